@@ -1,0 +1,16 @@
+/** Component and logic tests: real react-native JS with its native modules mocked. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/server'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
+  globalTeardown: '<rootDir>/jest/globalTeardown.ts',
+  // RN libraries ship untranspiled ESM/JSX/Flow: let babel-jest handle them.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs|redux|redux-thunk|immer|reselect)/)',
+  ],
+  moduleNameMapper: {
+    '\\.(ttf|woff2?)$': '<rootDir>/jest/fileStub.js',
+  },
+};

@@ -1,0 +1,28 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keychain', () => {
+  const entries = new Map();
+  return {
+    setGenericPassword: jest.fn(async (username, password, opts) => {
+      entries.set(opts?.service ?? '', { username, password });
+      return { service: opts?.service ?? '', storage: 'test' };
+    }),
+    getGenericPassword: jest.fn(async (opts) => entries.get(opts?.service ?? '') ?? false),
+    resetGenericPassword: jest.fn(async (opts) => entries.delete(opts?.service ?? '')),
+  };
+});
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+    User: {
+      addTag: jest.fn(),
+      removeTag: jest.fn(),
+      pushSubscription: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    },
+  },
+}));

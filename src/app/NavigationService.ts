@@ -1,0 +1,45 @@
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { placeOf } from './routeTable';
+
+type RootRef = NavigationContainerRef<ParamListBase>;
+
+let topLevel: RootRef | null = null;
+
+function setTopLevelNavigator(navigator: RootRef | null): void {
+  topLevel = navigator;
+}
+
+/** The action that opens `name` wherever it lives, or null for unknown names. */
+export function actionFor(name: string, params?: object) {
+  const place = placeOf(name);
+  if (!place) return null;
+  if (place.kind === 'branch') {
+    // Entering a branch discards the other one and starts at its first route.
+    return CommonActions.reset({ index: 0, routes: [{ name: place.branch }] });
+  }
+  if (place.kind === 'signedOut') {
+    return CommonActions.navigate({ name: 'SignedOut', params: { screen: place.route, params } });
+  }
+  return CommonActions.navigate({
+    name: 'SignedIn',
+    params: { screen: place.tab, params: { screen: place.route, params } },
+  });
+}
+
+/** Navigates by route name from anywhere; before a navigator is registered it does nothing. */
+function navigate(name: string, params?: object): void {
+  const action = actionFor(name, params);
+  if (topLevel && action) topLevel.dispatch(action);
+}
+
+function goBack(): void {
+  if (topLevel?.canGoBack()) topLevel.goBack();
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack };
+
+/** What screens and helpers use to move: route names resolve across the whole tree. */
+export interface AppNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}

@@ -1,0 +1,52 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const rnShim = fileURLToPath(new URL('./src/shims/react-native-web.ts', import.meta.url));
+
+// Platform files first, as the phone bundler would pick them.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Deployment settings are fixed at build time from the environment.
+const SETTINGS = ['AUTH_SERVER', 'API_SERVER', 'ONESIGNAL_APPID', 'IOS_STORE_ID', 'CRASH_REPORT_URL', 'PUSH_SERVER'];
+
+export default defineConfig(({ mode }) => {
+  const dev = mode !== 'production';
+  const define: Record<string, string> = { __DEV__: JSON.stringify(dev), global: 'globalThis' };
+  for (const name of SETTINGS) define[`process.env.${name}`] = JSON.stringify(process.env[name] ?? '');
+  return {
+    plugins: [react()],
+    define,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: rnShim }],
+      extensions,
+    },
+    build: {
+      // several RN libraries ship JSX inside .js files
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      chunkSizeWarningLimit: 2000,
+    },
+    optimizeDeps: {
+      // the dev pre-bundler resolves on its own and needs the same rules
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        resolve: { extensions },
+        transform: { define },
+      },
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 4173), strictPort: true },
+  };
+});
