@@ -26,3 +26,9 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { config: jest.fn(() => ({ fetch: jest.fn() })) },
+}));
+// Tests that read the log capture it themselves; the rest stay quiet.
+require('../src/api/logger').logger.setSink(() => {});

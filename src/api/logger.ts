@@ -56,9 +56,11 @@ export const logger = {
   error(...parts: unknown[]): void {
     sink('error', parts.map(mask));
   },
-  /** Tests capture what would be written. */
-  setSink(next: Sink | null): void {
+  /** Tests capture what would be written; hands back the sink it replaced. */
+  setSink(next: Sink | null): Sink {
+    const previous = sink;
     sink = next ?? consoleSink;
+    return previous;
   },
 };
 

@@ -18,12 +18,10 @@ export function actionFor(name: string, params?: object) {
     return CommonActions.reset({ index: 0, routes: [{ name: place.branch }] });
   }
   if (place.kind === 'signedOut') {
-    return CommonActions.navigate({ name: 'SignedOut', params: { screen: place.route, params } });
+    return CommonActions.navigate('SignedOut', { screen: place.route, params, pop: true });
   }
-  return CommonActions.navigate({
-    name: 'SignedIn',
-    params: { screen: place.tab, params: { screen: place.route, params } },
-  });
+  // A name already on its stack pops back to it, with the new params.
+  return CommonActions.navigate('SignedIn', { screen: place.tab, params: { screen: place.route, params, pop: true } });
 }
 
 /** Navigates by route name from anywhere; before a navigator is registered it does nothing. */
@@ -36,7 +34,14 @@ function goBack(): void {
   if (topLevel?.canGoBack()) topLevel.goBack();
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack };
+/** The branch shown now, or null before a navigator is registered. */
+function currentBranch(): string | null {
+  if (!topLevel?.isReady()) return null;
+  const state = topLevel.getRootState();
+  return state?.routes[state.index ?? 0]?.name ?? null;
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentBranch };
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */
 export interface AppNavigation {

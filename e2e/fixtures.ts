@@ -1,0 +1,88 @@
+// Shared browser-test fixtures: the stand-in's control API, a user's sign-in,
+// and the checks every test gets — no uncaught page error, and no token,
+// password or code in the console, a crash report or the address bar.
+import { test as base, expect, type Page } from '@playwright/test';
+import { e2eUrls } from './ports';
+
+export const DEMO = { phone: '0987654321', password: 'principal2026' };
+export const TEMPORARY = { phone: '0912345678', password: 'tam12345' };
+
+type FaultKind = 'http401' | 'http403' | 'http404' | 'http500' | 'delay' | 'nonjson' | 'code' | 'missing' | 'null';
+
+async function call(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${e2eUrls.api}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export interface StandInState {
+  requests: Array<{ service: string; method: string; path: string; status: number; at: string }>;
+  renewals: number;
+  tags: Record<string, Record<string, string>>;
+  crashReports: unknown[];
+  secrets?: string[];
+}
+
+export const control = {
+  reset: () => call('reset', {}),
+  fault: (path: string, kind: FaultKind, options: { times?: number; delayMs?: number; member?: string } = {}) =>
+    call('fault', { path, kind, ...options }),
+  clearFaults: () => call('faults/clear', {}),
+  clock: (now: string | null) => call('clock', { now }),
+  tokens: (options: { accessTtlSeconds?: number; refreshMode?: 'normal' | 'refuse' | 'once' }) => call('tokens', options),
+  expireTokens: () => call('expire-tokens', {}),
+  state: () => call('state') as Promise<StandInState>,
+  push: (event: 'opened' | 'received', notification: unknown, device?: string) =>
+    call('push', { event, notification, device }),
+};
+
+/** Signs in through the sign-in screen as a user would, and waits for the first tab. */
+export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {
+  await page.getByLabel('Tài khoản').fill(phone);
+  await page.getByLabel('Mật khẩu').fill(password);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+}
+
+/** Opens the app fresh and waits for the sign-in screen. */
+export async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('Tài khoản')).toBeVisible();
+}
+
+const SECRETS_FIXED = [DEMO.password, TEMPORARY.password];
+
+export const test = base.extend<{ guard: void }>({
+  guard: [
+    async ({ page }, use, testInfo) => {
+      await control.reset();
+      const seen: string[] = [];
+      const errors: string[] = [];
+      page.on('console', (message) => seen.push(message.text()));
+      page.on('pageerror', (error) => errors.push(error.message));
+      const urls: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) urls.push(frame.url());
+      });
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      expect(errors, 'uncaught page errors').toEqual([]);
+      const state = await control.state();
+      const secrets = [...SECRETS_FIXED, ...(state.secrets ?? [])].filter((s) => s.length >= 6);
+      const reports = JSON.stringify(state.crashReports);
+      for (const secret of secrets) {
+        for (const text of seen) expect(text.includes(secret), `console leaks a secret: ${text.slice(0, 80)}`).toBe(false);
+        expect(reports.includes(secret), 'a crash report leaks a secret').toBe(false);
+        for (const url of urls) expect(url.includes(secret), 'the address bar holds a secret').toBe(false);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,61 @@
+import { test, expect, openFresh, signIn, control } from './fixtures';
+
+async function storedText(page: import('@playwright/test').Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    const decoder = new TextDecoder();
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => ok(req.result);
+        req.onerror = () => fail(req.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((ok, fail) => {
+          const req = db.transaction(storeName, 'readonly').objectStore(storeName).getAll();
+          req.onsuccess = () => ok(req.result);
+          req.onerror = () => fail(req.error);
+        });
+        for (const value of values) {
+          parts.push(
+            JSON.stringify(value, (_k, v) =>
+              v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+                ? decoder.decode(v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array((v as ArrayBufferView).buffer))
+                : v,
+            ),
+          );
+        }
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('the token pair survives a reload, is read in one read and never stored in clear', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await page.reload();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+  // Both tokens live in one sealed record beside the key, so one read gives both.
+  const vaultKeys = await page.evaluate(
+    () =>
+      new Promise<string[]>((ok, fail) => {
+        const open = indexedDB.open('principal-vault');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const req = open.result.transaction('vault', 'readonly').objectStore('vault').getAllKeys();
+          req.onsuccess = () => ok((req.result as string[]).sort());
+          req.onerror = () => fail(req.error);
+        };
+      }),
+  );
+  expect(vaultKeys).toEqual(['key', 'pair']);
+
+  const state = await control.state();
+  const tokens = state.secrets ?? [];
+  expect(tokens.length).toBeGreaterThan(0);
+  const stored = await storedText(page);
+  for (const token of tokens) expect(stored.includes(token)).toBe(false);
+});

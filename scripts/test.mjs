@@ -1,0 +1,85 @@
+// Runs every check: lint, both typechecks, Jest (under an east and a west time
+// zone for the date rules), the production build and the browser suite.
+// Ends with one line "N passed, N failed" counted from the runners' results.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const child = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (child.status !== 0) {
+    console.log(`✖ ${label} failed`);
+    broken = true;
+  }
+  return child.status === 0;
+}
+
+const bin = (name) => join('node_modules', '.bin', name);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+function countJest(file) {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+}
+
+function countPlaywright(file) {
+  if (!existsSync(file)) return;
+  const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+}
+
+run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
+run('typecheck (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+run('typecheck (phone)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
+
+run('unit tests (UTC+7)', bin('jest'), ['--ci', '--json', `--outputFile=${results}/jest-east.json`], {
+  TZ: 'Asia/Ho_Chi_Minh',
+});
+countJest(`${results}/jest-east.json`);
+run(
+  'date rules (UTC-5)',
+  bin('jest'),
+  ['--ci', '--testPathPattern', '\\.tz\\.test\\.', '--json', `--outputFile=${results}/jest-west.json`],
+  { TZ: 'America/New_York' },
+);
+countJest(`${results}/jest-west.json`);
+
+const e2eEnv = {
+  AUTH_SERVER: 'http://127.0.0.1:4110',
+  API_SERVER: 'http://127.0.0.1:4120',
+  PUSH_SERVER: 'http://127.0.0.1:4120/__push',
+  CRASH_REPORT_URL: 'http://127.0.0.1:4120/__crash/standin',
+};
+if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
+  run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
+    CHROMIUM_PATH: findChromium(),
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
+  });
+  countPlaywright(`${results}/e2e.json`);
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

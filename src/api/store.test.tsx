@@ -1,0 +1,98 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import { AppStore, type RootState } from './store';
+import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from './binding';
+import type { ApiRecord } from './reducer';
+import { logger } from './logger';
+
+describe('record delivery', () => {
+  it('hands two back-to-back records to a bound screen, each with its own state', () => {
+    const seen: Array<[string | undefined, string | null | undefined]> = [];
+    function Probe(_props: BoundProps) {
+      useStoreRecords((record: ApiRecord, state: RootState) => seen.push([record.id, state.APIManager.tag]));
+      return null;
+    }
+    const Bound = bindScreen(Probe);
+    render(
+      <Provider store={AppStore}>
+        <Bound />
+      </Provider>,
+    );
+    act(() => {
+      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/a', payload: 1 });
+      AppStore.dispatch({ type: 'FETCH_DATA_ERROR', id: '/b', payload: 2 });
+    });
+    expect(seen).toEqual([
+      ['/a', 'fetch_success'],
+      ['/b', 'fetch_error'],
+    ]);
+  });
+
+  it('gives a bound screen the whole state as data and every creator as actions', () => {
+    let props: BoundProps | null = null;
+    const Bound = bindScreen((p: BoundProps) => {
+      props = p;
+      return null;
+    });
+    render(
+      <Provider store={AppStore}>
+        <Bound />
+      </Provider>,
+    );
+    expect(props!.data).toHaveProperty('APIManager');
+    expect(Object.keys(props!.actions).sort()).toEqual(
+      [
+        'accessTokenExpired',
+        'fetchData',
+        'fetchDataError',
+        'fetchDataSuccess',
+        'loadingView',
+        'progressUpload',
+        'refreshTokenError',
+        'resetFetch',
+        'upLoadFileFalse',
+        'upLoadFileSuccess',
+        'uploadImage',
+        'uploadImageBase64',
+      ].sort(),
+    );
+  });
+
+  it('takes only the answer of the latest request of a path', () => {
+    const taken: unknown[] = [];
+    let begin: (path: string) => { requestId: number } = () => ({ requestId: 0 });
+    function Screen() {
+      const requests = useScreenRequests({ onSuccess: (_p, slice) => taken.push(slice.response?.data) });
+      begin = requests.begin;
+      return null;
+    }
+    render(<Screen />);
+    const first = begin('/p');
+    const second = begin('/p');
+    act(() => {
+      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'new', meta: second });
+      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'late', meta: first });
+      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'someone else' });
+    });
+    expect(taken).toEqual(['new']);
+  });
+
+  it('functions are run with dispatch and hand their result back', async () => {
+    const result = await AppStore.dispatch(((dispatch: (r: ApiRecord) => void) => {
+      dispatch({ type: 'RESET_FETCH_DATA' });
+      return Promise.resolve('done');
+    }) as never);
+    expect(result).toBe('done');
+  });
+
+  it('logs each record with tokens masked', () => {
+    const lines: unknown[][] = [];
+    const previous = logger.setSink((_level, parts) => lines.push(parts));
+    AppStore.dispatch({ type: 'AK_LOGIN_SUCCESS', access_token: 'very-secret-token' });
+    logger.setSink(previous);
+    const text = JSON.stringify(lines);
+    expect(text).toContain('AK_LOGIN_SUCCESS');
+    expect(text).not.toContain('very-secret-token');
+  });
+});

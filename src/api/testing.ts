@@ -1,0 +1,49 @@
+// Helpers for tests that talk to the stand-in services over loopback.
+import { AppConfig } from './config';
+import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../platform/secureStorage/types';
+import type { KeyValueStore } from '../storage/backends';
+
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${AppConfig.API_SERVER}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const DEMO = { phone: '0987654321', password: 'principal2026' };
+
+/** A real token pair from the stand-in's password sign-in. */
+export async function signInPair(): Promise<{ access_token: string; refresh_token: string }> {
+  const res = await fetch(`${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}/user/login-password`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: DEMO.phone.slice(-9), password: DEMO.password, app_id: AppConfig.APP_ID }),
+  });
+  return (await res.json()) as { access_token: string; refresh_token: string };
+}
+
+export class MemoryKv implements KeyValueStore {
+  values = new Map<string, string>();
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemorySecure implements ProtectedStorage {
+  pair: TokenPair = { ...EMPTY_PAIR };
+  async read() {
+    return { ...this.pair };
+  }
+  async update(change: Partial<TokenPair>) {
+    this.pair = { ...this.pair, ...change };
+  }
+}

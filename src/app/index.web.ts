@@ -1,0 +1,10 @@
+// The route tree loads first: it sets up warnings, crash reporting and the store.
+import './routes';
+import { AppRegistry } from 'react-native';
+import App from './App';
+import appInfo from './app.json';
+import { loadFonts } from '../components/fonts';
+
+loadFonts();
+AppRegistry.registerComponent(appInfo.name, () => App);
+AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
