@@ -43,8 +43,8 @@ export const control = {
 
 /** Signs in through the sign-in screen as a user would, and waits for the first tab. */
 export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {
-  await page.getByLabel('Tài khoản').fill(phone);
-  await page.getByLabel('Mật khẩu').fill(password);
+  await page.getByLabel('Tài khoản', { exact: true }).fill(phone);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
   await expect(page.getByTestId('tab-Report')).toBeVisible();
 }
@@ -52,7 +52,7 @@ export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.pas
 /** Opens the app fresh and waits for the sign-in screen. */
 export async function openFresh(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByLabel('Tài khoản')).toBeVisible();
+  await expect(page.getByLabel('Tài khoản', { exact: true })).toBeVisible();
 }
 
 const SECRETS_FIXED = [DEMO.password, TEMPORARY.password];

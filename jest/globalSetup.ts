@@ -1,12 +1,14 @@
-// Starts the stand-in services once for the whole Jest run, on free loopback
-// ports; workers inherit the addresses through the environment.
+// Starts one stand-in per Jest worker on free loopback ports, so test files
+// that switch the stand-in's faults never meet each other. Each worker picks
+// its own through the environment (see jest/setup.js).
 import { startStandIn } from '../server/standIn';
 
+export const WORKERS = 6;
+
 export default async function globalSetup(): Promise<void> {
-  const standIn = await startStandIn({ authPort: 0, apiPort: 0, quiet: true });
-  process.env.AUTH_SERVER = standIn.authUrl;
-  process.env.API_SERVER = standIn.apiUrl;
-  process.env.PUSH_SERVER = `${standIn.apiUrl}/__push`;
-  process.env.CRASH_REPORT_URL = `${standIn.apiUrl}/__crash/standin`;
-  (globalThis as { __STANDIN__?: { close(): Promise<void> } }).__STANDIN__ = standIn;
+  const pool = await Promise.all(
+    Array.from({ length: WORKERS }, () => startStandIn({ authPort: 0, apiPort: 0, quiet: true })),
+  );
+  process.env.STANDIN_POOL = JSON.stringify(pool.map((s) => ({ auth: s.authUrl, api: s.apiUrl })));
+  (globalThis as { __STANDIN__?: Array<{ close(): Promise<void> }> }).__STANDIN__ = pool;
 }

@@ -1,3 +1,4 @@
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __STANDIN__?: { close(): Promise<void> } }).__STANDIN__?.close();
+  const pool = (globalThis as { __STANDIN__?: Array<{ close(): Promise<void> }> }).__STANDIN__ ?? [];
+  await Promise.all(pool.map((s) => s.close()));
 }

@@ -1,4 +1,13 @@
 /* global jest */
+// This worker's own stand-in, chosen before any module reads the addresses.
+if (process.env.STANDIN_POOL) {
+  const pool = JSON.parse(process.env.STANDIN_POOL);
+  const mine = pool[(Number(process.env.JEST_WORKER_ID ?? 1) - 1) % pool.length];
+  process.env.AUTH_SERVER = mine.auth;
+  process.env.API_SERVER = mine.api;
+  process.env.PUSH_SERVER = `${mine.api}/__push`;
+  process.env.CRASH_REPORT_URL = `${mine.api}/__crash/standin`;
+}
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

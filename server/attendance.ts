@@ -26,7 +26,7 @@ export interface ClassDay {
   absent: AbsenceMark[];
 }
 
-export type PhotoUrl = (kind: 'kids' | 'users' | 'schools' | 'teachers', id: number) => string;
+export type PhotoUrl = (kind: 'kids' | 'users' | 'schools' | 'teachers' | 'uploads', id: number) => string;
 
 /** Longest range of days one dashboard answer covers. */
 export const MAX_RANGE_DAYS = 366;
@@ -155,7 +155,12 @@ export function absentPupils(
   }));
 }
 
-export function checkinReport(model: Model, school: School, day: string, moment: Moment): Record<string, unknown> {
+export function checkinReport(
+  model: Model,
+  school: School,
+  day: string,
+  moment: Moment,
+): Record<string, unknown> {
   const days = schoolDay(model, school.id, day, moment);
   const unchecked = days.filter((d) => !d.checkedIn);
   return {
@@ -174,7 +179,12 @@ export function checkinReport(model: Model, school: School, day: string, moment:
 }
 
 /** Every pupil present eats; the milk is for the families that ordered it. */
-export function eatMilkReport(model: Model, school: School, day: string, moment: Moment): Record<string, unknown> {
+export function eatMilkReport(
+  model: Model,
+  school: School,
+  day: string,
+  moment: Moment,
+): Record<string, unknown> {
   const days = schoolDay(model, school.id, day, moment);
   const groupOf = (d: ClassDay) => model.grades.find((g) => g.id === d.cls.gradeId)?.group;
   const group = (name: string, kind: string, id: number) => {
@@ -195,7 +205,12 @@ export function eatMilkReport(model: Model, school: School, day: string, moment:
 }
 
 /** Pupils enrolled on the day, and who joined or left from the first of its month up to it. */
-export function kidReport(model: Model, school: School, day: string, moment: Moment): Record<string, unknown> {
+export function kidReport(
+  model: Model,
+  school: School,
+  day: string,
+  moment: Moment,
+): Record<string, unknown> {
   const today = dayNo(moment.today);
   const n = dayNo(day);
   const monthStart = dayNo(`${day.slice(0, 7)}-01`);

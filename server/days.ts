@@ -21,7 +21,8 @@ export function dayFromNumber(n: number): string {
   return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 }
 
-export const isDay = (value: unknown): value is string => typeof value === 'string' && dayNumber(value) !== null;
+export const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && dayNumber(value) !== null;
 
 export function addDays(day: string, delta: number): string {
   const n = dayNumber(day);

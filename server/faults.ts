@@ -42,17 +42,19 @@ export function parseFault(input: Record<string, unknown>): Fault {
   if (typeof kind !== 'string' || (!known.includes(kind) && !HTTP_KIND.test(kind))) {
     throw new Error('unknown fault kind');
   }
-  const count = (v: unknown, name: string, fallback: number | null): number | null => {
+  const count = (v: unknown, name: string, least: number, fallback: number | null): number | null => {
     if (v === undefined || v === null) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${name} must be a whole number`);
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < least) {
+      throw new Error(`${name} must be a whole number from ${least}`);
+    }
     return v;
   };
   if (member !== undefined && typeof member !== 'string') throw new Error('member must be a text');
   return {
     path: path.split('?')[0] ?? path,
     kind: kind as FaultKind,
-    remaining: count(times, 'times', null),
-    delayMs: count(delayMs, 'delayMs', DEFAULT_DELAY_MS) ?? DEFAULT_DELAY_MS,
+    remaining: count(times, 'times', 1, null),
+    delayMs: count(delayMs, 'delayMs', 0, DEFAULT_DELAY_MS) ?? DEFAULT_DELAY_MS,
     member: member === undefined ? undefined : member,
     code: typeof code === 'number' ? code : 1,
     status: typeof status === 'number' ? status : 200,

@@ -64,6 +64,7 @@ export interface User {
   gender: 1 | 2;
   address: string;
   schoolIds: number[];
+  hasPhoto: boolean;
   settings: { option: string; value: string }[];
 }
 
@@ -128,29 +129,88 @@ function seededRandom(seed: number): () => number {
   };
 }
 
-const FAMILY = ['Nguyễn', 'Trần', 'Lê', 'Phạm', 'Hoàng', 'Huỳnh', 'Phan', 'Vũ', 'Võ', 'Đặng', 'Bùi', 'Đỗ', 'Hồ', 'Ngô', 'Dương', 'Lý'];
+const FAMILY = [
+  'Nguyễn',
+  'Trần',
+  'Lê',
+  'Phạm',
+  'Hoàng',
+  'Huỳnh',
+  'Phan',
+  'Vũ',
+  'Võ',
+  'Đặng',
+  'Bùi',
+  'Đỗ',
+  'Hồ',
+  'Ngô',
+  'Dương',
+  'Lý',
+];
 const MIDDLE_MALE = ['Văn', 'Minh', 'Đức', 'Gia', 'Quốc', 'Hoàng', 'Anh', 'Bảo', 'Thành', 'Hữu'];
 const MIDDLE_FEMALE = ['Thị', 'Ngọc', 'Thu', 'Minh', 'Khánh', 'Bảo', 'Phương', 'Hà', 'Thanh', 'Mai'];
-const GIVEN_MALE = ['An', 'Bình', 'Khang', 'Huy', 'Phúc', 'Nam', 'Khoa', 'Long', 'Minh', 'Quân', 'Tuấn', 'Đạt', 'Hưng', 'Kiên', 'Lâm', 'Phong', 'Sơn', 'Tùng', 'Việt', 'Duy'];
-const GIVEN_FEMALE = ['Anh', 'Chi', 'Hà', 'Hân', 'Linh', 'Lan', 'Mai', 'My', 'Ngân', 'Nhi', 'Như', 'Thảo', 'Trang', 'Vy', 'Yến', 'Hương', 'Quỳnh', 'Diệp', 'Châu', 'Ngọc'];
+const GIVEN_MALE = [
+  'An',
+  'Bình',
+  'Khang',
+  'Huy',
+  'Phúc',
+  'Nam',
+  'Khoa',
+  'Long',
+  'Minh',
+  'Quân',
+  'Tuấn',
+  'Đạt',
+  'Hưng',
+  'Kiên',
+  'Lâm',
+  'Phong',
+  'Sơn',
+  'Tùng',
+  'Việt',
+  'Duy',
+];
+const GIVEN_FEMALE = [
+  'Anh',
+  'Chi',
+  'Hà',
+  'Hân',
+  'Linh',
+  'Lan',
+  'Mai',
+  'My',
+  'Ngân',
+  'Nhi',
+  'Như',
+  'Thảo',
+  'Trang',
+  'Vy',
+  'Yến',
+  'Hương',
+  'Quỳnh',
+  'Diệp',
+  'Châu',
+  'Ngọc',
+];
 
 const SCHOOL_SEEDS: readonly (School & { classesPerGrade: readonly number[] })[] = [
   {
-    id: 101,
+    id: 1,
     name: 'Trường Mầm non Hoa Sen',
     address: '25 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội',
     phone_number: '2438251234',
     classesPerGrade: [2, 2, 2, 2],
   },
   {
-    id: 102,
+    id: 2,
     name: 'Trường Mầm non Sao Mai',
     address: '8 Trần Phú, Hà Đông, Hà Nội',
     phone_number: '2433824567',
     classesPerGrade: [1, 1, 2, 1],
   },
   {
-    id: 103,
+    id: 3,
     name: 'Trường Mầm non Bình Minh',
     address: '140 Nguyễn Văn Cừ, Long Biên, Hà Nội',
     phone_number: '2438726789',
@@ -175,7 +235,15 @@ export function seedModel(): Model {
   const between = (lo: number, hi: number): number => lo + Math.floor(rand() * (hi - lo + 1));
   const pad = (n: number): string => String(n).padStart(2, '0');
 
-  const model: Model = { schools: [], grades: [], classes: [], pupils: [], teachers: [], users: [], accounts: [] };
+  const model: Model = {
+    schools: [],
+    grades: [],
+    classes: [],
+    pupils: [],
+    teachers: [],
+    users: [],
+    accounts: [],
+  };
   let classId = 2001;
   let pupilId = 50001;
   let teacherId = 7001;
@@ -244,7 +312,8 @@ export function seedModel(): Model {
       dob: '1980-04-12',
       gender: 2,
       address: '18 Hoàng Quốc Việt, Cầu Giấy, Hà Nội',
-      schoolIds: [101, 102, 103],
+      schoolIds: [1, 2, 3],
+      hasPhoto: true,
       settings: [{ option: 'push', value: 'enable' }],
     },
     {
@@ -255,7 +324,9 @@ export function seedModel(): Model {
       dob: '1985-09-03',
       gender: 1,
       address: '52 Quang Trung, Hà Đông, Hà Nội',
-      schoolIds: [102],
+      schoolIds: [2],
+      // Signs in without a profile photo.
+      hasPhoto: false,
       settings: [{ option: 'push', value: 'enable' }],
     },
   );

@@ -5,10 +5,10 @@ import { randomBytes } from 'node:crypto';
 export type RefreshMode = 'normal' | 'refuse' | 'once';
 export const REFRESH_MODES: readonly RefreshMode[] = ['normal', 'refuse', 'once'];
 
-export interface TokenPair {
+export type TokenPair = {
   access_token: string;
   refresh_token: string;
-}
+};
 
 export const DEFAULT_ACCESS_TTL_SECONDS = 3600;
 

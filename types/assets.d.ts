@@ -3,3 +3,9 @@ declare module '*.png' {
   const source: string | number;
   export default source;
 }
+
+// Font files: the web build turns an import into the file's address.
+declare module '*.woff2' {
+  const url: string;
+  export default url;
+}

@@ -41,7 +41,12 @@ function currentBranch(): string | null {
   return state?.routes[state.index ?? 0]?.name ?? null;
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentBranch };
+/** The whole navigation state, for tests and diagnostics. */
+function currentState() {
+  return topLevel?.isReady() ? topLevel.getRootState() : null;
+}
+
+export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentBranch, currentState };
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */
 export interface AppNavigation {

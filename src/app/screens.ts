@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import UnderConstructScreen from '../components/UnderConstructScreen';
 import ShowImageScreen from '../components/ShowImageScreen';
+import LoginScreen from '../screen/Authv2/LoginScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- navigators hand each screen its own props
 type Screen = ComponentType<any>;
@@ -11,7 +12,7 @@ const pending: Screen = UnderConstructScreen;
 
 export const SCREENS: Record<string, Screen> = {
   // signed out
-  Login: pending,
+  Login: LoginScreen,
   OTP: pending,
   AccountKit: pending,
   ForgotPassword: pending,

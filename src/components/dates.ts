@@ -39,7 +39,8 @@ export function readDay(value: DayValue): number | null {
   }
   const text = value.trim();
   const yearFirst = YEAR_FIRST.exec(text);
-  if (yearFirst) return orNull(localMidnight(Number(yearFirst[1]), Number(yearFirst[2]), Number(yearFirst[3])));
+  if (yearFirst)
+    return orNull(localMidnight(Number(yearFirst[1]), Number(yearFirst[2]), Number(yearFirst[3])));
   const dayFirst = DAY_FIRST.exec(text);
   if (dayFirst) return orNull(localMidnight(Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])));
   if (/^\d+$/.test(text)) return readDay(Number(text));

@@ -6,6 +6,7 @@ export type LanguageSets<K extends string> = Readonly<Record<string, Readonly<Re
 export class StringTable<K extends string> {
   private readonly sets: LanguageSets<K>;
   private current: string;
+  private readonly keyList: readonly K[];
 
   constructor(sets: LanguageSets<K>, initial: string) {
     const codes = Object.keys(sets);
@@ -15,6 +16,7 @@ export class StringTable<K extends string> {
     this.current = initial in sets ? initial : first;
     const keys = new Set<string>();
     for (const code of codes) for (const key of Object.keys(sets[code] ?? {})) keys.add(key);
+    this.keyList = [...keys] as K[];
     for (const key of keys) {
       if (key in this) throw new Error(`String key "${key}" clashes with a member of the table`);
       Object.defineProperty(this, key, {
@@ -35,6 +37,11 @@ export class StringTable<K extends string> {
 
   getAvailableLanguages(): string[] {
     return Object.keys(this.sets);
+  }
+
+  /** Every key of the table, in the order of its sets. */
+  keys(): readonly K[] {
+    return this.keyList;
   }
 
   /** The text of `key` in the current language (empty when the set lacks it). */

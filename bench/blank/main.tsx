@@ -1,0 +1,15 @@
+// The smallest react-native-web page, built by the same toolchain: the yardstick for start-up.
+import React from 'react';
+import { AppRegistry, View } from 'react-native';
+import { Text } from '../../src/components/Text';
+
+function Blank() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="blank-ready">blank</Text>
+    </View>
+  );
+}
+
+AppRegistry.registerComponent('Blank', () => Blank);
+AppRegistry.runApplication('Blank', { rootTag: document.getElementById('root') });

@@ -1,0 +1,175 @@
+// Start-up and sign-in benchmark in headless chromium against the production
+// build and the stand-in, all on loopback. It prints one line per figure.
+import { spawnSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ports = { auth: 4210, api: 4220, web: 4280, blank: 4281 };
+const env = {
+  ...process.env,
+  AUTH_SERVER: `http://127.0.0.1:${ports.auth}`,
+  API_SERVER: `http://127.0.0.1:${ports.api}`,
+  PUSH_SERVER: `http://127.0.0.1:${ports.api}/__push`,
+  CRASH_REPORT_URL: `http://127.0.0.1:${ports.api}/__crash/standin`,
+};
+const bin = (name) => join('node_modules', '.bin', name);
+const DEMO = { phone: '0987654321', password: 'principal2026' };
+
+function build(args) {
+  const r = spawnSync(bin('vite'), ['build', '--logLevel', 'error', ...args], { stdio: 'inherit', env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (existsSync(candidate)) return candidate;
+  }
+  return '/usr/bin/chromium';
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => `${v.toFixed(0)} ms`;
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+
+build([]);
+build(['-c', 'bench/vite.blank.config.ts']);
+
+const servers = spawn(bin('tsx'), ['scripts/benchServers.ts', String(ports.auth), String(ports.api), String(ports.web), String(ports.blank)], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+await new Promise((resolve, reject) => {
+  servers.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
+  servers.on('exit', () => reject(new Error('bench servers stopped')));
+});
+
+const control = (path, body) =>
+  fetch(`${env.API_SERVER}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+const figures = { load: [], blank: [], signIn: [], cards: [], direct: [], js: 0, css: 0, jsGz: 0, cssGz: 0, heavy: [] };
+const CARD_READY = '[data-testid$="-ready"][data-testid^="card-"]';
+
+try {
+  for (let run = 0; run < RUNS; run++) {
+    await control('reset');
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const assets = [];
+    page.on('response', async (res) => {
+      const type = res.request().resourceType();
+      if (type === 'script' || type === 'stylesheet') {
+        try {
+          assets.push({ type, url: res.url(), body: await res.body() });
+        } catch {
+          // a response without a body (redirect) counts nothing
+        }
+      }
+    });
+
+    const t0 = Date.now();
+    await page.goto(`http://127.0.0.1:${ports.web}/`);
+    await page.getByLabel('Tài khoản', { exact: true }).waitFor();
+    figures.load.push(Date.now() - t0);
+    if (run === 0) {
+      await page.waitForLoadState('networkidle');
+      for (const a of assets) {
+        const gz = gzipSync(a.body).length;
+        if (a.type === 'script') (figures.js += a.body.length), (figures.jsGz += gz);
+        else (figures.css += a.body.length), (figures.cssGz += gz);
+        const text = a.body.toString('utf8');
+        for (const [name, mark] of [
+          ['chart', 'react-native-chart-kit'],
+          ['calendar', 'react-native-calendars'],
+          ['lodash', 'lodash'],
+        ]) {
+          if (text.includes(mark)) figures.heavy.push(name);
+        }
+      }
+    }
+
+    await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+    const t1 = Date.now();
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await page.getByTestId('report-screen').waitFor();
+    figures.signIn.push(Date.now() - t1);
+    const cards = await page.locator(CARD_READY).count();
+    if (cards >= 0) {
+      await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 5, CARD_READY, { timeout: 20000 });
+      figures.cards.push(Date.now() - t1);
+    }
+
+    // The same service requests sent straight from a page, without the app.
+    await control('reset');
+    const blankPage = await context.newPage();
+    await blankPage.goto(`http://127.0.0.1:${ports.blank}/`);
+    const direct = await blankPage.evaluate(
+      async ({ auth, api, phone, password }) => {
+        const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+        const start = performance.now();
+        const login = await (
+          await fetch(`${auth}/v7/user/login-password`, {
+            method: 'POST',
+            headers: json,
+            body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
+          })
+        ).json();
+        const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
+        const profile = await (await fetch(`${api}/v8/user/profile`, { method: 'POST', headers: bearer })).json();
+        const school = profile.schools[0];
+        const photo = profile.user?.photo?.url;
+        if (photo) await (await fetch(photo)).arrayBuffer();
+        const day = new Date();
+        const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+        const params = JSON.stringify({ school_id: school.id, date });
+        await Promise.all(
+          ['checkin/report/checkin-report', 'checkin/report/eat-milk-report', 'checkin/report/kid-report'].map((url) =>
+            fetch(`${api}/v8/${url}`, { method: 'POST', headers: bearer, body: params }).then((r) => r.json()),
+          ),
+        );
+        return performance.now() - start;
+      },
+      { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO },
+    );
+    figures.direct.push(direct);
+
+    const t2 = Date.now();
+    await blankPage.goto(`http://127.0.0.1:${ports.blank}/?run=${run}`);
+    await blankPage.getByTestId('blank-ready').waitFor();
+    figures.blank.push(Date.now() - t2);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  servers.kill('SIGTERM');
+}
+
+const load = median(figures.load);
+const blank = median(figures.blank);
+console.log(`(a) load to sign-in ready: ${ms(load)} (blank react-native-web page ${ms(blank)}, ratio ${(load / blank).toFixed(2)})`);
+console.log(`(b) sign-in press to first tab drawn: ${ms(median(figures.signIn))}`);
+console.log(`(c) first screen JS: ${kb(figures.js)} raw, ${kb(figures.jsGz)} gzip; CSS: ${kb(figures.css)} raw, ${kb(figures.cssGz)} gzip`);
+console.log(`(c) heavy code in the first screen: ${figures.heavy.length ? [...new Set(figures.heavy)].join(', ') : 'none'}`);
+if (figures.cards.length) {
+  const cards = median(figures.cards);
+  const direct = median(figures.direct);
+  console.log(`(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`);
+}
+console.log(`runs: ${RUNS} (medians)`);

@@ -1,0 +1,112 @@
+// A date field: a row with the shown day that opens a month calendar sliding
+// up from the bottom. A picked day is reported only after the popup has gone,
+// as the local midnight of that day in ms.
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { DateData } from 'react-native-calendars/src/types';
+import { Text } from './Text';
+import SlidePopup from './SlidePopup';
+import LazyMonthCalendar from './LazyMonthCalendar';
+import { CommonPictures } from '../assets/images/common';
+import { dayKey, formatDay, localMidnight, startDay, type DayValue } from './dates';
+
+export interface DatePickerFieldProps {
+  /** receives the chosen day's local midnight in ms, once the popup has closed */
+  onSelectDate?: (ms: number) => void;
+  /** the day shown first (a Date, a time in ms or a day text); today when absent */
+  value?: DayValue;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const PICKER_TITLE = 'Chọn ngày';
+export const PICKER_GREEN = '#64DC3A';
+export const PICKED_DAY_COLOR = '#FF6B6B';
+
+export default function DatePickerField({ onSelectDate, value, style }: DatePickerFieldProps) {
+  const { width } = useWindowDimensions();
+  // Later changes of `value` are not followed: the field keeps its own day.
+  const [shown, setShown] = useState(() => startDay(value));
+  const [open, setOpen] = useState(false);
+  const pending = useRef<number | null>(null);
+  const report = useRef(onSelectDate);
+
+  useEffect(() => {
+    report.current = onSelectDate;
+  }, [onSelectDate]);
+
+  const onDayPress = useCallback((day: DateData) => {
+    const ms = localMidnight(day.year, day.month, day.day);
+    if (Number.isNaN(ms)) return;
+    setShown(ms);
+    pending.current = ms;
+    setOpen(false);
+  }, []);
+
+  const onClosed = useCallback(() => {
+    const ms = pending.current;
+    pending.current = null;
+    if (ms !== null) report.current?.(ms);
+  }, []);
+
+  const key = dayKey(shown);
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="date-picker-field"
+        accessibilityRole="button"
+        style={[styles.field, style]}
+        onPress={() => setOpen(true)}
+      >
+        <Image source={CommonPictures.calendar} style={styles.icon} />
+        <Text style={styles.text}>{`Ngày ${formatDay(shown)}`}</Text>
+      </TouchableOpacity>
+      <SlidePopup
+        visible={open}
+        from="bottom"
+        testID="date-picker-popup"
+        onRequestClose={() => setOpen(false)}
+        onClosed={onClosed}
+        style={[styles.sheet, { width: width * 0.95 }]}
+      >
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>{PICKER_TITLE}</Text>
+        </View>
+        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
+          <LazyMonthCalendar
+            testID="date-picker-calendar"
+            current={key}
+            markedDates={{
+              [key]: { selected: true, selectedColor: PICKED_DAY_COLOR, selectedTextColor: '#000000' },
+            }}
+            onDayPress={onDayPress}
+          />
+        </Suspense>
+      </SlidePopup>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  text: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
+  sheet: {
+    marginBottom: 12,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  titleBar: { backgroundColor: PICKER_GREEN, paddingVertical: 12, alignItems: 'center' },
+  title: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  waiting: { height: 300 },
+});

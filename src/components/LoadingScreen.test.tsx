@@ -1,0 +1,41 @@
+import React from 'react';
+import { ActivityIndicator, Dimensions, Image, StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import LoadingScreen from './LoadingScreen';
+import { CommonPictures } from '../assets/images/common';
+
+describe('LoadingScreen', () => {
+  it('places a 55 box at the middle of the window as measured when the app loaded', () => {
+    const { width, height } = Dimensions.get('window');
+    render(<LoadingScreen />);
+    expect(StyleSheet.flatten(screen.getByTestId('loading-screen').props.style)).toMatchObject({
+      position: 'absolute',
+      left: (width - 55) / 2,
+      top: (height - 55 - 60) / 2,
+      width: 55,
+      height: 55,
+    });
+  });
+
+  it('draws a #4DBCE9 ring 55 across under the 55 by 55 logo', () => {
+    render(<LoadingScreen />);
+    const ring = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(ring.props).toMatchObject({ size: 55, color: '#4DBCE9' });
+    const logo = screen.UNSAFE_getByType(Image);
+    expect(logo.props.source).toBe(CommonPictures.logoTwo);
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 55, height: 55 });
+  });
+
+  it('does not follow a later change of the window size', () => {
+    const before = StyleSheet.flatten(render(<LoadingScreen />).getByTestId('loading-screen').props.style);
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width: window.width + 200 }, screen: Dimensions.get('screen') });
+    try {
+      expect(Dimensions.get('window').width).toBe(window.width + 200);
+      const after = StyleSheet.flatten(render(<LoadingScreen />).getByTestId('loading-screen').props.style);
+      expect(after.left).toBe(before.left);
+    } finally {
+      Dimensions.set({ window, screen: Dimensions.get('screen') });
+    }
+  });
+});

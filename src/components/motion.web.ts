@@ -1,0 +1,2 @@
+// The browser has no native animation driver: slides run in JS.
+export const USE_NATIVE_DRIVER = false;

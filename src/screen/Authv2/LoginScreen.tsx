@@ -1,0 +1,453 @@
+// The password sign-in. It talks to the services itself, and stores the token
+// pair only once the profile has come, so a failed profile never leaves a
+// half signed-in app behind.
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  ImageBackground,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+} from 'react-native';
+import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
+import { errorText, logger } from '../../api/logger';
+import { NavigationService, type AppNavigation } from '../../app/NavigationService';
+import ResultPopup from '../../components/ResultPopup';
+import { Text, TextInput } from '../../components/Text';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import { defaultTileSet, saveToDatabase, type HomeItem } from '../../storage/signedIn';
+import {
+  AuthBackground,
+  AuthFooter,
+  AuthLogo,
+  AuthPictures,
+  ForgotPasswordLink,
+  PasswordFieldIcon,
+  UserFieldIcon,
+} from './AuthCard';
+import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
+import {
+  ACCOUNT_MAX_LENGTH,
+  LoginColors,
+  LoginTexts,
+  accountIsFull,
+  avatarFrom,
+  checkLogin,
+  fieldBorderColor,
+  keepAccountText,
+  loginButtonColor,
+  parseJsonBody,
+  photoUrlOf,
+  readProfileAnswer,
+  readSignInAnswer,
+  type HttpResult,
+  type TokenPair,
+} from './loginRules';
+
+export const LOGIN_LABEL = 'ĐĂNG NHẬP';
+export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
+export const PASSWORD_PLACEHOLDER = 'Mật khẩu';
+export const POPUP_MS = 2000;
+const IOS_CARD_HEIGHT = 310;
+
+// Only the iOS layout slides its card over the keyboard; the browser and
+// Android keep the card still (their keyboard events never fire).
+const SLIDING_CARD = Platform.OS === 'ios';
+
+/** What the screen needs of its navigator. */
+export interface LoginNavigation {
+  addListener(event: 'focus', callback: () => void): () => void;
+  goBack(): void;
+}
+
+export interface LoginScreenProps {
+  navigation: LoginNavigation;
+}
+
+interface LoginState {
+  valueUser: string;
+  valuePass: string;
+  isLoading: boolean;
+  textError: string;
+  visible: boolean;
+  textPopup: string;
+  selectedItems: HomeItem[];
+  unselectedItems: HomeItem[];
+}
+
+/** idle → sending → (detour to the password change) → idle on the next focus. */
+type Phase = 'idle' | 'sending' | 'detour';
+
+export default class LoginScreen extends React.Component<LoginScreenProps, LoginState> {
+  private mounted = false;
+  private mountCount = 0;
+  private phase: Phase = 'idle';
+  private cancelTimer: ReturnType<typeof setTimeout> | null = null;
+  private popupTimer: ReturnType<typeof setTimeout> | null = null;
+  private keyboardSubscriptions: EmitterSubscription[] = [];
+  private unsubscribeFocus: (() => void) | null = null;
+  private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
+  private readonly cardLift = new Animated.Value(0);
+
+  constructor(props: LoginScreenProps) {
+    super(props);
+    const tiles = defaultTileSet();
+    this.state = {
+      valueUser: '',
+      valuePass: '',
+      isLoading: false,
+      textError: '',
+      visible: false,
+      textPopup: '',
+      selectedItems: tiles.selectedItems,
+      unselectedItems: tiles.unselectedItems,
+    };
+  }
+
+  async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    // A remount (strict mode) starts its own run; the older one stops at its next step.
+    const run = ++this.mountCount;
+    const current = () => this.mounted && this.mountCount === run;
+    const { selectedItems, unselectedItems } = this.state;
+    await saveItemWithKey(StorageKeys.itemHome, JSON.stringify(selectedItems));
+    await saveItemWithKey(StorageKeys.itemUtil, JSON.stringify(unselectedItems));
+    if (!current()) return;
+    this.keyboardSubscriptions = [
+      Keyboard.addListener('keyboardWillShow', this.onKeyboardWillShow),
+      Keyboard.addListener('keyboardWillHide', this.onKeyboardWillHide),
+    ];
+    const language = AuthStrings.getLanguage();
+    if (language === AppConstants.english) await this._changeLanguage(AppConstants.english);
+    else if (language === AppConstants.vietnam) await this._changeLanguage(AppConstants.vietnam);
+    if (!current()) return;
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+    this.unsubscribeFocus = null;
+    for (const subscription of this.keyboardSubscriptions) subscription.remove();
+    this.keyboardSubscriptions = [];
+    if (this.popupTimer) clearTimeout(this.popupTimer);
+    this.popupTimer = null;
+  }
+
+  private onFocus = (): void => {
+    if (this.phase === 'detour') this.phase = 'idle';
+    this.update({ isLoading: false, textError: '' });
+  };
+
+  private onKeyboardWillShow = (event: KeyboardEvent): void => {
+    this.slideCard(event.endCoordinates.height, event.duration);
+  };
+
+  private onKeyboardWillHide = (event: KeyboardEvent): void => {
+    this.slideCard(0, event.duration);
+  };
+
+  private slideCard(toValue: number, duration: number | undefined): void {
+    Animated.timing(this.cardLift, { toValue, duration: duration || 250, useNativeDriver: false }).start();
+  }
+
+  /** setState that does nothing once the screen has gone (the root switch destroys it mid-run). */
+  private update(state: Partial<LoginState>): void {
+    if (this.mounted) this.setState(state as LoginState);
+  }
+
+  /** Ends a sign-in that did not get through; the fields keep what was typed. */
+  private finish(state: Partial<LoginState>): void {
+    this.phase = 'idle';
+    this.update({ isLoading: false, ...state });
+  }
+
+  private showPopup(text: string): void {
+    if (this.popupTimer) clearTimeout(this.popupTimer);
+    this.update({ visible: true, textPopup: text });
+    this.popupTimer = setTimeout(() => {
+      this.popupTimer = null;
+      this.update({ visible: false });
+    }, POPUP_MS);
+  }
+
+  private failWithPopup(): void {
+    this.finish({ textError: '' });
+    this.showPopup(AuthStrings.errData);
+  }
+
+  private stopCancelTimer(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    if (this.cancelTimer === timer) this.cancelTimer = null;
+  }
+
+  /** How the signed-in tabs are opened: names resolve across the whole tree. */
+  private appNavigation(): AppNavigation {
+    return {
+      navigate: (name, params) => NavigationService.navigate(name, params),
+      goBack: () => this.props.navigation.goBack(),
+    };
+  }
+
+  _changeLanguage = async (code: string): Promise<void> => {
+    if (code === AppConstants.vietnam || code === AppConstants.english) AuthStrings.setLanguage(code);
+    // Stored again as they are; a missing or broken value is left alone.
+    for (const key of [StorageKeys.itemHome, StorageKeys.itemUtil]) {
+      const value = await readStoredJson<unknown>(key, null);
+      if (value !== null) await saveItemWithKey(key, JSON.stringify(value));
+    }
+    await saveItemWithKey(StorageKeys.language, code);
+    if (this.mounted) this.forceUpdate();
+  };
+
+  onchangeUser = (text: string): void => {
+    const valueUser = keepAccountText(text);
+    this.setState({ valueUser });
+    if (accountIsFull(valueUser)) Keyboard.dismiss();
+  };
+
+  onchangePass = (text: string): void => {
+    this.setState({ valuePass: text });
+  };
+
+  onpressLogin = (): void => {
+    // The submit key still works while the spinner shows: one sign-in at a time.
+    if (this.phase !== 'idle') return;
+    const { valueUser, valuePass } = this.state;
+    const check = checkLogin(valueUser, valuePass);
+    if (!check.ok) {
+      this.setState({
+        textError: check.reason === 'empty' ? AuthStrings.errNullPhone : AuthStrings.errPhoneInvalid,
+        isLoading: false,
+      });
+      return;
+    }
+    this.phase = 'sending';
+    this.setState({ textError: '', isLoading: true });
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT);
+    this.cancelTimer = timer;
+    void postSignIn(check.body, controller.signal).then((result) => this.getUserInfo(result, timer));
+  };
+
+  getUserInfo = async (result: HttpResult, timer: ReturnType<typeof setTimeout>): Promise<void> => {
+    this.stopCancelTimer(timer);
+    const outcome = readSignInAnswer(result);
+    switch (outcome.kind) {
+      case 'wrongCredentials':
+        this.finish({ textError: LoginTexts.wrongCredentials });
+        return;
+      case 'notRegistered':
+        this.finish({ textError: LoginTexts.notRegistered });
+        return;
+      case 'failed':
+        this.failWithPopup();
+        return;
+      case 'temporary':
+        // The spinner stays until this screen gains focus again.
+        this.phase = 'detour';
+        NavigationService.navigate('UpdatePassword', { passwordToken: outcome.passwordToken });
+        return;
+      case 'signedIn': {
+        const profile = await postProfile(outcome.tokens.accessToken);
+        const body = profile.kind === 'answer' ? parseJsonBody(profile.body) : null;
+        if (!body?.ok) {
+          this.failWithPopup();
+          return;
+        }
+        await this.saveUserInfo(body.value, outcome.tokens);
+      }
+    }
+  };
+
+  saveUserInfo = async (body: unknown, tokens: TokenPair): Promise<void> => {
+    const outcome = readProfileAnswer(body);
+    if (outcome.kind === 'loadFailed') {
+      this.finish({ textError: LoginTexts.profileLoadFailed });
+      return;
+    }
+    if (outcome.kind === 'other') {
+      this.finish({ textError: AuthStrings.errData });
+      return;
+    }
+    const { profile } = outcome;
+    await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
+    await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
+    const url = photoUrlOf(profile);
+    const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
+    this.update({ isLoading: false });
+    const { selectedItems, unselectedItems } = this.state;
+    try {
+      await saveToDatabase(profile, { selectedItems, unselectedItems }, avatar, this.appNavigation());
+    } catch (error) {
+      logger.error(errorText(error));
+    } finally {
+      this.phase = 'idle';
+    }
+  };
+
+  renderPhoneInput(): React.JSX.Element {
+    const { valueUser } = this.state;
+    return (
+      <View style={[styles.field, { borderColor: fieldBorderColor(valueUser) }]}>
+        <UserFieldIcon />
+        <TextInput
+          accessibilityLabel={ACCOUNT_PLACEHOLDER}
+          placeholder={ACCOUNT_PLACEHOLDER}
+          placeholderTextColor="#9B9B9B"
+          style={styles.input}
+          value={valueUser}
+          onChangeText={this.onchangeUser}
+          keyboardType="phone-pad"
+          maxLength={ACCOUNT_MAX_LENGTH}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => this.passwordInput.current?.focus()}
+        />
+      </View>
+    );
+  }
+
+  renderPasswordInput(): React.JSX.Element {
+    const { valuePass } = this.state;
+    return (
+      <View style={[styles.field, styles.passwordField, { borderColor: fieldBorderColor(valuePass) }]}>
+        <PasswordFieldIcon />
+        <TextInput
+          ref={this.passwordInput}
+          accessibilityLabel={PASSWORD_PLACEHOLDER}
+          placeholder={PASSWORD_PLACEHOLDER}
+          placeholderTextColor="#9B9B9B"
+          style={styles.input}
+          value={valuePass}
+          onChangeText={this.onchangePass}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={this.onpressLogin}
+        />
+      </View>
+    );
+  }
+
+  private renderButton(): React.JSX.Element {
+    const { isLoading, valueUser, valuePass } = this.state;
+    if (isLoading) {
+      return (
+        <View style={[styles.button, { backgroundColor: LoginColors.buttonReady }]}>
+          <ActivityIndicator testID="login-spinner" color="#FFFFFF" />
+        </View>
+      );
+    }
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={LOGIN_LABEL}
+        style={[styles.button, { backgroundColor: loginButtonColor(valueUser, valuePass) }]}
+        onPress={this.onpressLogin}
+      >
+        <Text style={styles.buttonText}>{LOGIN_LABEL}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderCard(): React.JSX.Element {
+    return (
+      <View style={[styles.card, SLIDING_CARD ? styles.cardSliding : styles.cardStill]}>
+        <View style={styles.cardContent}>
+          <AuthLogo />
+          <Text testID="login-error" style={styles.error}>
+            {this.state.textError}
+          </Text>
+          {this.renderPhoneInput()}
+          {this.renderPasswordInput()}
+          <ForgotPasswordLink />
+          {this.renderButton()}
+          <AuthFooter />
+        </View>
+      </View>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const { visible, textPopup } = this.state;
+    const popup = <ResultPopup visible={visible} textPopup={textPopup} status="error" />;
+    if (SLIDING_CARD) {
+      return (
+        <View style={styles.screen}>
+          <AuthBackground />
+          <Animated.View style={[styles.slidingHolder, { bottom: this.cardLift }]}>
+            {this.renderCard()}
+          </Animated.View>
+          {popup}
+        </View>
+      );
+    }
+    return (
+      <ImageBackground source={AuthPictures.androidBackground} style={styles.screen} resizeMode="cover">
+        <View style={styles.stillHolder}>{this.renderCard()}</View>
+        {popup}
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  slidingHolder: { position: 'absolute', left: 0, right: 0, height: IOS_CARD_HEIGHT },
+  stillHolder: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 18,
+    paddingBottom: 12,
+  },
+  cardSliding: { height: IOS_CARD_HEIGHT },
+  cardStill: { minHeight: '58%' },
+  cardContent: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  error: {
+    color: LoginColors.error,
+    textAlign: 'center',
+    fontSize: 13,
+    minHeight: 18,
+    marginVertical: 4,
+    fontFamily: 'Quicksand-Regular',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 42,
+    borderWidth: 1,
+    borderRadius: 21,
+    paddingHorizontal: 14,
+  },
+  passwordField: { marginTop: 10 },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginLeft: 10,
+    fontSize: 15,
+    color: '#333333',
+    fontFamily: 'Quicksand-Regular',
+  },
+  button: {
+    height: 42,
+    borderRadius: 21,
+    marginTop: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+});

@@ -1,0 +1,67 @@
+// The three requests of the password sign-in. The sign-in screens talk to the
+// services themselves; nothing here goes through the store. None of these
+// ever rejects: each hands back what came, so the screen decides what it means.
+import axios, { isAxiosError } from 'axios';
+import { ApiPaths, AppConfig } from '../../api/config';
+import { logger } from '../../api/logger';
+import { downloader } from '../../platform/download';
+import type { DownloadResult } from '../../platform/download/types';
+import type { HttpResult, SignInBody } from './loginRules';
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+export const signInUrl = (): string =>
+  AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + ApiPaths.LOGIN_PASSWORD;
+export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VERSION + ApiPaths.USER_PROFILE;
+
+/**
+ * Posts the sign-in. `signal` is the caller's cancel; the client's own
+ * time-out is the same 10 s. The error of a failed request carries the body
+ * with the password, so only the HTTP status is kept of it.
+ */
+export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
+  try {
+    const answer = await axios.post<unknown>(signInUrl(), JSON.stringify(body), {
+      headers: JSON_HEADERS,
+      timeout: AppConfig.REQUEST_TIMEOUT,
+      signal,
+    });
+    return { kind: 'answer', status: answer.status, body: answer.data };
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      logger.warn(`Sign-in answered with HTTP ${error.response.status}`);
+      return { kind: 'answer', status: error.response.status, body: error.response.data };
+    }
+    logger.warn('Sign-in got no answer');
+    return { kind: 'noAnswer' };
+  }
+}
+
+/**
+ * Asks for the profile with a fresh access token: no body, no time-out. The
+ * body comes back as raw text whatever the HTTP status, and the caller parses it.
+ */
+export async function postProfile(accessToken: string): Promise<HttpResult> {
+  try {
+    const answer = await axios.post<unknown>(profileUrl(), undefined, {
+      headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+      validateStatus: () => true,
+    });
+    return { kind: 'answer', status: answer.status, body: answer.data };
+  } catch {
+    logger.warn('Profile request got no answer');
+    return { kind: 'noAnswer' };
+  }
+}
+
+/** Downloads the profile photo; null when no answer came or it could not be read. */
+export async function downloadPhoto(url: string): Promise<DownloadResult | null> {
+  try {
+    return await downloader.downloadAsBase64(url);
+  } catch {
+    logger.warn('Profile photo download failed');
+    return null;
+  }
+}

@@ -1,0 +1,103 @@
+// What the home screen and the school switcher take from stored values. Every
+// reader here accepts anything: a stored value may be missing, malformed or
+// written by an older build, and the screen must still come up.
+import type { ImageSourcePropType } from 'react-native';
+import type { SchoolInfo } from '../../api/types';
+import type { HomeItem } from '../../storage/signedIn';
+
+/** The stored avatar is bare base64; the picture needs a data address. */
+export const AVATAR_PREFIX = 'data:image/gif;base64,';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function avatarSource(text: string | null | undefined): ImageSourcePropType | null {
+  return typeof text === 'string' && text !== '' ? { uri: AVATAR_PREFIX + text } : null;
+}
+
+/** The schools of a stored profile, in profile order; anything else gives none. */
+export function schoolsOf(profile: unknown): SchoolInfo[] {
+  if (!isRecord(profile) || !Array.isArray(profile.schools)) return [];
+  return profile.schools.filter(isRecord) as SchoolInfo[];
+}
+
+/**
+ * How many schools the header counts after a reload: null when no profile
+ * could be read (the count then stays as it was), else the length of its list.
+ */
+export function schoolCount(profile: unknown): number | null {
+  return isRecord(profile) ? schoolsOf(profile).length : null;
+}
+
+/** Only a manager of more than one school gets the switch button. */
+export function showsSchoolSwitch(totalSchool: unknown): boolean {
+  return typeof totalSchool === 'number' && totalSchool > 1;
+}
+
+/** The push tag "uid" of a stored profile, or null when it names no user. */
+export function userTagOf(profile: unknown): string | null {
+  if (!isRecord(profile) || !isRecord(profile.user)) return null;
+  const id = profile.user.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id !== '') return id;
+  return null;
+}
+
+/** A stored school counts only when it is a record. */
+export function isStoredSchool(school: unknown): school is Record<string, unknown> {
+  return isRecord(school);
+}
+
+export function schoolNameOf(school: unknown): string | null {
+  if (!isRecord(school)) return null;
+  const { name } = school;
+  if (typeof name === 'string') return name;
+  if (typeof name === 'number') return String(name);
+  return null;
+}
+
+/**
+ * The tiles of a stored list, in stored order. Entries without a title or a
+ * route are dropped; the picture stays a name (an unknown one draws nothing).
+ */
+export function parseTiles(value: unknown): HomeItem[] {
+  if (!Array.isArray(value)) return [];
+  const tiles: HomeItem[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) continue;
+    const { title, screen, image, isSelect, tag } = entry;
+    if (typeof title !== 'string' || title === '' || typeof screen !== 'string' || screen === '') continue;
+    const tile: HomeItem = {
+      ...(entry as object),
+      image: typeof image === 'string' ? image : '',
+      title,
+      screen,
+      isSelect: typeof isSelect === 'boolean' ? isSelect : true,
+    };
+    if (typeof tag === 'string') tile.tag = tag;
+    else delete tile.tag;
+    tiles.push(tile);
+  }
+  return tiles;
+}
+
+/** Cells are keyed by title; a repeated title gets its occurrence number. */
+export function tileKeys(tiles: readonly Pick<HomeItem, 'title'>[]): string[] {
+  const seen = new Map<string, number>();
+  return tiles.map(({ title }) => {
+    const count = (seen.get(title) ?? 0) + 1;
+    seen.set(title, count);
+    return count === 1 ? title : `${title}#${count}`;
+  });
+}
+
+/** Narrow windows draw the school picture and name smaller. */
+export function cardSizes(windowWidth: number): { circle: number; name: number } {
+  return windowWidth <= 374 ? { circle: 80, name: 17 } : { circle: 100, name: 20 };
+}
+
+/** A key for a school row: its id, else its place in the list. */
+export function schoolRowKey(school: SchoolInfo, index: number): string {
+  const { id } = school;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? `id-${id}` : `at-${index}`;
+}

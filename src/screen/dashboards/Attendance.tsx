@@ -1,0 +1,428 @@
+// The attendance dashboard of the current school: today's absences, the
+// seven-day chart, and present/absent pupils per class for each day of a
+// chosen range. It asks again at every focus with the range it holds.
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { FILTER_CHECKIN } from '../../api/actionTypes';
+import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
+import { ApiPaths, StorageKeys } from '../../api/config';
+import type { APIManagerState } from '../../api/reducer';
+import type { FilterSelection } from '../../api/types';
+import { NavigationService } from '../../app/NavigationService';
+import { CommonPictures } from '../../assets/images/common';
+import { DashboardPictures } from '../../assets/images/dashboards';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { readStoredJson } from '../../storage/helpers';
+import AttendanceCalendarPopup from './AttendanceCalendarPopup';
+import { longDay, todayText } from './attendanceDays';
+import {
+  calendarLimits,
+  checkinRequestBody,
+  checkinSelectionOf,
+  dayAllowed,
+  EMPTY_RANGE,
+  pickFrom,
+  pickTo,
+  rangeAfterAnswer,
+  rangeOfSelection,
+  schoolIdOf,
+  type DayRange,
+  type SchoolId,
+} from './attendanceRange';
+import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
+import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+
+// The chart library is fetched only when the chart is first drawn.
+const AttendanceChart = lazy(() => import('./AttendanceChart'));
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export const POPUP_MS = 2000;
+const CHECKIN_INDEX = ApiPaths.CHECKIN_INDEX;
+
+export const AttendanceTexts = {
+  todayAbsent: 'Số HS nghỉ hôm nay',
+  openAbsentList: 'Xem danh sách học sinh nghỉ',
+  fromDay: 'Từ ngày',
+  toDay: 'Đến ngày',
+  className: 'Lớp',
+  absent: 'Nghỉ',
+} as const;
+
+/** What the screen needs of its navigator. */
+export interface AttendanceNavigation {
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+  setOptions(options: object): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface AttendanceProps extends BoundProps {
+  navigation: AttendanceNavigation;
+}
+
+type CalendarKind = 'from' | 'to';
+
+export function Attendance({ data, actions, navigation }: AttendanceProps) {
+  const { width } = useWindowDimensions();
+  // The latest day the "to" calendar offers stays the day the screen was made.
+  const [createdOn] = useState(() => todayText());
+  const [view, setView] = useState<CheckinView>(EMPTY_VIEW);
+  const [range, setRangeState] = useState<DayRange>(EMPTY_RANGE);
+  const [loading, setLoading] = useState(true);
+  const [loadingFetchData, setLoadingFetchData] = useState(false);
+  const [isFetching, setIsFetching] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const [calendar, setCalendar] = useState<CalendarKind | null>(null);
+
+  const rangeRef = useRef<DayRange>(EMPTY_RANGE);
+  const schoolRef = useRef<SchoolId | null>(null);
+  const takenSelection = useRef<FilterSelection | null>(null);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+  const firstSlice = useRef(data.APIManager);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const setRange = useCallback((next: DayRange) => {
+    rangeRef.current = next;
+    setRangeState(next);
+  }, []);
+
+  const endLoading = useCallback(() => {
+    setLoading(false);
+    setLoadingFetchData(false);
+    setIsFetching(false);
+  }, []);
+
+  const showFailure = useCallback(() => {
+    endLoading();
+    setPopupVisible(true);
+    if (popupTimer.current) clearTimeout(popupTimer.current);
+    popupTimer.current = setTimeout(() => {
+      popupTimer.current = null;
+      setPopupVisible(false);
+      void actionsRef.current.resetFetch();
+    }, POPUP_MS);
+  }, [endLoading]);
+
+  const requests = useScreenRequests({
+    onSuccess(path, slice) {
+      if (path !== CHECKIN_INDEX) return;
+      const overview = readOverview(slice.response?.data);
+      setView(viewOf(overview));
+      setRange(rangeAfterAnswer(rangeRef.current, overview));
+      endLoading();
+    },
+    onError(path) {
+      if (path === CHECKIN_INDEX) showFailure();
+    },
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  const getData = useCallback(() => {
+    const school = schoolRef.current;
+    if (school === null) {
+      // Nothing to ask for: end the loading state with the failure notice.
+      requestsRef.current.forget(CHECKIN_INDEX);
+      showFailure();
+      return;
+    }
+    setLoadingFetchData(true);
+    void actionsRef.current.fetchData(
+      CHECKIN_INDEX,
+      checkinRequestBody(school, rangeRef.current),
+      requestsRef.current.begin(CHECKIN_INDEX),
+    );
+  }, [showFailure]);
+
+  const load = useCallback(async () => {
+    const stored = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
+    if (!alive.current) return;
+    schoolRef.current = schoolIdOf(stored);
+    getData();
+  }, [getData]);
+
+  const takeSelection = useCallback(
+    (slice: APIManagerState | undefined, ask: boolean) => {
+      const selection = checkinSelectionOf(slice);
+      if (!selection || selection === takenSelection.current) return;
+      takenSelection.current = selection;
+      setRange(rangeOfSelection(selection));
+      // Clearing the slice's type keeps any later change from handing it over again.
+      void actionsRef.current.resetFetch();
+      if (!ask) return;
+      if (schoolRef.current === null) void load();
+      else getData();
+    },
+    [getData, load, setRange],
+  );
+
+  useStoreRecords((record, state) => {
+    if (record.type === FILTER_CHECKIN) takeSelection(state.APIManager, true);
+  });
+
+  // A selection handed back before this screen existed; the first focus asks with it.
+  useEffect(() => {
+    takeSelection(firstSlice.current, false);
+  }, [takeSelection]);
+
+  useEffect(() => {
+    navigation.setOptions(
+      dashboardHeader(AppStrings.itemCheckIn.toUpperCase(), () => NavigationService.navigate('Home'), 'attendance-back'),
+    );
+  }, [navigation]);
+
+  useEffect(() => {
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      void load();
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (navigation.isFocused?.()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, load]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setIsFetching(true);
+    getData();
+  }, [getData]);
+
+  const limits = calendarLimits(range, createdOn);
+
+  const onPick = (which: CalendarKind, day: string) => {
+    if (!dayAllowed(day, calendarLimits(rangeRef.current, createdOn)[which])) return;
+    setRange(which === 'from' ? pickFrom(rangeRef.current, day) : pickTo(rangeRef.current, day));
+    setCalendar(null);
+    getData();
+  };
+
+  const openAbsentList = () => {
+    const schoolID = schoolRef.current;
+    if (schoolID !== null) navigation.navigate('DetailAtten', { schoolID });
+  };
+
+  const failurePopup = (
+    <ResultPopup
+      visible={popupVisible}
+      textPopup={AppStrings.errorData}
+      status="error"
+      imagePopup={CommonPictures.undone}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View testID="attendance-screen" style={styles.screen}>
+        <LoadingScreen />
+        {failurePopup}
+      </View>
+    );
+  }
+
+  const chartWidth = Math.max(0, width - 2 * CARD_MARGIN - 2 * CARD_PADDING);
+
+  return (
+    <View testID="attendance-screen" style={styles.screen}>
+      <ScrollView
+        testID="attendance-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+      >
+        <View style={styles.card}>
+          <View style={styles.todayRow}>
+            <View style={styles.todayText}>
+              <Text style={styles.todayLabel}>{AttendanceTexts.todayAbsent}</Text>
+              <Text testID="attendance-today-absent" style={styles.todayCount}>
+                {String(view.totalToday)}
+              </Text>
+            </View>
+            <Image source={DashboardPictures.home1} style={styles.todayPicture} />
+          </View>
+          <View style={styles.divider} />
+          <TouchableOpacity
+            testID="attendance-open-absent"
+            accessibilityRole="button"
+            style={styles.linkRow}
+            onPress={openAbsentList}
+          >
+            <Image source={DashboardPictures.notes} style={styles.linkIcon} />
+            <Text style={styles.linkText}>{AttendanceTexts.openAbsentList}</Text>
+          </TouchableOpacity>
+        </View>
+
+        <View testID="attendance-chart" style={styles.card}>
+          <Text style={styles.heading}>{AppStrings.chart}</Text>
+          {view.chart.points.length > 0 ? (
+            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+              <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
+            </Suspense>
+          ) : (
+            <View style={styles.chartWaiting} />
+          )}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
+          <TouchableOpacity
+            testID="attendance-from-date"
+            accessibilityRole="button"
+            style={styles.dateButton}
+            onPress={() => setCalendar('from')}
+          >
+            <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+            <Text style={styles.dateText}>
+              {range.from ? `${AttendanceTexts.fromDay} ${longDay(range.from)}` : AttendanceTexts.fromDay}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="attendance-to-date"
+            accessibilityRole="button"
+            style={styles.dateButton}
+            onPress={() => setCalendar('to')}
+          >
+            <Image source={DashboardPictures.toDate} style={styles.dateIcon} />
+            <Text style={styles.dateText}>
+              {range.to ? `${AttendanceTexts.toDay} ${longDay(range.to)}` : AttendanceTexts.toDay}
+            </Text>
+          </TouchableOpacity>
+
+          <View testID="attendance-table" style={styles.table}>
+            <View style={styles.schoolBand}>
+              <Text style={styles.schoolBandText}>{view.schoolName}</Text>
+            </View>
+            {view.days.length === 0 ? (
+              <Text testID="attendance-table-empty" style={styles.noData}>
+                {AppStrings.noHaveData}
+              </Text>
+            ) : (
+              view.days.map((day, d) => (
+                <View key={`${day.day}#${d}`} testID={`attendance-day-${day.day}`}>
+                  <View style={styles.dayBand}>
+                    <Text style={styles.dayBandText}>{day.title}</Text>
+                  </View>
+                  <View style={[styles.row, styles.headRow]}>
+                    <Text style={[styles.nameCell, styles.headText]}>{AttendanceTexts.className}</Text>
+                    <Text style={[styles.countCell, styles.headText]}>{AppStrings.present}</Text>
+                    <Text style={[styles.countCell, styles.headText]}>{AttendanceTexts.absent}</Text>
+                  </View>
+                  {day.rows.map((row) => (
+                    <View key={row.classKey} testID={`attendance-row-${day.day}-${row.classKey}`} style={styles.row}>
+                      <Text style={styles.nameCell}>{row.name}</Text>
+                      <Text style={styles.countCell}>{String(row.checkin)}</Text>
+                      <Text style={styles.countCell}>{String(row.absence)}</Text>
+                    </View>
+                  ))}
+                </View>
+              ))
+            )}
+          </View>
+        </View>
+      </ScrollView>
+      {loadingFetchData ? <LoadingScreen /> : null}
+      {failurePopup}
+      <AttendanceCalendarPopup
+        testID="attendance-from-calendar"
+        visible={calendar === 'from'}
+        marked={range.from}
+        limit={limits.from}
+        onPick={(day) => onPick('from', day)}
+        onClose={() => setCalendar(null)}
+      />
+      <AttendanceCalendarPopup
+        testID="attendance-to-calendar"
+        visible={calendar === 'to'}
+        marked={range.to}
+        limit={limits.to}
+        onPick={(day) => onPick('to', day)}
+        onClose={() => setCalendar(null)}
+      />
+    </View>
+  );
+}
+
+export default bindScreen(Attendance);
+
+const CARD_MARGIN = 12;
+const CARD_PADDING = 12;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  content: { paddingBottom: 24 },
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    marginTop: CARD_MARGIN,
+    padding: CARD_PADDING,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  todayRow: { flexDirection: 'row', alignItems: 'center' },
+  todayText: { flex: 1 },
+  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  todayCount: { fontSize: 36, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', marginTop: 4 },
+  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
+  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  heading: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', marginBottom: 8 },
+  chartWaiting: { height: 260 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  dateText: { fontSize: 14, color: '#FF0000', fontFamily: 'Quicksand-Bold' },
+  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9dadf' },
+  schoolBand: { backgroundColor: '#4DBCE9', paddingVertical: 8, paddingHorizontal: 10 },
+  schoolBandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  dayBand: { backgroundColor: '#E5F6FD', paddingVertical: 6, paddingHorizontal: 10 },
+  dayBandText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9dadf',
+  },
+  headRow: { backgroundColor: '#FAFBFC' },
+  headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
+  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  countCell: { flex: 3, textAlign: 'center', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
+});

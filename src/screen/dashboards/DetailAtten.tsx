@@ -1,0 +1,132 @@
+// The pupils absent on one day, class by class, with a date field to choose
+// the day. Opened from the dashboard (school alone) and from the reports tab
+// (school and day); opened again with other parameters, it asks again.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
+import { ApiPaths } from '../../api/config';
+import type { DetailAttenParams } from '../../api/types';
+import DatePickerField from '../../components/DatePickerField';
+import LoadingScreen from '../../components/LoadingScreen';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import AbsenceClassCard from './AbsenceClassCard';
+import { absenceRequestBody, listAfterAnswer, readClass, type ClassAbsence } from './absenceList';
+import { dayTextOfMs, isDayText } from './attendanceDays';
+import { dashboardHeader } from './dashboardHeader';
+
+export type { DetailAttenParams } from '../../api/types';
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export const DETAIL_ATTEN_TITLE = 'DANH SÁCH HS NGHỈ';
+const LIST_KID_ABSENCE = ApiPaths.LIST_KID_ABSENCE;
+
+/** What the screen needs of its navigator. */
+export interface DetailAttenNavigation {
+  setOptions(options: object): void;
+  goBack(): void;
+  canGoBack?(): boolean;
+  navigate(name: string, params?: object): void;
+}
+
+export interface DetailAttenProps extends BoundProps {
+  navigation: DetailAttenNavigation;
+  route: { params?: Partial<DetailAttenParams> };
+}
+
+export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
+  const schoolID = route.params?.schoolID;
+  const paramDay = isDayText(route.params?.date) ? (route.params?.date as string) : null;
+
+  const [loading, setLoading] = useState(true);
+  const [list, setList] = useState<ClassAbsence[]>([]);
+  // null: no day chosen, the service answers for its own day and the field shows today
+  const [currentDate, setCurrentDate] = useState<string | null>(paramDay);
+
+  const schoolRef = useRef(schoolID);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  // Good or not, the answer of the latest request becomes the list.
+  const take = (path: string, body: unknown) => {
+    if (path !== LIST_KID_ABSENCE) return;
+    setList(listAfterAnswer(body));
+    setLoading(false);
+  };
+  const requests = useScreenRequests({
+    onSuccess: (path, slice) => take(path, slice.response?.data),
+    onError: (path, slice) => take(path, slice.response?.data),
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  const getData = useCallback((day: string | null) => {
+    setLoading(true);
+    void actionsRef.current.fetchData(
+      LIST_KID_ABSENCE,
+      absenceRequestBody(schoolRef.current, day),
+      requestsRef.current.begin(LIST_KID_ABSENCE),
+    );
+  }, []);
+
+  // On creation, and again whenever the screen is reached with other parameters.
+  useEffect(() => {
+    schoolRef.current = schoolID;
+    setCurrentDate(paramDay);
+    getData(paramDay);
+  }, [schoolID, paramDay, getData]);
+
+  useEffect(() => {
+    const back = () => {
+      if (navigation.canGoBack?.() ?? true) navigation.goBack();
+      else navigation.navigate('Attendance');
+    };
+    navigation.setOptions(dashboardHeader(DETAIL_ATTEN_TITLE, back, 'detail-atten-back'));
+  }, [navigation]);
+
+  const onSelectDate = useCallback(
+    (ms: number) => {
+      const day = dayTextOfMs(ms);
+      setCurrentDate(day);
+      getData(day);
+    },
+    [getData],
+  );
+
+  return (
+    <View testID="detail-atten-screen" style={styles.screen}>
+      {loading ? (
+        <LoadingScreen />
+      ) : (
+        <ScrollView testID="detail-atten-list" contentContainerStyle={styles.content}>
+          <DatePickerField
+            key={currentDate ?? 'today'}
+            value={currentDate ?? undefined}
+            onSelectDate={onSelectDate}
+            style={styles.field}
+          />
+          {list.length > 0 ? (
+            list.map((cls, index) => <AbsenceClassCard key={readClass(cls, index).key} data={cls} index={index} />)
+          ) : (
+            <Text testID="detail-atten-empty" style={styles.noData}>
+              {AppStrings.noHaveData}
+            </Text>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default bindScreen(DetailAtten);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  content: { paddingBottom: 24 },
+  field: { marginHorizontal: 12, marginTop: 8 },
+  noData: { textAlign: 'center', color: '#B0B0B0', marginTop: 40, fontSize: 15, fontFamily: 'Quicksand-Regular' },
+});

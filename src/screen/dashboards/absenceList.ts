@@ -1,0 +1,104 @@
+// The pupils absent on one day, class by class, as the list screen shows them.
+import type { PersonRef } from '../../api/types';
+
+export type SchoolId = number | string;
+
+export type AbsenceKind = 'excused' | 'unexcused';
+
+export interface AbsentKidRow {
+  key: string;
+  name: string;
+  photoUrl: string | null;
+  gender: number | null;
+  kind: AbsenceKind | null;
+}
+
+export interface AbsentClass {
+  key: string;
+  name: string;
+  /** "name (count)" */
+  title: string;
+  kids: AbsentKidRow[];
+}
+
+export const ABSENCE_STATUS: Record<AbsenceKind, { text: string; color: string }> = {
+  excused: { text: 'Có phép', color: '#008EC7' },
+  unexcused: { text: 'Không phép', color: '#FF6B6B' },
+};
+
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The JSON text of the request: `school_id`, then `date` only when a day is given. */
+export function absenceRequestBody(schoolId: SchoolId | null | undefined, day?: string | null): string {
+  const body: Record<string, unknown> = { school_id: schoolId ?? null };
+  if (day) body.date = day;
+  return JSON.stringify(body);
+}
+
+/** 2 is an excused absence, 3 an unexcused one; any other value shows no status. */
+export function absenceKind(status: unknown): AbsenceKind | null {
+  const n = typeof status === 'string' ? Number(status) : status;
+  if (n === 2) return 'excused';
+  if (n === 3) return 'unexcused';
+  return null;
+}
+
+/** First and last name joined by one blank. */
+export function fullName(person: Pick<PersonRef, 'first_name' | 'last_name'>): string {
+  return [text(person.first_name), text(person.last_name)].filter((part) => part !== '').join(' ');
+}
+
+function photoUrlOf(photo: unknown): string | null {
+  const url = record(photo).url;
+  return typeof url === 'string' && url.trim() !== '' ? url : null;
+}
+
+/** One class of the answer as the service sends it. */
+export interface ClassAbsence {
+  id?: number | string;
+  name?: string;
+  absence?: Array<PersonRef & { id?: number | string; status_checkin?: number }>;
+}
+
+/** A class of the answer as the card shows it; `index` is its place, the key when it has no id. */
+export function readClass(entry: unknown, index: number): AbsentClass {
+  const cls = record(entry);
+  const classId = text(cls.id);
+  const classKey = classId !== '' ? classId : `#${index}`;
+  const absent = Array.isArray(cls.absence) ? cls.absence : [];
+  const name = text(cls.name);
+  return {
+    key: classKey,
+    name,
+    title: `${name} (${absent.length})`,
+    kids: absent.map((k, i): AbsentKidRow => {
+      const kid = record(k);
+      const kidId = text(kid.id);
+      return {
+        key: kidId !== '' ? kidId : `${classKey}-${i}`,
+        name: fullName(kid),
+        photoUrl: photoUrlOf(kid.photo),
+        gender: typeof kid.gender === 'number' ? kid.gender : null,
+        kind: absenceKind(kid.status_checkin),
+      };
+    }),
+  };
+}
+
+/** The classes of an answer's `data`, in its order; anything but a list reads as none. */
+export function absentClasses(data: unknown): ClassAbsence[] {
+  return Array.isArray(data) ? (data as ClassAbsence[]) : [];
+}
+
+/**
+ * The list after an answer of the screen's latest request, good or not: it
+ * becomes the answer's `data`, so a failed day leaves an empty list behind
+ * rather than the classes of the day shown before.
+ */
+export function listAfterAnswer(body: unknown): ClassAbsence[] {
+  return absentClasses(record(body).data);
+}

@@ -1,0 +1,42 @@
+// The header of the dashboard screens: an upper-case white title on the brand
+// blue, the back picture at the left and nothing at the right.
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { DashboardPictures } from '../../assets/images/dashboards';
+
+export const BRAND_BLUE = '#008EC7';
+
+export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      onPress={onPress}
+      hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+      style={styles.back}
+    >
+      <Image source={DashboardPictures.back} style={styles.backImage} />
+    </TouchableOpacity>
+  );
+}
+
+/** Options for `navigation.setOptions`. */
+export function dashboardHeader(title: string, onBack: () => void, backTestID: string) {
+  return {
+    title,
+    headerTitleAlign: 'center' as const,
+    headerStyle: { backgroundColor: BRAND_BLUE },
+    headerTintColor: '#FFFFFF',
+    headerTitleStyle: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 17 },
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerLeft: () => <BackButton onPress={onBack} testID={backTestID} />,
+    headerRight: () => null,
+  };
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 6, paddingVertical: 4 },
+  backImage: { width: 24, height: 24, resizeMode: 'contain' },
+});

@@ -1,0 +1,102 @@
+// "Điểm Danh": classes checked in and not, with the grid of those not checked in.
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../components/Text';
+import { ReportPictures } from '../../assets/images/report';
+import { ReportCard, BigNumber, cardStyles } from './ReportCard';
+import { ReportPaths, classCellWidth, pairRows, readClassAttendance, type UncheckedClass } from './reportAnswers';
+import { useReportAnswer } from './useReportAnswer';
+import { CARD_TEXT, COLOR_BLUE2, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
+import type { ReportCardProps } from './reportTypes';
+
+/** The band over the grid of classes not checked in. */
+export function UncheckedClassesHeader() {
+  return (
+    <View testID="card-checkin-unchecked-header" style={styles.band}>
+      <Text style={styles.bandText}>Danh sách lớp chưa điểm danh</Text>
+    </View>
+  );
+}
+
+/** One cell of that grid. */
+export function ClassNameCell({ data }: { data: UncheckedClass; index?: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID={`card-checkin-class-${data.id}`} style={[styles.cell, { width: classCellWidth(width) }]}>
+      <Text style={styles.cellText} numberOfLines={1}>
+        {data.name}
+      </Text>
+    </View>
+  );
+}
+
+function ClassAttendanceCard({ school, date }: ReportCardProps) {
+  const answer = useReportAnswer(ReportPaths.checkin, school, date);
+  const numbers = readClassAttendance(answer.data);
+  if (!numbers) return null;
+  const rows = pairRows(numbers.unchecked);
+
+  return (
+    <ReportCard
+      testID="card-checkin"
+      title="Điểm Danh"
+      icon={ReportPictures.attendanceIcon}
+      background={ReportPictures.attendanceBg}
+      ready={answer.settled}
+      readyLabel={answer.answeredDate}
+    >
+      <View style={cardStyles.row}>
+        <BigNumber
+          value={numbers.checkedIn}
+          label="Lớp đã điểm danh"
+          color={NUMBER_GOOD}
+          testID="card-checkin-done"
+          style={cardStyles.half}
+        />
+        <BigNumber
+          value={numbers.notCheckedIn}
+          label="Lớp chưa điểm danh"
+          color={NUMBER_BAD}
+          testID="card-checkin-missing"
+          style={cardStyles.half}
+        />
+      </View>
+      {rows.length > 0 ? (
+        <View testID="card-checkin-unchecked" style={styles.unchecked}>
+          <UncheckedClassesHeader />
+          {rows.map((row, r) => (
+            <View key={`row-${r}`} testID="card-checkin-unchecked-row" style={styles.gridRow}>
+              {row.map((cls, c) => (
+                <ClassNameCell key={cls.id || `at-${r * 2 + c}`} data={cls} index={r * 2 + c} />
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ReportCard>
+  );
+}
+
+export default React.memo(ClassAttendanceCard);
+
+const styles = StyleSheet.create({
+  unchecked: { marginTop: 20 },
+  band: {
+    height: 38,
+    backgroundColor: COLOR_BLUE2,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandText: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    height: 36,
+    borderWidth: 1,
+    borderColor: COLOR_GRAY4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { fontSize: 14, color: CARD_TEXT, fontFamily: 'Quicksand-Regular' },
+});

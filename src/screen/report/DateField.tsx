@@ -1,0 +1,155 @@
+// The tab's date field: a row with the shown day that opens a month calendar
+// sliding up from the bottom. A choice is reported once the popup has gone.
+// The calendar code is fetched the first time the popup opens.
+import React, { Suspense, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { DateData } from 'react-native-calendars/src/types';
+import { Text } from '../../components/Text';
+import SlidePopup from '../../components/SlidePopup';
+import LazyMonthCalendar from '../../components/LazyMonthCalendar';
+import { ReportPictures } from '../../assets/images/report';
+import { COLOR_GRAY, COLOR_INACTIVE, COLOR_TEXT } from './palette';
+import { dayKeyOf, dayKeyOfShown, localMidnightOfKey, parseDayKey, shownDayOf, shownDayOfKey } from './reportDay';
+
+export interface DateFieldProps {
+  /** The chosen day: local midnight in ms after a pick, or "YYYY-MM-DD" after `updateDate`. */
+  onSelectDate?: (value: number | string) => void;
+  /** "DD-MM-YYYY" shown at first. */
+  defaultValue?: string;
+  style?: StyleProp<ViewStyle>;
+  /** No day after today can be picked. */
+  preventFuture?: boolean;
+  /** Shown when no `defaultValue` is given. */
+  placeHolder?: string;
+  testID?: string;
+}
+
+export interface DateFieldHandle {
+  /** Shows, marks and reports a "YYYY-MM-DD" day. */
+  updateDate(day: string): void;
+}
+
+export const POPUP_TITLE = 'Chọn ngày';
+const POPUP_GREEN = '#64DC3A';
+const MARKED = '#FF6B6B';
+
+const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField(
+  { onSelectDate, defaultValue, style, preventFuture, placeHolder, testID = 'date-field' },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(() => defaultValue ?? shownDayOf(Date.now()));
+  const [marked, setMarked] = useState<string | null>(null);
+  const pending = useRef<number | string | null>(null);
+  const report = useRef(onSelectDate);
+
+  useEffect(() => {
+    report.current = onSelectDate;
+  }, [onSelectDate]);
+
+  const flush = useCallback(() => {
+    const held = pending.current;
+    pending.current = null;
+    if (held !== null) report.current?.(held);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateDate(day: string) {
+        pending.current = day;
+        setShown(shownDayOfKey(day));
+        setMarked(parseDayKey(day) ? day : null);
+        // the popup is closed, so the day is reported at once
+        if (!open) flush();
+      },
+    }),
+    [open, flush],
+  );
+
+  const onDayPress = useCallback((day: DateData) => {
+    const key = day.dateString;
+    const ms = localMidnightOfKey(key);
+    if (ms === null) return;
+    setMarked(key);
+    pending.current = ms;
+    setShown(shownDayOf(ms));
+    setOpen(false);
+  }, []);
+
+  const withDefault = defaultValue !== undefined;
+  const current = marked ?? dayKeyOfShown(shown) ?? dayKeyOf(Date.now());
+
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.field, style]}
+        onPress={() => setOpen(true)}
+      >
+        <Image source={ReportPictures.calendar} style={styles.icon} resizeMode="contain" />
+        <Text testID={`${testID}-text`} style={[styles.text, withDefault ? styles.value : styles.placeholder]}>
+          {withDefault ? shown : (placeHolder ?? POPUP_TITLE)}
+        </Text>
+      </TouchableOpacity>
+      <SlidePopup
+        visible={open}
+        from="bottom"
+        testID={`${testID}-popup`}
+        onRequestClose={() => setOpen(false)}
+        onClosed={flush}
+        style={[styles.sheet, { width: width * 0.95 }]}
+      >
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>{POPUP_TITLE}</Text>
+        </View>
+        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={POPUP_GREEN} />}>
+          <LazyMonthCalendar
+            testID={`${testID}-calendar`}
+            current={current}
+            monthFormat="MM-yyyy"
+            maxDate={preventFuture ? dayKeyOf(Date.now()) : undefined}
+            markedDates={
+              marked ? { [marked]: { selected: true, selectedColor: MARKED, selectedTextColor: '#000000' } } : {}
+            }
+            onDayPress={onDayPress}
+          />
+        </Suspense>
+      </SlidePopup>
+    </>
+  );
+});
+
+export default DateField;
+
+const styles = StyleSheet.create({
+  field: {
+    height: 46,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLOR_GRAY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  icon: { width: 22, height: 22, marginRight: 10 },
+  text: { fontSize: 16, fontFamily: 'Quicksand-Regular' },
+  value: { color: COLOR_TEXT },
+  placeholder: { color: COLOR_INACTIVE },
+  sheet: { marginBottom: 12, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
+  titleBar: { backgroundColor: POPUP_GREEN, paddingVertical: 12, alignItems: 'center' },
+  title: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  waiting: { height: 300 },
+});

@@ -1,0 +1,35 @@
+// "Suất Ăn": meals of the school and of its two grade groups.
+import React from 'react';
+import { ReportPictures } from '../../assets/images/report';
+import { ReportCard, GroupNumbersRow } from './ReportCard';
+import { ReportPaths, readMeals } from './reportAnswers';
+import { useReportAnswer } from './useReportAnswer';
+import { NUMBER_GOOD } from './palette';
+import type { ReportCardProps } from './reportTypes';
+
+function MealReportCard({ school, date }: ReportCardProps) {
+  const answer = useReportAnswer(ReportPaths.eatMilk, school, date);
+  const numbers = readMeals(answer.data);
+  if (!numbers) return null;
+  return (
+    <ReportCard
+      testID="card-meal"
+      title="Suất Ăn"
+      icon={ReportPictures.eatIcon}
+      background={ReportPictures.eatBg}
+      ready={answer.settled}
+      readyLabel={answer.answeredDate}
+    >
+      <GroupNumbersRow
+        testID="card-meal"
+        total={numbers.total}
+        totalLabel="Tổng số suất ăn"
+        totalColor={NUMBER_GOOD}
+        nursery={numbers.nursery}
+        kindergarten={numbers.kindergarten}
+      />
+    </ReportCard>
+  );
+}
+
+export default React.memo(MealReportCard);

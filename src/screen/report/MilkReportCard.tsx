@@ -1,0 +1,35 @@
+// "Sữa Học Đường": milk portions of the school and of its two grade groups.
+import React from 'react';
+import { ReportPictures } from '../../assets/images/report';
+import { ReportCard, GroupNumbersRow } from './ReportCard';
+import { ReportPaths, readMilk } from './reportAnswers';
+import { useReportAnswer } from './useReportAnswer';
+import { NUMBER_GOOD } from './palette';
+import type { ReportCardProps } from './reportTypes';
+
+function MilkReportCard({ school, date }: ReportCardProps) {
+  const answer = useReportAnswer(ReportPaths.eatMilk, school, date);
+  const numbers = readMilk(answer.data);
+  if (!numbers) return null;
+  return (
+    <ReportCard
+      testID="card-milk"
+      title="Sữa Học Đường"
+      icon={ReportPictures.milkIcon}
+      background={ReportPictures.milkBg}
+      ready={answer.settled}
+      readyLabel={answer.answeredDate}
+    >
+      <GroupNumbersRow
+        testID="card-milk"
+        total={numbers.total}
+        totalLabel="Tổng số suất sữa"
+        totalColor={NUMBER_GOOD}
+        nursery={numbers.nursery}
+        kindergarten={numbers.kindergarten}
+      />
+    </ReportCard>
+  );
+}
+
+export default React.memo(MilkReportCard);

@@ -1,0 +1,56 @@
+// "Số Học Sinh": pupils of the school, and who joined or left in the month.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/Text';
+import { ReportPictures } from '../../assets/images/report';
+import { ReportCard } from './ReportCard';
+import { ReportPaths, readPupils } from './reportAnswers';
+import { useReportAnswer } from './useReportAnswer';
+import { NUMBER_BAD, NUMBER_COUNT, NUMBER_GOOD } from './palette';
+import type { ReportCardProps } from './reportTypes';
+
+function PupilRow({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text testID={testID} style={[styles.number, { color }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function PupilCountCard({ school, date }: ReportCardProps) {
+  const answer = useReportAnswer(ReportPaths.kids, school, date);
+  const numbers = readPupils(answer.data);
+  if (!numbers) return null;
+  return (
+    <ReportCard
+      testID="card-kids"
+      title="Số Học Sinh"
+      icon={ReportPictures.kidIcon}
+      background={ReportPictures.kidBg}
+      style={styles.last}
+      ready={answer.settled}
+      readyLabel={answer.answeredDate}
+    >
+      <PupilRow label="Tổng số học sinh" value={numbers.total} color={NUMBER_COUNT} testID="card-kids-total" />
+      <PupilRow label="Học sinh mới (Trong tháng)" value={numbers.joined} color={NUMBER_GOOD} testID="card-kids-new" />
+      <PupilRow
+        label="Học sinh thôi học (Trong tháng)"
+        value={numbers.left}
+        color={NUMBER_BAD}
+        testID="card-kids-left"
+      />
+    </ReportCard>
+  );
+}
+
+export default React.memo(PupilCountCard);
+
+const styles = StyleSheet.create({
+  last: { marginBottom: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontSize: 16, fontFamily: 'Quicksand-Regular', flexShrink: 1 },
+  number: { fontSize: 20, fontWeight: 'bold', fontFamily: 'Quicksand-Bold', marginLeft: 10 },
+});

@@ -1,0 +1,166 @@
+// The reports tab: the current school's card, the report day and the five
+// report cards. The cards fetch for themselves through the report client; this
+// screen owns the school record and the day, and keeps the client's tokens fresh.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { StorageKeys } from '../../api/config';
+import { ReportApiClient } from '../../api/reportClient';
+import { getItemWithKey } from '../../storage/helpers';
+import { ReportPictures } from '../../assets/images/report';
+import SchoolSwitchPopup from '../Home/SchoolSwitchPopup';
+import SchoolHeaderCard from '../Home/SchoolHeaderCard';
+import DateField from './DateField';
+import DiligenceCard from './DiligenceCard';
+import ClassAttendanceCard from './ClassAttendanceCard';
+import MealReportCard from './MealReportCard';
+import MilkReportCard from './MilkReportCard';
+import PupilCountCard from './PupilCountCard';
+import { createNavigationBar, handleAppStateChange, type AppStateHolder } from './ScreenUtils';
+import { readCurrentSchool } from './currentSchool';
+import { dayKeyOf, reportDayOf, shownDayOf } from './reportDay';
+import { RENEW_ON_CREATION_AFTER, isTokenOlderThan, nowInSeconds } from './tokenAge';
+import { COLOR_BACKGROUND } from './palette';
+import type { ReportSchool } from './reportTypes';
+
+interface ReportNavigation {
+  goBack(): void;
+  setOptions(options: Partial<NativeStackNavigationOptions>): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+export interface ReportScreenProps {
+  navigation: ReportNavigation;
+  route?: unknown;
+}
+
+type SwitcherHandle = React.ComponentRef<typeof SchoolSwitchPopup>;
+
+/** Reads the stored token pair, which hands it to the report client, then the token's age. */
+async function readTokenAge(): Promise<string | null> {
+  try {
+    await getItemWithKey(StorageKeys.refreshToken);
+    await getItemWithKey(StorageKeys.accessToken);
+  } catch {
+    // logged by the helper; the client keeps what it holds
+  }
+  try {
+    return await getItemWithKey(StorageKeys.accessTokenTime);
+  } catch {
+    return null;
+  }
+}
+
+export default function ReportScreen({ navigation }: ReportScreenProps) {
+  const [school, setSchool] = useState<ReportSchool | null>(null);
+  const [date, setDate] = useState(() => dayKeyOf(Date.now()));
+  const switcher = useRef<SwitcherHandle>(null);
+  const appState = useRef<AppStateHolder>({ current: AppState.currentState });
+  const mounted = useRef(true);
+  const creating = useRef(true);
+  const lastLoad = useRef(0);
+  const openSwitcher = useRef<() => void>(() => switcher.current?.show(undefined));
+
+  // The latest load to start wins: one begun before a switcher choice was
+  // stored must not put the old school back.
+  const load = useCallback(() => {
+    const ticket = ++lastLoad.current;
+    void readCurrentSchool().then((record) => {
+      if (mounted.current && ticket === lastLoad.current) setSchool(record);
+    });
+  }, []);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...createNavigationBar(' ')({ navigation }),
+      headerLeft: () => (
+        <TouchableOpacity
+          testID="report-switch"
+          accessibilityRole="button"
+          accessibilityLabel="Chọn trường khác"
+          style={styles.switchButton}
+          onPress={() => openSwitcher.current()}
+        >
+          <Image source={ReportPictures.switchClass} style={styles.switchImage} resizeMode="contain" />
+        </TouchableOpacity>
+      ),
+      headerTitle: () => (
+        <Image testID="report-logo" source={ReportPictures.logo} style={styles.logo} resizeMode="contain" />
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    openSwitcher.current = () => switcher.current?.show(school ?? undefined);
+  }, [school, date]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const appStateSub = AppState.addEventListener('change', (next) => {
+      handleAppStateChange(next, appState.current, load);
+    });
+    // The focus that comes with the screen's creation is not a reload: the
+    // first load waits for the token check below.
+    const offFocus = navigation.addListener('focus', () => {
+      if (!creating.current) load();
+    });
+    void readTokenAge().then((savedAt) => {
+      creating.current = false;
+      if (!mounted.current) return;
+      if (isTokenOlderThan(savedAt, nowInSeconds(), RENEW_ON_CREATION_AFTER)) {
+        ReportApiClient.getAccessToken(load);
+      } else {
+        load();
+      }
+    });
+    return () => {
+      mounted.current = false;
+      appStateSub.remove();
+      offFocus();
+    };
+  }, [navigation, load]);
+
+  const onSelectDate = useCallback((value: number | string) => {
+    const day = reportDayOf(value);
+    if (day) setDate(day);
+  }, []);
+
+  const name = school?.data?.name;
+
+  return (
+    <View testID="report-screen" style={styles.screen}>
+      {school ? (
+        <ScrollView testID="report-content" contentContainerStyle={styles.content}>
+          <SchoolHeaderCard
+            photoProfile={school.photo ?? undefined}
+            nameSchool={typeof name === 'string' ? name : ''}
+            style={styles.schoolCard}
+          />
+          <DateField
+            testID="report-day"
+            defaultValue={shownDayOf(Date.now())}
+            placeHolder="Ngày báo cáo"
+            onSelectDate={onSelectDate}
+            style={styles.dateField}
+          />
+          <DiligenceCard school={school} date={date} />
+          <ClassAttendanceCard school={school} date={date} />
+          <MealReportCard school={school} date={date} />
+          <MilkReportCard school={school} date={date} />
+          <PupilCountCard school={school} date={date} />
+        </ScrollView>
+      ) : null}
+      <SchoolSwitchPopup ref={switcher} callback={load} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR_BACKGROUND },
+  content: { paddingTop: 15 },
+  schoolCard: { marginHorizontal: 15 },
+  dateField: { marginHorizontal: 15, marginTop: 15 },
+  switchButton: { width: 100, alignSelf: 'stretch', minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
+  switchImage: { width: 26, height: 26 },
+  logo: { width: 110, height: 34 },
+});
