@@ -52,7 +52,7 @@ test('a manager signs in: four tabs with the reports tab first, the signed-in st
 
   await page.reload();
   await expect(page.getByTestId('tab-Report')).toBeVisible();
-  await expect(page.getByLabel('Tài khoản', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toHaveCount(0);
 });
 
 const failures: Array<[string, () => Promise<unknown>, string, string, 'line' | 'popup']> = [

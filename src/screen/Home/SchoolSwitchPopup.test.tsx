@@ -117,7 +117,7 @@ describe('SchoolSwitchPopup', () => {
   it('a failed write is logged, and the host is still called back and the popup still closes', async () => {
     storeProfile([SCHOOL_A, SCHOOL_B]);
     const lines: string[] = [];
-    logger.setSink((_level, message) => lines.push(message));
+    const previous = logger.setSink((_level, parts) => lines.push(parts.map(String).join(' ')));
     kv.setItem = async () => {
       throw new Error('disk full');
     };
@@ -126,9 +126,9 @@ describe('SchoolSwitchPopup', () => {
     await open(ref, { photo: null, data: { name: SCHOOL_A.name } });
     await act(async () => fireEvent.press(screen.getByTestId('school-row-12')));
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(lines.some((line) => line.includes('disk full'))).toBe(true);
+    logger.setSink(previous);
+    expect(lines).toContain('Error: disk full');
     await waitFor(() => expect(screen.queryByTestId('school-row-12')).toBeNull());
-    logger.setSink(() => {});
   });
 
   it('works without a callback', async () => {

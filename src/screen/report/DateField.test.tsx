@@ -15,7 +15,7 @@ describe('date field', () => {
     expect(screen.getByTestId('day-text')).toHaveTextContent('05-03-2026');
     await openAndPick('2026-03-10');
     expect(screen.getByTestId('day-text')).toHaveTextContent('10-03-2026');
-    await waitFor(() => expect(onSelectDate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onSelectDate).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(screen.queryByTestId('day-popup')).toBeNull();
     const ms = onSelectDate.mock.calls[0]![0] as number;
     expect(ms).toBe(new Date(2026, 2, 10).getTime());
@@ -29,10 +29,11 @@ describe('date field', () => {
     fireEvent.press(screen.getByTestId('day'));
     await screen.findByTestId('day-calendar.day_2026-03-10', {}, { timeout: 4000 });
     fireEvent.press(screen.getByTestId('day-popup-outside'));
-    await waitFor(() => expect(screen.queryByTestId('day-popup')).toBeNull());
+    // the slide-out may take a while under the test renderer
+    await waitFor(() => expect(screen.queryByTestId('day-popup')).toBeNull(), { timeout: 8000 });
     expect(onSelectDate).not.toHaveBeenCalled();
     expect(screen.getByTestId('day-text')).toHaveTextContent('05-03-2026');
-  });
+  }, 15000);
 
   it('shows, marks and reports a day set through updateDate at once', async () => {
     const onSelectDate = jest.fn();

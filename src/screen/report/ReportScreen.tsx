@@ -8,7 +8,7 @@ import { StorageKeys } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
 import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
-import SchoolSwitchPopup from '../Home/SchoolSwitchPopup';
+import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } from '../Home/SchoolSwitchPopup';
 import SchoolHeaderCard from '../Home/SchoolHeaderCard';
 import DateField from './DateField';
 import DiligenceCard from './DiligenceCard';
@@ -34,7 +34,8 @@ export interface ReportScreenProps {
   route?: unknown;
 }
 
-type SwitcherHandle = React.ComponentRef<typeof SchoolSwitchPopup>;
+// Before the first load there is no current school to show.
+const NO_SCHOOL = null as unknown as CurrentSchool;
 
 /** Reads the stored token pair, which hands it to the report client, then the token's age. */
 async function readTokenAge(): Promise<string | null> {
@@ -54,12 +55,12 @@ async function readTokenAge(): Promise<string | null> {
 export default function ReportScreen({ navigation }: ReportScreenProps) {
   const [school, setSchool] = useState<ReportSchool | null>(null);
   const [date, setDate] = useState(() => dayKeyOf(Date.now()));
-  const switcher = useRef<SwitcherHandle>(null);
+  const switcher = useRef<SchoolSwitchPopupHandle>(null);
   const appState = useRef<AppStateHolder>({ current: AppState.currentState });
   const mounted = useRef(true);
   const creating = useRef(true);
   const lastLoad = useRef(0);
-  const openSwitcher = useRef<() => void>(() => switcher.current?.show(undefined));
+  const openSwitcher = useRef<() => void>(() => switcher.current?.show(NO_SCHOOL));
 
   // The latest load to start wins: one begun before a switcher choice was
   // stored must not put the old school back.
@@ -91,7 +92,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
   }, [navigation]);
 
   useEffect(() => {
-    openSwitcher.current = () => switcher.current?.show(school ?? undefined);
+    openSwitcher.current = () => switcher.current?.show(school ?? NO_SCHOOL);
   }, [school, date]);
 
   useEffect(() => {

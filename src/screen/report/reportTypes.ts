@@ -1,9 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { SchoolInfo } from '../../api/types';
+import type { CurrentSchool } from '../Home/SchoolSwitchPopup';
 
-/** The tab's current-school record, built anew on every load. */
-export interface ReportSchool {
-  photo?: ImageSourcePropType | null;
+/** The tab's current-school record, built anew on every load: the whole stored school. */
+export interface ReportSchool extends CurrentSchool {
   data: Partial<SchoolInfo>;
 }
 
