@@ -11,7 +11,7 @@ import { AppStore } from '../api/store';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { TabIcons } from '../assets/images/tab';
 import { HIDDEN_HEADER, SIGNED_OUT_ROUTES, TAB_ROUTES, type TabName } from './routeTable';
-import { ORPHAN_SCREENS, SCREENS } from './screens';
+import { isPending, ORPHAN_SCREENS, SCREENS } from './screens';
 import { TAB_ACTIVE, TAB_BAR_HEIGHT, TAB_INACTIVE, tabLabelSize } from './tabBar';
 
 LogBox.ignoreAllLogs(true);
@@ -41,7 +41,7 @@ function buildStack(routes: readonly string[], screens: Record<string, React.Com
             key={name}
             name={name}
             component={screens[name] ?? SCREENS.UnderConstruct!}
-            options={{ headerShown: !HIDDEN_HEADER.has(name) }}
+            options={{ headerShown: !HIDDEN_HEADER.has(name) && !isPending(name) }}
           />
         ))}
       </Stack.Navigator>

@@ -7,7 +7,6 @@ import {
   Animated,
   ImageBackground,
   Keyboard,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -31,6 +30,7 @@ import {
   PasswordFieldIcon,
   UserFieldIcon,
 } from './AuthCard';
+import { layout } from '../../platform/layout';
 import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
 import {
   ACCOUNT_MAX_LENGTH,
@@ -58,7 +58,7 @@ const IOS_CARD_HEIGHT = 310;
 
 // Only the iOS layout slides its card over the keyboard; the browser and
 // Android keep the card still (their keyboard events never fire).
-const SLIDING_CARD = Platform.OS === 'ios';
+const SLIDING_CARD = layout.slidingAuthCard;
 
 /** What the screen needs of its navigator. */
 export interface LoginNavigation {

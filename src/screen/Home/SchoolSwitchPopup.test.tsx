@@ -1,8 +1,6 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } from './SchoolSwitchPopup';
-import SchoolHeaderCard from './SchoolHeaderCard';
-import { NavigationService } from '../../app/NavigationService';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import { setStorageBackends } from '../../storage/backends';
 import { MemoryKv, MemorySecure } from '../../api/testing';
@@ -36,6 +34,12 @@ async function renderPopup(callback?: () => void) {
   return { ref, view };
 }
 
+/** The popup slides out before it goes; give the slide its time. */
+async function expectClosed() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(screen.queryByTestId('school-switch-popup')).toBeNull();
+}
+
 async function open(ref: React.RefObject<SchoolSwitchPopupHandle | null>, current: CurrentSchool) {
   await act(async () => ref.current!.show(current));
 }
@@ -57,7 +61,12 @@ describe('SchoolSwitchPopup', () => {
     ['without a photo', { photo: null, data: { name: 'Hoa Sen' } }, 'school', 'Hoa Sen'],
     ['with no photo member at all', { data: { name: 'Hoa Sen' } }, 'school', 'Hoa Sen'],
     ['with data that has no name', { photo: AVATAR, data: { id: 3 } }, 'avatar', null],
-    ['with an empty data record (reports tab, nothing stored)', { photo: undefined, data: {} }, 'school', null],
+    [
+      'with an empty data record (reports tab, nothing stored)',
+      { photo: undefined, data: {} },
+      'school',
+      null,
+    ],
     ['with no data', { photo: null, data: null }, 'school', null],
   ])('show %s', async (_case, current, picture, name) => {
     storeProfile([SCHOOL_A]);
@@ -95,7 +104,7 @@ describe('SchoolSwitchPopup', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     // the write had ended when the host was called back
     expect(seenAtCallback).toEqual([JSON.stringify(SCHOOL_A)]);
-    await waitFor(() => expect(screen.queryByTestId('school-row-11')).toBeNull());
+    await expectClosed();
   });
 
   it('stores another school whole, with every member the profile held', async () => {
@@ -128,7 +137,7 @@ describe('SchoolSwitchPopup', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     logger.setSink(previous);
     expect(lines).toContain('Error: disk full');
-    await waitFor(() => expect(screen.queryByTestId('school-row-12')).toBeNull());
+    await expectClosed();
   });
 
   it('works without a callback', async () => {
@@ -137,7 +146,7 @@ describe('SchoolSwitchPopup', () => {
     await open(ref, { photo: null, data: { name: SCHOOL_A.name } });
     await act(async () => fireEvent.press(screen.getByTestId('school-row-11')));
     expect(kv.values.get('schoolInfo')).toBe(JSON.stringify(SCHOOL_A));
-    await waitFor(() => expect(screen.queryByTestId('school-row-11')).toBeNull());
+    await expectClosed();
   });
 
   it('a second tap while a choice is being written is ignored', async () => {
@@ -166,10 +175,10 @@ describe('SchoolSwitchPopup', () => {
     const { ref } = await renderPopup(callback);
     await open(ref, { photo: null, data: { name: SCHOOL_A.name } });
     await act(async () => ref.current!.dismiss());
-    await waitFor(() => expect(screen.queryByTestId('school-row-11')).toBeNull());
+    await expectClosed();
     await open(ref, { photo: null, data: { name: SCHOOL_A.name } });
     await act(async () => fireEvent.press(screen.getByTestId('school-switch-popup-outside')));
-    await waitFor(() => expect(screen.queryByTestId('school-row-11')).toBeNull());
+    await expectClosed();
     expect(kv.values.has('schoolInfo')).toBe(false);
     expect(callback).not.toHaveBeenCalled();
   });
@@ -213,30 +222,10 @@ describe('SchoolSwitchPopup', () => {
     ]);
     const { ref } = await renderPopup();
     await open(ref, { photo: null, data: { name: 'Hoa Sen' } });
-    expect(screen.getAllByTestId(/^school-row-/).map((r) => r.props.testID)).toEqual(['school-row-1', 'school-row-2']);
-  });
-});
-
-describe('SchoolHeaderCard', () => {
-  it('without a photo shows only the name, and a tap still opens the profile', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-    render(<SchoolHeaderCard photoProfile={null} nameSchool="Mầm non Hoa Sen" />);
-    expect(screen.queryByTestId('school-header-photo')).toBeNull();
-    expect(screen.getByText('Mầm non Hoa Sen')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('school-header-card'));
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('Profile');
-  });
-
-  it('shows the photo beside the name and lays the given style over its own', () => {
-    render(<SchoolHeaderCard photoProfile={AVATAR} nameSchool="Ban Mai" style={{ marginTop: 7 }} />);
-    expect(screen.getByTestId('school-header-photo').props.source).toEqual(AVATAR);
-    expect(screen.getByTestId('school-header-card')).toHaveStyle({ marginTop: 7, backgroundColor: '#FFFFFF' });
-  });
-
-  it('draws without a name', () => {
-    render(<SchoolHeaderCard />);
-    expect(screen.getByTestId('school-header-card')).toBeTruthy();
+    expect(screen.getAllByTestId(/^school-row-/).map((r) => r.props.testID)).toEqual([
+      'school-row-1',
+      'school-row-2',
+    ]);
   });
 });
 

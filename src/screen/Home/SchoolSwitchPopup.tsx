@@ -41,114 +41,113 @@ export interface SchoolSwitchPopupProps {
 
 const BRAND_BLUE = '#008EC7';
 
-const SchoolSwitchPopup = forwardRef<SchoolSwitchPopupHandle, SchoolSwitchPopupProps>(function SchoolSwitchPopup(
-  { callback },
-  ref,
-) {
-  const { width, height } = useWindowDimensions();
-  const sizes = cardSizes(width);
-  const [visible, setVisible] = useState(false);
-  const [current, setCurrent] = useState<CurrentSchool | null>(null);
-  const [schools, setSchools] = useState<SchoolInfo[]>([]);
-  const latestCallback = useRef(callback);
-  const storing = useRef(false);
-  const mounted = useRef(false);
+const SchoolSwitchPopup = forwardRef<SchoolSwitchPopupHandle, SchoolSwitchPopupProps>(
+  function SchoolSwitchPopup({ callback }, ref) {
+    const { width, height } = useWindowDimensions();
+    const sizes = cardSizes(width);
+    const [visible, setVisible] = useState(false);
+    const [current, setCurrent] = useState<CurrentSchool | null>(null);
+    const [schools, setSchools] = useState<SchoolInfo[]>([]);
+    const latestCallback = useRef(callback);
+    const storing = useRef(false);
+    const mounted = useRef(false);
 
-  useEffect(() => {
-    latestCallback.current = callback;
-  }, [callback]);
+    useEffect(() => {
+      latestCallback.current = callback;
+    }, [callback]);
 
-  // The list is read once, when the switcher is created.
-  useEffect(() => {
-    mounted.current = true;
-    let live = true;
-    void readStoredJson<unknown>(StorageKeys.infoUsers, null).then((profile) => {
-      if (live) setSchools(schoolsOf(profile));
-    });
-    return () => {
-      live = false;
-      mounted.current = false;
+    // The list is read once, when the switcher is created.
+    useEffect(() => {
+      mounted.current = true;
+      let live = true;
+      void readStoredJson<unknown>(StorageKeys.infoUsers, null).then((profile) => {
+        if (live) setSchools(schoolsOf(profile));
+      });
+      return () => {
+        live = false;
+        mounted.current = false;
+      };
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        show(record: CurrentSchool) {
+          setCurrent(record ? { ...record } : null);
+          setVisible(true);
+        },
+        dismiss() {
+          setVisible(false);
+        },
+      }),
+      [],
+    );
+
+    const choose = async (school: SchoolInfo): Promise<void> => {
+      // A second tap while the first choice is being written would store and call back twice.
+      if (storing.current) return;
+      storing.current = true;
+      try {
+        await saveItemWithKey(StorageKeys.schoolInfo, JSON.stringify(school));
+        latestCallback.current?.();
+      } catch (error) {
+        logger.error(errorText(error));
+      } finally {
+        storing.current = false;
+        if (mounted.current) setVisible(false);
+      }
     };
-  }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      show(record: CurrentSchool) {
-        setCurrent(record ? { ...record } : null);
-        setVisible(true);
-      },
-      dismiss() {
-        setVisible(false);
-      },
-    }),
-    [],
-  );
+    const name = current?.data?.name;
+    const circle = { width: sizes.circle, height: sizes.circle, borderRadius: sizes.circle / 2 };
 
-  const choose = async (school: SchoolInfo): Promise<void> => {
-    // A second tap while the first choice is being written would store and call back twice.
-    if (storing.current) return;
-    storing.current = true;
-    try {
-      await saveItemWithKey(StorageKeys.schoolInfo, JSON.stringify(school));
-      latestCallback.current?.();
-    } catch (error) {
-      logger.error(errorText(error));
-    } finally {
-      storing.current = false;
-      if (mounted.current) setVisible(false);
-    }
-  };
-
-  const name = current?.data?.name;
-  const circle = { width: sizes.circle, height: sizes.circle, borderRadius: sizes.circle / 2 };
-
-  return (
-    <SlidePopup
-      visible={visible}
-      from="bottom"
-      onRequestClose={() => setVisible(false)}
-      testID="school-switch-popup"
-      style={[styles.dialog, { width: width * 0.95, height: height * 0.85 }]}
-    >
-      <Text style={styles.heading}>{AppStrings.currentSchool}</Text>
-      {current ? (
-        <View style={styles.currentRow} testID="school-switch-current">
-          <Image
-            testID="school-switch-current-photo"
-            source={current.photo ?? HomeScreenPictures.schoolPhoto}
-            style={[styles.photo, circle]}
-          />
-          {name !== undefined && name !== null ? (
-            <Text style={[styles.currentName, { fontSize: sizes.name }]} numberOfLines={3}>
-              {name}
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
-      <Text style={styles.heading}>{AppStrings.chooseAnotherSchool}</Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {schools.map((school, index) => {
-          const label = typeof school.name === 'string' ? school.name : undefined;
-          return (
-            <TouchableOpacity
-              key={schoolRowKey(school, index)}
-              testID={`school-row-${String(school.id ?? index)}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              activeOpacity={0.7}
-              style={styles.row}
-              onPress={() => void choose(school)}
-            >
-              <Image source={HomeScreenPictures.schoolRow} style={styles.rowIcon} />
-              {label !== undefined ? <Text style={styles.rowName}>{label}</Text> : null}
-            </TouchableOpacity>
-          );
-        })}
-      </ScrollView>
-    </SlidePopup>
-  );
-});
+    return (
+      <SlidePopup
+        visible={visible}
+        from="bottom"
+        onRequestClose={() => setVisible(false)}
+        testID="school-switch-popup"
+        style={[styles.dialog, { width: width * 0.95, height: height * 0.85 }]}
+      >
+        <Text style={styles.heading}>{AppStrings.currentSchool}</Text>
+        {current ? (
+          <View style={styles.currentRow} testID="school-switch-current">
+            <Image
+              testID="school-switch-current-photo"
+              source={current.photo ?? HomeScreenPictures.schoolPhoto}
+              style={[styles.photo, circle]}
+            />
+            {name !== undefined && name !== null ? (
+              <Text style={[styles.currentName, { fontSize: sizes.name }]} numberOfLines={3}>
+                {name}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Text style={styles.heading}>{AppStrings.chooseAnotherSchool}</Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {schools.map((school, index) => {
+            const label = typeof school.name === 'string' ? school.name : undefined;
+            return (
+              <TouchableOpacity
+                key={schoolRowKey(school, index)}
+                testID={`school-row-${String(school.id ?? index)}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                activeOpacity={0.7}
+                style={styles.row}
+                onPress={() => void choose(school)}
+              >
+                <Image source={HomeScreenPictures.schoolRow} style={styles.rowIcon} />
+                {label !== undefined ? <Text style={styles.rowName}>{label}</Text> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </SlidePopup>
+    );
+  },
+);
 
 export default SchoolSwitchPopup;
 

@@ -39,7 +39,11 @@ export function offsetOf(index: number, itemWidth: number): number {
 }
 
 /** First and last slide at least partly inside the window at a scroll offset. */
-export function visibleSlides(offsetX: number, g: CarouselGeometry, count: number): { first: number; last: number } {
+export function visibleSlides(
+  offsetX: number,
+  g: CarouselGeometry,
+  count: number,
+): { first: number; last: number } {
   if (count <= 0) return { first: 0, last: -1 };
   const clamp = (n: number) => Math.min(Math.max(n, 0), count - 1);
   const first = clamp(Math.floor((offsetX - g.inset) / g.itemWidth));

@@ -1,7 +1,7 @@
 // The attendance dashboard of the current school: today's absences, the
 // seven-day chart, and present/absent pupils per class for each day of a
 // chosen range. It asks again at every focus with the range it holds.
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -43,9 +43,9 @@ import {
 } from './attendanceRange';
 import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
-
 // The chart library is fetched only when the chart is first drawn.
-const AttendanceChart = lazy(() => import('./AttendanceChart'));
+import AttendanceChart from './LazyAttendanceChart';
+
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

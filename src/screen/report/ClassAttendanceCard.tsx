@@ -4,7 +4,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, BigNumber, cardStyles } from './ReportCard';
-import { ReportPaths, classCellWidth, pairRows, readClassAttendance, type UncheckedClass } from './reportAnswers';
+import {
+  ReportPaths,
+  classCellWidth,
+  pairRows,
+  readClassAttendance,
+  type UncheckedClass,
+} from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { CARD_TEXT, COLOR_BLUE2, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';

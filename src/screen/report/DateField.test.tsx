@@ -65,7 +65,14 @@ describe('date field', () => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const key = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
     const shown = `${pad(tomorrow.getDate())}-${pad(tomorrow.getMonth() + 1)}-${tomorrow.getFullYear()}`;
-    render(<DateField testID="day" defaultValue={shown} preventFuture={preventFuture} onSelectDate={onSelectDate} />);
+    render(
+      <DateField
+        testID="day"
+        defaultValue={shown}
+        preventFuture={preventFuture}
+        onSelectDate={onSelectDate}
+      />,
+    );
     await openAndPick(key);
     await act(async () => new Promise((r) => setTimeout(r, 400)));
     expect(onSelectDate).toHaveBeenCalledTimes(pickable ? 1 : 0);

@@ -1,7 +1,15 @@
 // The tab's date field: a row with the shown day that opens a month calendar
 // sliding up from the bottom. A choice is reported once the popup has gone.
 // The calendar code is fetched the first time the popup opens.
-import React, { Suspense, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  Suspense,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,7 +26,14 @@ import SlidePopup from '../../components/SlidePopup';
 import LazyMonthCalendar from '../../components/LazyMonthCalendar';
 import { ReportPictures } from '../../assets/images/report';
 import { COLOR_GRAY, COLOR_INACTIVE, COLOR_TEXT } from './palette';
-import { dayKeyOf, dayKeyOfShown, localMidnightOfKey, parseDayKey, shownDayOf, shownDayOfKey } from './reportDay';
+import {
+  dayKeyOf,
+  dayKeyOfShown,
+  localMidnightOfKey,
+  parseDayKey,
+  shownDayOf,
+  shownDayOfKey,
+} from './reportDay';
 
 export interface DateFieldProps {
   /** The chosen day: local midnight in ms after a pick, or "YYYY-MM-DD" after `updateDate`. */
@@ -99,7 +114,10 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
         onPress={() => setOpen(true)}
       >
         <Image source={ReportPictures.calendar} style={styles.icon} resizeMode="contain" />
-        <Text testID={`${testID}-text`} style={[styles.text, withDefault ? styles.value : styles.placeholder]}>
+        <Text
+          testID={`${testID}-text`}
+          style={[styles.text, withDefault ? styles.value : styles.placeholder]}
+        >
           {withDefault ? shown : (placeHolder ?? POPUP_TITLE)}
         </Text>
       </TouchableOpacity>
@@ -121,7 +139,9 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
             monthFormat="MM-yyyy"
             maxDate={preventFuture ? dayKeyOf(Date.now()) : undefined}
             markedDates={
-              marked ? { [marked]: { selected: true, selectedColor: MARKED, selectedTextColor: '#000000' } } : {}
+              marked
+                ? { [marked]: { selected: true, selectedColor: MARKED, selectedTextColor: '#000000' } }
+                : {}
             }
             onDayPress={onDayPress}
           />

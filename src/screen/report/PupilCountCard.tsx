@@ -9,7 +9,17 @@ import { useReportAnswer } from './useReportAnswer';
 import { NUMBER_BAD, NUMBER_COUNT, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
 
-function PupilRow({ label, value, color, testID }: { label: string; value: string; color: string; testID: string }) {
+function PupilRow({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -34,8 +44,18 @@ function PupilCountCard({ school, date }: ReportCardProps) {
       ready={answer.settled}
       readyLabel={answer.answeredDate}
     >
-      <PupilRow label="Tổng số học sinh" value={numbers.total} color={NUMBER_COUNT} testID="card-kids-total" />
-      <PupilRow label="Học sinh mới (Trong tháng)" value={numbers.joined} color={NUMBER_GOOD} testID="card-kids-new" />
+      <PupilRow
+        label="Tổng số học sinh"
+        value={numbers.total}
+        color={NUMBER_COUNT}
+        testID="card-kids-total"
+      />
+      <PupilRow
+        label="Học sinh mới (Trong tháng)"
+        value={numbers.joined}
+        color={NUMBER_GOOD}
+        testID="card-kids-new"
+      />
       <PupilRow
         label="Học sinh thôi học (Trong tháng)"
         value={numbers.left}

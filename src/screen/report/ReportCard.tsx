@@ -1,6 +1,13 @@
 // The frame every report card draws in, and the number blocks the cards share.
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from '../../components/Text';
 import { CARD_TEXT, NUMBER_COUNT } from './palette';
 
@@ -17,7 +24,16 @@ export interface ReportCardFrameProps {
   children?: React.ReactNode;
 }
 
-export function ReportCard({ title, icon, background, style, testID, ready, readyLabel, children }: ReportCardFrameProps) {
+export function ReportCard({
+  title,
+  icon,
+  background,
+  style,
+  testID,
+  ready,
+  readyLabel,
+  children,
+}: ReportCardFrameProps) {
   return (
     <View testID={testID} style={[styles.card, style]}>
       <Image source={background} style={styles.background} resizeMode="contain" />
@@ -75,7 +91,13 @@ export function GroupNumbersRow({
 }) {
   return (
     <View style={styles.row}>
-      <BigNumber value={total} label={totalLabel} color={totalColor} testID={`${testID}-total`} style={styles.wide} />
+      <BigNumber
+        value={total}
+        label={totalLabel}
+        color={totalColor}
+        testID={`${testID}-total`}
+        style={styles.wide}
+      />
       <View style={styles.group}>
         <Text testID={`${testID}-nursery`} style={styles.groupNumber}>
           {nursery}

@@ -8,7 +8,10 @@ import { StorageKeys } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
 import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
-import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } from '../Home/SchoolSwitchPopup';
+import SchoolSwitchPopup, {
+  type CurrentSchool,
+  type SchoolSwitchPopupHandle,
+} from '../Home/SchoolSwitchPopup';
 import SchoolHeaderCard from '../Home/SchoolHeaderCard';
 import DateField from './DateField';
 import DiligenceCard from './DiligenceCard';
@@ -161,7 +164,13 @@ const styles = StyleSheet.create({
   content: { paddingTop: 15 },
   schoolCard: { marginHorizontal: 15 },
   dateField: { marginHorizontal: 15, marginTop: 15 },
-  switchButton: { width: 100, alignSelf: 'stretch', minHeight: 44, justifyContent: 'center', paddingLeft: 12 },
+  switchButton: {
+    width: 100,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingLeft: 12,
+  },
   switchImage: { width: 26, height: 26 },
   logo: { width: 110, height: 34 },
 });

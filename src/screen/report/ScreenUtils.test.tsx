@@ -88,7 +88,11 @@ describe('header factory', () => {
     expect(options.title).toBe('HỌC SINH');
     expect(options.headerStyle).toEqual({ backgroundColor: '#008EC7' });
     expect(options.headerTintColor).toBe('#fff');
-    expect(options.headerTitleStyle).toMatchObject({ color: '#fff', fontSize: 14, fontFamily: 'Quicksand-Bold' });
+    expect(options.headerTitleStyle).toMatchObject({
+      color: '#fff',
+      fontSize: 14,
+      fontFamily: 'Quicksand-Bold',
+    });
     const Left = options.headerLeft as (props: object) => React.ReactElement;
     render(<Left />);
     fireEvent.press(screen.getByTestId('header-back'));

@@ -27,7 +27,11 @@ describe('numbers are shown as received', () => {
 
 describe('attendance card', () => {
   it.each([
-    ['a full answer', { kid_checkins: { present_day: 120, absence_day: 8 } }, { present: '120', absent: '8' }],
+    [
+      'a full answer',
+      { kid_checkins: { present_day: 120, absence_day: 8 } },
+      { present: '120', absent: '8' },
+    ],
     ['zero absences', { kid_checkins: { present_day: 95, absence_day: 0 } }, { present: '95', absent: '0' }],
     ['a missing number', { kid_checkins: { present_day: 95 } }, { present: '95', absent: '' }],
     ['an empty part', { kid_checkins: {} }, { present: '', absent: '' }],
@@ -48,7 +52,13 @@ describe('check-in card', () => {
   it.each([
     [
       'numbers and two classes',
-      { class_checkins: { count_class_checkin: 5, count_class_no_checkin: 2, list_class_no_checkin: classes(2) } },
+      {
+        class_checkins: {
+          count_class_checkin: 5,
+          count_class_no_checkin: 2,
+          list_class_no_checkin: classes(2),
+        },
+      },
       {
         checkedIn: '5',
         notCheckedIn: '2',
@@ -70,7 +80,9 @@ describe('check-in card', () => {
     ],
     [
       'broken entries in the list',
-      { class_checkins: { count_class_checkin: 1, list_class_no_checkin: [null, 'x', { id: 4, name: 'Lá' }] } },
+      {
+        class_checkins: { count_class_checkin: 1, list_class_no_checkin: [null, 'x', { id: 4, name: 'Lá' }] },
+      },
       { checkedIn: '1', notCheckedIn: '', unchecked: [{ id: '4', name: 'Lá' }] },
     ],
     ['only the pupil part', { kid_checkins: { present_day: 1, absence_day: 2 } }, null],
@@ -84,14 +96,7 @@ describe('check-in card', () => {
     [1, [[1]]],
     [2, [[1, 2]]],
     [3, [[1, 2], [3]]],
-    [
-      5,
-      [
-        [1, 2],
-        [3, 4],
-        [5],
-      ],
-    ],
+    [5, [[1, 2], [3, 4], [5]]],
   ])('%i classes fill the grid row by row', (n, rows) => {
     expect(pairRows(Array.from({ length: n }, (_, i) => i + 1))).toEqual(rows);
   });
@@ -110,8 +115,18 @@ describe('meal and milk cards', () => {
   const group = (eat: number, milk: number) => ({ count_eat: eat, count_milk: milk });
 
   it.each([
-    ['two groups', { total_eat: 100, total_milk: 60, grades: [group(40, 20), group(60, 40)] }, ['100', '40', '60'], ['60', '20', '40']],
-    ['one group', { total_eat: 40, total_milk: 20, grades: [group(40, 20)] }, ['40', '40', ''], ['20', '20', '']],
+    [
+      'two groups',
+      { total_eat: 100, total_milk: 60, grades: [group(40, 20), group(60, 40)] },
+      ['100', '40', '60'],
+      ['60', '20', '40'],
+    ],
+    [
+      'one group',
+      { total_eat: 40, total_milk: 20, grades: [group(40, 20)] },
+      ['40', '40', ''],
+      ['20', '20', ''],
+    ],
     ['no groups', { total_eat: 10, total_milk: 5, grades: [] }, ['10', '', ''], ['5', '', '']],
     ['grades missing', { total_eat: 10, total_milk: 5 }, ['10', '', ''], ['5', '', '']],
     [
@@ -120,7 +135,12 @@ describe('meal and milk cards', () => {
       ['9', '1', '2'],
       ['6', '1', '2'],
     ],
-    ['a null group', { total_eat: 3, total_milk: 2, grades: [null, group(3, 2)] }, ['3', '', '3'], ['2', '', '2']],
+    [
+      'a null group',
+      { total_eat: 3, total_milk: 2, grades: [null, group(3, 2)] },
+      ['3', '', '3'],
+      ['2', '', '2'],
+    ],
     ['an empty record', {}, ['', '', ''], ['', '', '']],
   ])('%s', (_name, data, meals, milk) => {
     expect(readMeals(data)).toEqual({ total: meals[0], nursery: meals[1], kindergarten: meals[2] });
@@ -135,7 +155,11 @@ describe('meal and milk cards', () => {
 
 describe('pupil card', () => {
   it.each([
-    ['a full answer', { total_kid: 210, new_kid_month: 4, skip_kid_month: 1 }, { total: '210', joined: '4', left: '1' }],
+    [
+      'a full answer',
+      { total_kid: 210, new_kid_month: 4, skip_kid_month: 1 },
+      { total: '210', joined: '4', left: '1' },
+    ],
     ['missing numbers', { total_kid: 210 }, { total: '210', joined: '', left: '' }],
     ['an empty record', {}, { total: '', joined: '', left: '' }],
     ['no data', undefined, null],

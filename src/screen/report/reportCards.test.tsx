@@ -34,7 +34,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const school = (id?: number): ReportSchool => ({ data: id === undefined ? {} : { id, name: `Trường ${id}` } });
+const school = (id?: number): ReportSchool => ({
+  data: id === undefined ? {} : { id, name: `Trường ${id}` },
+});
 
 async function answer(index: number, data: unknown) {
   await act(async () => sent[index]!.resolve(data));
@@ -56,7 +58,14 @@ const CHECKIN = {
     ],
   },
 };
-const EAT_MILK = { total_eat: 100, total_milk: 60, grades: [{ count_eat: 40, count_milk: 20 }, { count_eat: 60, count_milk: 40 }] };
+const EAT_MILK = {
+  total_eat: 100,
+  total_milk: 60,
+  grades: [
+    { count_eat: 40, count_milk: 20 },
+    { count_eat: 60, count_milk: 40 },
+  ],
+};
 const KIDS = { total_kid: 210, new_kid_month: 4, skip_kid_month: 1 };
 
 describe.each([
@@ -182,7 +191,11 @@ describe('what the cards show', () => {
   });
 
   it.each([
-    ['three classes: two rows, the second with one cell', CHECKIN.class_checkins.list_class_no_checkin, [2, 1]],
+    [
+      'three classes: two rows, the second with one cell',
+      CHECKIN.class_checkins.list_class_no_checkin,
+      [2, 1],
+    ],
     ['two classes: one row', CHECKIN.class_checkins.list_class_no_checkin.slice(0, 2), [2]],
     ['no class: no band and no grid', [], []],
   ])('check-in: %s', async (_name, list, rowSizes) => {
@@ -225,8 +238,14 @@ describe('what the cards show', () => {
     );
     await answer(0, { ...EAT_MILK, grades });
     await answer(1, { ...EAT_MILK, grades });
-    expect([text('card-meal-total'), text('card-meal-nursery'), text('card-meal-kindergarten')]).toEqual(['100', ...eat]);
-    expect([text('card-milk-total'), text('card-milk-nursery'), text('card-milk-kindergarten')]).toEqual(['60', ...milk]);
+    expect([text('card-meal-total'), text('card-meal-nursery'), text('card-meal-kindergarten')]).toEqual([
+      '100',
+      ...eat,
+    ]);
+    expect([text('card-milk-total'), text('card-milk-nursery'), text('card-milk-kindergarten')]).toEqual([
+      '60',
+      ...milk,
+    ]);
     expect(screen.getByText('SUẤT ĂN')).toBeTruthy();
     expect(screen.getByText('SỮA HỌC ĐƯỜNG')).toBeTruthy();
   });
@@ -234,7 +253,11 @@ describe('what the cards show', () => {
   it('pupils: the total, who joined and who left', async () => {
     render(<PupilCountCard school={school(3)} date="2026-03-05" />);
     await answer(0, KIDS);
-    expect([text('card-kids-total'), text('card-kids-new'), text('card-kids-left')]).toEqual(['210', '4', '1']);
+    expect([text('card-kids-total'), text('card-kids-new'), text('card-kids-left')]).toEqual([
+      '210',
+      '4',
+      '1',
+    ]);
     expect(screen.getByText('Học sinh mới (Trong tháng)')).toBeTruthy();
     expect(screen.getByText('Học sinh thôi học (Trong tháng)')).toBeTruthy();
     expect(screen.getByText('SỐ HỌC SINH')).toBeTruthy();

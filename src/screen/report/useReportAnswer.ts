@@ -16,7 +16,12 @@ export interface ReportAnswerState {
   settledDate: string | null;
 }
 
-const INITIAL: ReportAnswerState = { data: undefined, answeredDate: null, settledSchool: undefined, settledDate: null };
+const INITIAL: ReportAnswerState = {
+  data: undefined,
+  answeredDate: null,
+  settledSchool: undefined,
+  settledDate: null,
+};
 
 /** The body a card sends: the school's `id` (left out when there is none) and the day. */
 export function reportParams(school: ReportSchool | null | undefined, date: string): Record<string, unknown> {
@@ -42,7 +47,10 @@ export function useReportAnswer(
       },
       (error: unknown) => {
         if (!live || ticket !== latest.current) return;
-        logger.debug('report card request failed', { path, error: error instanceof Error ? error.message : 'error' });
+        logger.debug('report card request failed', {
+          path,
+          error: error instanceof Error ? error.message : 'error',
+        });
         setState((kept) => ({ ...kept, settledSchool: school, settledDate: date }));
       },
     );

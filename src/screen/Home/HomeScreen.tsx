@@ -1,0 +1,286 @@
+// The home tab's first screen: the current school, the feature tiles (which
+// the manager can reorder by dragging), and the offers. It reloads itself from
+// storage on every focus and sends no request; it is store-bound only to tell
+// listening screens to reload after a school change.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { StorageKeys } from '../../api/config';
+import { errorText, logger } from '../../api/logger';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { NavigationService } from '../../app/NavigationService';
+import { HomeScreenPictures } from '../../assets/images/home-screen';
+import LoadingScreen from '../../components/LoadingScreen';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { push } from '../../platform/push';
+import { getItemWithKey, readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import type { HomeItem } from '../../storage/signedIn';
+import DragGrid from './DragGrid';
+import HomeMenuTile from './HomeMenuTile';
+import RewardCarousel from './RewardCarousel';
+import SchoolHeaderCard from './SchoolHeaderCard';
+import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from './SchoolSwitchPopup';
+import { homeGridGeometry } from './gridRules';
+import {
+  avatarSource,
+  isStoredSchool,
+  parseTiles,
+  schoolCount,
+  schoolNameOf,
+  showsSchoolSwitch,
+  tileKeys,
+  userTagOf,
+} from './homeRules';
+
+/** How long after a school change the other screens are told to reload. */
+export const REFRESH_DELAY_MS = 2000;
+
+/**
+ * What the screen sets on its own route for its header. The switcher's opener
+ * stays out of the route state (a function there cannot be kept or restored);
+ * the header gets it through its options.
+ */
+export interface HomeParams {
+  totalSchool?: number;
+}
+
+/** The header options this screen sets (a subset of the stack's). */
+export interface HomeHeaderOptions {
+  headerTitle: () => React.ReactNode;
+  headerTitleAlign: 'left' | 'center';
+  headerLeft: (() => React.ReactNode) | undefined;
+}
+
+export interface HomeNavigation {
+  setParams(params: HomeParams): void;
+  setOptions(options: HomeHeaderOptions): void;
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+export interface HomeProps extends BoundProps {
+  navigation: HomeNavigation;
+  route: { params?: HomeParams };
+}
+
+interface HomeState {
+  photoProfile: ImageSourcePropType | null;
+  nameSchool: string | null;
+  /** no school could be read from storage */
+  schoolMissing: boolean;
+  totalSchool: number;
+  selectedItems: HomeItem[];
+  loading: boolean;
+  scrollEnabled: boolean;
+}
+
+const INITIAL: HomeState = {
+  photoProfile: null,
+  nameSchool: null,
+  schoolMissing: false,
+  totalSchool: 1,
+  selectedItems: [],
+  loading: true,
+  scrollEnabled: true,
+};
+
+/** A stored text, or null when it is missing or cannot be read. */
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await getItemWithKey(key);
+  } catch {
+    return null;
+  }
+}
+
+function HeaderLogo() {
+  return <Image testID="home-logo" source={HomeScreenPictures.logo} style={styles.logo} />;
+}
+
+function SwitchSchoolButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="home-switch-school"
+      accessibilityRole="button"
+      accessibilityLabel="Chọn trường"
+      style={styles.switchButton}
+      onPress={onPress}
+    >
+      <Image source={HomeScreenPictures.switchClass} style={styles.switchIcon} />
+    </TouchableOpacity>
+  );
+}
+
+export function Home({ actions, navigation, route }: HomeProps) {
+  const { width } = useWindowDimensions();
+  const [state, setState] = useState<HomeState>(INITIAL);
+  const popup = useRef<SchoolSwitchPopupHandle>(null);
+  const latest = useRef(state);
+  const latestActions = useRef(actions);
+  const alive = useRef(false);
+  const reloads = useRef(0);
+  const reorders = useRef(0);
+  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    latest.current = state;
+    latestActions.current = actions;
+  });
+
+  const _showPopUp = useCallback(() => {
+    const { photoProfile, nameSchool } = latest.current;
+    popup.current?.show({ photo: photoProfile, data: { name: nameSchool } });
+  }, []);
+
+  const initHome = useCallback(async (): Promise<void> => {
+    const run = ++reloads.current;
+    const orderAtStart = reorders.current;
+    const tiles = parseTiles(await readStoredJson<unknown>(StorageKeys.itemHome, null));
+    const avatar = avatarSource(await readText(StorageKeys.imageProfile));
+    const school = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
+    const profile = await readStoredJson<unknown>(StorageKeys.infoUsers, null);
+    // A newer reload, or leaving the screen, makes this one moot.
+    if (!alive.current || run !== reloads.current) return;
+    const total = schoolCount(profile);
+    const uid = userTagOf(profile);
+    if (uid !== null) {
+      try {
+        push.sendTag('uid', uid);
+      } catch (error) {
+        logger.error(errorText(error));
+      }
+    }
+    setState((now) => ({
+      ...now,
+      // a drop made while this reload read storage is newer than what it read
+      selectedItems: reorders.current === orderAtStart ? tiles : now.selectedItems,
+      photoProfile: avatar,
+      nameSchool: schoolNameOf(school),
+      schoolMissing: !isStoredSchool(school),
+      totalSchool: total ?? now.totalSchool,
+      loading: false,
+    }));
+    if (total !== null) navigation.setParams({ totalSchool: total });
+  }, [navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    const timers = refreshTimers.current;
+    const unsubscribe = navigation.addListener('focus', () => void initHome());
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, [navigation, initHome]);
+
+  // The header follows the route's school count; until the first reload has
+  // read the profile there is no count and so no button.
+  const totalParam = route.params?.totalSchool;
+  useLayoutEffect(() => {
+    const withSwitch = showsSchoolSwitch(totalParam);
+    navigation.setOptions({
+      headerTitle: () => <HeaderLogo />,
+      headerTitleAlign: withSwitch ? 'left' : 'center',
+      headerLeft: withSwitch ? () => <SwitchSchoolButton onPress={_showPopUp} /> : undefined,
+    });
+  }, [navigation, totalParam, _showPopUp]);
+
+  const changeSchool = useCallback(() => {
+    void initHome();
+    const timers = refreshTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void latestActions.current.loadingView();
+    }, REFRESH_DELAY_MS);
+    timers.add(timer);
+  }, [initHome]);
+
+  const onSelectedClickItem = useCallback((item: HomeItem) => {
+    NavigationService.navigate(item.screen);
+  }, []);
+
+  const onSelectedDragStart = useCallback(() => {
+    setState((now) => ({ ...now, scrollEnabled: false }));
+  }, []);
+
+  const onDragEnd = useCallback(() => {
+    setState((now) => ({ ...now, scrollEnabled: true }));
+  }, []);
+
+  const onReorder = useCallback((tiles: HomeItem[]) => {
+    reorders.current += 1;
+    setState((now) => ({ ...now, selectedItems: tiles }));
+    void saveItemWithKey(StorageKeys.itemHome, JSON.stringify(tiles));
+  }, []);
+
+  const keys = tileKeys(state.selectedItems);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {state.loading ? (
+        <LoadingScreen />
+      ) : (
+        <ScrollView
+          testID="home-scroll"
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          scrollEnabled={state.scrollEnabled}
+        >
+          <SchoolHeaderCard
+            photoProfile={state.photoProfile}
+            nameSchool={state.nameSchool}
+            style={styles.card}
+          />
+          {state.schoolMissing ? (
+            <Text testID="home-school-missing" style={styles.failure}>
+              {AppStrings.errorData}
+            </Text>
+          ) : null}
+          <SchoolSwitchPopup ref={popup} callback={changeSchool} />
+          <DragGrid
+            testID="home-grid"
+            data={state.selectedItems}
+            geometry={homeGridGeometry(width)}
+            keyOf={(_item, index) => keys[index] ?? String(index)}
+            renderItem={(item, index) => <HomeMenuTile item={item} index={index} />}
+            itemTestID={(item) => `home-tile-${item.screen}`}
+            itemLabel={(item) => item.title}
+            onItemPress={onSelectedClickItem}
+            onDragStart={onSelectedDragStart}
+            onDragEnd={onDragEnd}
+            onDragRelease={onReorder}
+          />
+          <RewardCarousel />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export default bindScreen(Home);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 15, paddingBottom: 10 },
+  card: { marginHorizontal: 15, marginBottom: 15 },
+  failure: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    fontSize: 14,
+    color: '#797979',
+    textAlign: 'center',
+    fontFamily: 'Quicksand-Regular',
+  },
+  logo: { width: 120, height: 30, resizeMode: 'contain' },
+  switchButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  switchIcon: { width: 26, height: 26, resizeMode: 'contain' },
+});

@@ -1,0 +1,52 @@
+// A notice with a title, a message and one "OK" button. It closes only through
+// its button: neither a tap beside it nor the back key dismisses it.
+import React from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/Text';
+
+export interface NoticeDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  onClose: () => void;
+}
+
+function ignore(): void {}
+
+export default function NoticeDialog({ visible, title, message, onClose }: NoticeDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="notice-dialog" accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            style={styles.button}
+            onPress={onClose}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: {
+    width: 280,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 17, color: '#212121', fontFamily: 'Quicksand-Bold' },
+  message: { marginTop: 10, fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  button: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, color: '#008EC7', fontFamily: 'Quicksand-Bold' },
+});

@@ -1,0 +1,63 @@
+// The tab against the stand-in services: a stale token is renewed first, then
+// all five cards draw the stand-in's answers.
+import React from 'react';
+import { screen, render, waitFor } from '@testing-library/react-native';
+import { AppConfig } from '../../api/config';
+import { ReportApiClient } from '../../api/reportClient';
+import { MemoryKv, MemorySecure, signInPair } from '../../api/testing';
+import { setStorageBackends } from '../../storage/backends';
+import ReportScreen from './ReportScreen';
+
+const CARDS = ['card-attendance', 'card-checkin', 'card-meal', 'card-milk', 'card-kids'];
+
+async function profileOf(accessToken: string): Promise<{ schools: Array<{ id: number; name: string }> }> {
+  const res = await fetch(`${AppConfig.API_SERVER}${AppConfig.API_VERSION}/user/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: '{}',
+  });
+  // the profile's members stand in the body itself
+  return (await res.json()) as { schools: Array<{ id: number; name: string }> };
+}
+
+afterEach(() => setStorageBackends(null));
+
+it('renews a token saved more than 300 s ago, then draws all five cards', async () => {
+  const pair = await signInPair();
+  const profile = await profileOf(pair.access_token);
+  const school = profile.schools[0]!;
+  const kv = new MemoryKv();
+  const secure = new MemorySecure();
+  secure.pair = { accessToken: pair.access_token, refreshToken: pair.refresh_token };
+  setStorageBackends({ kv, secure });
+  kv.values.set('infoUsers', JSON.stringify(profile));
+  kv.values.set('schoolInfo', JSON.stringify(school));
+  kv.values.set('accessTokenTime', String(Math.floor(Date.now() / 1000) - 301));
+
+  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) };
+  render(<ReportScreen navigation={navigation} />);
+
+  await waitFor(() => expect(CARDS.every((id) => screen.queryByTestId(`${id}-ready`))).toBe(true), {
+    timeout: 8000,
+  });
+  expect(secure.pair.accessToken).not.toBe(pair.access_token);
+  expect(ReportApiClient.accessToken).toBe(secure.pair.accessToken);
+  expect(screen.getByTestId('school-header-card')).toHaveTextContent(school.name);
+  for (const id of [
+    'card-attendance-present',
+    'card-attendance-absent',
+    'card-checkin-done',
+    'card-checkin-missing',
+    'card-meal-total',
+    'card-meal-nursery',
+    'card-meal-kindergarten',
+    'card-milk-total',
+    'card-milk-nursery',
+    'card-milk-kindergarten',
+    'card-kids-total',
+    'card-kids-new',
+    'card-kids-left',
+  ]) {
+    expect(screen.getByTestId(id).props.children).toMatch(/^\d+$/);
+  }
+}, 15000);
