@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
       // several RN libraries ship JSX inside .js files
       rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
       chunkSizeWarningLimit: 2000,
+      // Pictures stay files: inlined, they would weigh on the first screen's script.
+      assetsInlineLimit: 0,
     },
     optimizeDeps: {
       // the dev pre-bundler resolves on its own and needs the same rules

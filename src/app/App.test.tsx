@@ -152,3 +152,18 @@ describe('App events', () => {
     screen.unmount();
   });
 });
+
+describe('tab bar', () => {
+  it('hides while the under-construction notice tops the home stack, and shows again after it', async () => {
+    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    const screen = render(<App />);
+    await waitFor(() => expect(focusedRoute()).toEqual(['SignedIn']));
+    const bar = () => screen.getByTestId('tab-Report');
+    expect(bar()).toBeVisible();
+    act(() => NavigationService.navigate('UnderConstruct'));
+    await waitFor(() => expect(screen.queryByTestId('tab-Report')).not.toBeVisible());
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(bar()).toBeVisible());
+    screen.unmount();
+  });
+});

@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 import UnderConstructScreen from '../components/UnderConstructScreen';
 import ShowImageScreen from '../components/ShowImageScreen';
 import LoginScreen from '../screen/Authv2/LoginScreen';
+import ReportScreen from '../screen/report/ReportScreen';
+import HomeScreen from '../screen/Home/HomeScreen';
+import Attendance from '../screen/dashboards/Attendance';
+import DetailAtten from '../screen/dashboards/DetailAtten';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- navigators hand each screen its own props
 type Screen = ComponentType<any>;
@@ -19,9 +23,9 @@ export const SCREENS: Record<string, Screen> = {
   ChangePassword: pending,
   UpdatePassword: pending,
   // reports tab
-  Report: pending,
+  Report: ReportScreen,
   // home tab
-  Home: pending,
+  Home: HomeScreen,
   Medical: pending,
   DetailMedicalToday: pending,
   FilterMedical: pending,
@@ -44,9 +48,9 @@ export const SCREENS: Record<string, Screen> = {
   FilterAbsenceReason: pending,
   ShowImage: ShowImageScreen,
   // attendance tab
-  Attendance: pending,
+  Attendance: Attendance,
   FilterCheckin: pending,
-  DetailAtten: pending,
+  DetailAtten: DetailAtten,
   // account tab
   Info: pending,
   Profile: pending,

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createAppStore } from '../../api/store';
-import { subscribeRecords } from '../../api/store';
+import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../api/testing';
 import { setStorageBackends } from '../../storage/backends';
@@ -251,7 +250,10 @@ describe('Attendance', () => {
     fireEvent.press(screen.getByTestId('attendance-open-absent'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailAtten', { schoolID: 1 });
 
-    const options = navigation.setOptions.mock.calls[0]![0] as { title: string; headerLeft: () => React.ReactElement };
+    const options = navigation.setOptions.mock.calls[0]![0] as {
+      title: string;
+      headerLeft: () => React.ReactElement;
+    };
     expect(options.title).toBe('CHUYÊN CẦN');
     render(options.headerLeft());
     fireEvent.press(screen.getByTestId('attendance-back'));

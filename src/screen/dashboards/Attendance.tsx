@@ -46,7 +46,6 @@ import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart from './LazyAttendanceChart';
 
-
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const POPUP_MS = 2000;
@@ -186,7 +185,11 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(AppStrings.itemCheckIn.toUpperCase(), () => NavigationService.navigate('Home'), 'attendance-back'),
+      dashboardHeader(
+        AppStrings.itemCheckIn.toUpperCase(),
+        () => NavigationService.navigate('Home'),
+        'attendance-back',
+      ),
     );
   }, [navigation]);
 
@@ -340,7 +343,11 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
                     <Text style={[styles.countCell, styles.headText]}>{AttendanceTexts.absent}</Text>
                   </View>
                   {day.rows.map((row) => (
-                    <View key={row.classKey} testID={`attendance-row-${day.day}-${row.classKey}`} style={styles.row}>
+                    <View
+                      key={row.classKey}
+                      testID={`attendance-row-${day.day}-${row.classKey}`}
+                      style={styles.row}
+                    >
                       <Text style={styles.nameCell}>{row.name}</Text>
                       <Text style={styles.countCell}>{String(row.checkin)}</Text>
                       <Text style={styles.countCell}>{String(row.absence)}</Text>
@@ -397,13 +404,25 @@ const styles = StyleSheet.create({
   todayRow: { flexDirection: 'row', alignItems: 'center' },
   todayText: { flex: 1 },
   todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  todayCount: { fontSize: 36, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', marginTop: 4 },
+  todayCount: {
+    fontSize: 36,
+    color: BRAND_BLUE,
+    fontFamily: 'Quicksand-Bold',
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
   todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
   divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
   linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  heading: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', marginBottom: 8 },
+  heading: {
+    fontSize: 15,
+    color: '#424242',
+    fontFamily: 'Quicksand-Bold',
+    fontWeight: 'bold',
+    marginBottom: 8,
+  },
   chartWaiting: { height: 260 },
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
@@ -423,6 +442,12 @@ const styles = StyleSheet.create({
   headRow: { backgroundColor: '#FAFBFC' },
   headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
   nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  countCell: { flex: 3, textAlign: 'center', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  countCell: {
+    flex: 3,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#424242',
+    fontFamily: 'Quicksand-Regular',
+  },
   noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
 });

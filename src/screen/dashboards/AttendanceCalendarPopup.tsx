@@ -51,7 +51,9 @@ export default function AttendanceCalendarPopup({
           current={shownMonth}
           minDate={limit.minDate}
           maxDate={limit.maxDate}
-          markedDates={marked ? { [marked]: { selected: true, selectedColor: MARK, selectedTextColor: 'black' } } : {}}
+          markedDates={
+            marked ? { [marked]: { selected: true, selectedColor: MARK, selectedTextColor: 'black' } } : {}
+          }
           onDayPress={(day: DateData) => onPick(dayTextOf(day))}
         />
       </Suspense>

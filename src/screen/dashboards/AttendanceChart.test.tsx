@@ -21,10 +21,20 @@ function texts(node: unknown): string[] {
   return collect(node, 'RNSVGTSpan').map((t) => String(t.props.content));
 }
 
-/** The labels of the left axis: the numbers written at its left edge. */
-function axisLabels(): number[] {
-  const spans = collect(screen.toJSON(), 'RNSVGText').filter((t) => t.props.textAnchor === 'end' || t.props.textAnchor === 2);
-  return spans.flatMap((t) => texts(t)).map(Number);
+/** The labels of the left axis (drawn anchored at their end), each with its height. */
+function axisLabels(): Array<{ value: number; y: number }> {
+  return collect(screen.toJSON(), 'RNSVGText')
+    .filter((t) => (t.props.font as { textAnchor?: string } | undefined)?.textAnchor === 'end')
+    .map((t) => ({ value: Number(texts(t)[0]), y: (t.props.y as number[])[0]! }));
+}
+
+/** The value the top edge of the plot stands for, from the plot's height and the axis spacing. */
+function axisTop(): number {
+  const plot = collect(screen.toJSON(), 'RNSVGGroup').find((g) => g.props.testID === 'chart-layer.plot');
+  const height = Number(collect(plot, 'RNSVGRect')[0]!.props.height);
+  const [a, b] = axisLabels();
+  const pxPerUnit = (a!.y - b!.y) / (b!.value - a!.value);
+  return height / pxPerUnit;
 }
 
 const dots = () => collect(screen.toJSON(), 'RNSVGCircle').filter((c) => c.props.r === 3.5);
@@ -48,13 +58,12 @@ describe('the seven-day chart', () => {
 
   it.each([
     ['seven days without absences', [0, 0, 0, 0, 0, 0, 0], 5],
-    ['a highest absence of 12', [3, 12, 0, 4, 1, 2, 7], 15],
-  ])('%s: the y axis starts at 0 and ends below the next step past the top (%p)', (_name, absences, highest) => {
+    ['a highest absence of 12', [3, 12, 0, 4, 1, 2, 7], 17],
+  ])('%s: the y axis runs from 0 to the highest absence plus 5', (_name, absences, top) => {
     const data = chartData(absences.map((absence, i) => ({ absence, date: `2026-03-${10 + i}` })));
     render(<AttendanceChart points={data.points} yMax={data.yMax} width={320} still />);
-    const labels = axisLabels();
-    expect(Math.min(...labels)).toBe(0);
-    expect(Math.max(...labels)).toBe(highest);
+    expect(Math.min(...axisLabels().map((l) => l.value))).toBe(0);
+    expect(axisTop()).toBeCloseTo(top, 5);
   });
 
   it('rises from the axis into place over 1500 ms', () => {

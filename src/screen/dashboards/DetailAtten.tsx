@@ -110,7 +110,9 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
             style={styles.field}
           />
           {list.length > 0 ? (
-            list.map((cls, index) => <AbsenceClassCard key={readClass(cls, index).key} data={cls} index={index} />)
+            list.map((cls, index) => (
+              <AbsenceClassCard key={readClass(cls, index).key} data={cls} index={index} />
+            ))
           ) : (
             <Text testID="detail-atten-empty" style={styles.noData}>
               {AppStrings.noHaveData}
@@ -128,5 +130,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { paddingBottom: 24 },
   field: { marginHorizontal: 12, marginTop: 8 },
-  noData: { textAlign: 'center', color: '#B0B0B0', marginTop: 40, fontSize: 15, fontFamily: 'Quicksand-Regular' },
+  noData: {
+    textAlign: 'center',
+    color: '#B0B0B0',
+    marginTop: 40,
+    fontSize: 15,
+    fontFamily: 'Quicksand-Regular',
+  },
 });

@@ -1,4 +1,11 @@
-import { ABSENCE_STATUS, absenceKind, absenceRequestBody, fullName, listAfterAnswer, readClass } from './absenceList';
+import {
+  ABSENCE_STATUS,
+  absenceKind,
+  absenceRequestBody,
+  fullName,
+  listAfterAnswer,
+  readClass,
+} from './absenceList';
 
 describe('the request for a day', () => {
   it.each([
@@ -16,7 +23,14 @@ describe('a class of absent pupils', () => {
     id: 11,
     name: 'Lá 1',
     absence: [
-      { id: 501, first_name: 'Nguyễn', last_name: 'An', gender: 1, photo: { url: 'http://x/kids/501.png' }, status_checkin: 2 },
+      {
+        id: 501,
+        first_name: 'Nguyễn',
+        last_name: 'An',
+        gender: 1,
+        photo: { url: 'http://x/kids/501.png' },
+        status_checkin: 2,
+      },
       { id: 502, first_name: 'Trần', last_name: 'Bình', gender: 2, photo: null, status_checkin: 3 },
       { id: 503, first_name: 'Lê', last_name: 'Chi', gender: 2, status_checkin: 1 },
     ],

@@ -1,6 +1,7 @@
 import { chartData, countOf, easeInOutQuart, risenValues, RISE_MS } from './attendanceChartData';
 
-const week = (absences: unknown[]) => absences.map((absence, i) => ({ absence, date: `2026-03-${String(14 + i)}` }));
+const week = (absences: unknown[]) =>
+  absences.map((absence, i) => ({ absence, date: `2026-03-${String(14 + i)}` }));
 
 describe('the seven-day chart from an answer', () => {
   it('draws the entries in the order sent, labelled DD/MM', () => {
@@ -30,7 +31,12 @@ describe('the seven-day chart from an answer', () => {
   });
 
   it('reads odd entries as no absence and keeps their place', () => {
-    const { points, yMax } = chartData([null, { absence: '4', date: '2026-03-02' }, { absence: -2 }, { date: 'x' }]);
+    const { points, yMax } = chartData([
+      null,
+      { absence: '4', date: '2026-03-02' },
+      { absence: -2 },
+      { date: 'x' },
+    ]);
     expect(points.map((p) => [p.y, p.label])).toEqual([
       [0, ''],
       [4, '02/03'],

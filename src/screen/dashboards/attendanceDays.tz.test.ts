@@ -1,4 +1,12 @@
-import { compareDays, dayTextOf, dayTextOfMs, isDayText, longDay, shortDay, todayText } from './attendanceDays';
+import {
+  compareDays,
+  dayTextOf,
+  dayTextOfMs,
+  isDayText,
+  longDay,
+  shortDay,
+  todayText,
+} from './attendanceDays';
 import { calendarLimits, dayAllowed, EMPTY_RANGE, pickFrom, pickTo } from './attendanceRange';
 
 describe('day texts are read by their parts, in any zone', () => {
@@ -13,14 +21,20 @@ describe('day texts are read by their parts, in any zone', () => {
     expect(isDayText(text)).toBe(true);
   });
 
-  it.each([[null], [undefined], [''], ['2026-02-30'], ['2025-02-29'], ['05-03-2026'], ['2026-3-5'], [20260305]])(
-    '%p is no day and shows nothing',
-    (value) => {
-      expect(isDayText(value)).toBe(false);
-      expect(shortDay(value)).toBe('');
-      expect(longDay(value)).toBe('');
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['2026-02-30'],
+    ['2025-02-29'],
+    ['05-03-2026'],
+    ['2026-3-5'],
+    [20260305],
+  ])('%p is no day and shows nothing', (value) => {
+    expect(isDayText(value)).toBe(false);
+    expect(shortDay(value)).toBe('');
+    expect(longDay(value)).toBe('');
+  });
 
   it('a local midnight and a late evening give their own local day', () => {
     expect(dayTextOfMs(new Date(2026, 2, 5).getTime())).toBe('2026-03-05');

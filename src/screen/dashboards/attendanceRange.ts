@@ -32,7 +32,10 @@ export function schoolIdOf(stored: unknown): SchoolId | null {
 }
 
 /** The range an answer covers; a member that is not a day keeps the day held before. */
-export function rangeAfterAnswer(previous: DayRange, answer: { from_date?: unknown; to_date?: unknown }): DayRange {
+export function rangeAfterAnswer(
+  previous: DayRange,
+  answer: { from_date?: unknown; to_date?: unknown },
+): DayRange {
   return {
     from: isDayText(answer.from_date) ? answer.from_date : previous.from,
     to: isDayText(answer.to_date) ? answer.to_date : previous.to,
@@ -71,7 +74,10 @@ export interface CalendarLimit {
  * after the day the screen was created while no `to` is known). "To": none
  * before the current `from` and none after the day the screen was created.
  */
-export function calendarLimits(range: DayRange, createdOn: string): { from: CalendarLimit; to: CalendarLimit } {
+export function calendarLimits(
+  range: DayRange,
+  createdOn: string,
+): { from: CalendarLimit; to: CalendarLimit } {
   const from: CalendarLimit = { maxDate: range.to ?? createdOn };
   const to: CalendarLimit = { maxDate: createdOn };
   if (range.from) to.minDate = range.from;

@@ -36,12 +36,19 @@ describe('the table by day and class', () => {
           { classKey: '12', name: 'Chồi 2', checkin: 18, absence: 0 },
         ],
       },
-      { day: '2026-03-20', title: 'Ngày 20-03-2026', rows: [{ classKey: '11', name: 'Lá 1', checkin: 19, absence: 3 }] },
+      {
+        day: '2026-03-20',
+        title: 'Ngày 20-03-2026',
+        rows: [{ classKey: '11', name: 'Lá 1', checkin: 19, absence: 3 }],
+      },
     ]);
   });
 
   it('keys classes without an id by their place and reads missing counts as 0', () => {
-    const days = tableDays([{ day: '2026-03-20', classes: [{ name: 'A' }, { name: 'B', checkin: '7' }] }, { day: null }]);
+    const days = tableDays([
+      { day: '2026-03-20', classes: [{ name: 'A' }, { name: 'B', checkin: '7' }] },
+      { day: null },
+    ]);
     expect(days[0]!.rows).toEqual([
       { classKey: '#0', name: 'A', checkin: 0, absence: 0 },
       { classKey: '#1', name: 'B', checkin: 7, absence: 0 },

@@ -25,7 +25,12 @@ export interface CheckinView {
   schoolName: string;
 }
 
-export const EMPTY_VIEW: CheckinView = { totalToday: 0, chart: { points: [], yMax: 0 }, days: [], schoolName: '' };
+export const EMPTY_VIEW: CheckinView = {
+  totalToday: 0,
+  chart: { points: [], yMax: 0 },
+  days: [],
+  schoolName: '',
+};
 
 /** The members of the answer's `data` the dashboard reads, each checked. */
 export interface CheckinOverview {

@@ -27,7 +27,11 @@ export function fakeNavigation(focused = true) {
 }
 
 /** The answer record the request action would dispatch for `request`. */
-export function answerTo(request: SentRequest, body: unknown, good = true): ApiRecord {
+export function answerTo(
+  request: SentRequest,
+  body: unknown,
+  good = true,
+): ApiRecord & Record<string, unknown> {
   return {
     type: good ? 'FETCH_DATA_SUCCESS' : 'FETCH_DATA_ERROR',
     id: request.path,
