@@ -20,7 +20,14 @@ const extensions = [
 ];
 
 // Deployment settings are fixed at build time from the environment.
-const SETTINGS = ['AUTH_SERVER', 'API_SERVER', 'ONESIGNAL_APPID', 'IOS_STORE_ID', 'CRASH_REPORT_URL', 'PUSH_SERVER'];
+const SETTINGS = [
+  'AUTH_SERVER',
+  'API_SERVER',
+  'ONESIGNAL_APPID',
+  'IOS_STORE_ID',
+  'CRASH_REPORT_URL',
+  'PUSH_SERVER',
+];
 
 export default defineConfig(({ mode }) => {
   const dev = mode !== 'production';

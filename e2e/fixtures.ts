@@ -7,7 +7,8 @@ import { e2eUrls } from './ports';
 export const DEMO = { phone: '0987654321', password: 'principal2026' };
 export const TEMPORARY = { phone: '0912345678', password: 'tam12345' };
 
-type FaultKind = 'http401' | 'http403' | 'http404' | 'http500' | 'delay' | 'nonjson' | 'code' | 'missing' | 'null';
+type FaultKind =
+  'http401' | 'http403' | 'http404' | 'http500' | 'delay' | 'nonjson' | 'code' | 'missing' | 'null';
 
 async function call(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${e2eUrls.api}/__control/${path}`, {
@@ -30,11 +31,15 @@ export interface StandInState {
 
 export const control = {
   reset: () => call('reset', {}),
-  fault: (path: string, kind: FaultKind, options: { times?: number; delayMs?: number; member?: string } = {}) =>
-    call('fault', { path, kind, ...options }),
+  fault: (
+    path: string,
+    kind: FaultKind,
+    options: { times?: number; delayMs?: number; member?: string } = {},
+  ) => call('fault', { path, kind, ...options }),
   clearFaults: () => call('faults/clear', {}),
   clock: (now: string | null) => call('clock', { now }),
-  tokens: (options: { accessTtlSeconds?: number; refreshMode?: 'normal' | 'refuse' | 'once' }) => call('tokens', options),
+  tokens: (options: { accessTtlSeconds?: number; refreshMode?: 'normal' | 'refuse' | 'once' }) =>
+    call('tokens', options),
   expireTokens: () => call('expire-tokens', {}),
   state: () => call('state') as Promise<StandInState>,
   push: (event: 'opened' | 'received', notification: unknown, device?: string) =>
@@ -76,7 +81,8 @@ export const test = base.extend<{ guard: void }>({
       const secrets = [...SECRETS_FIXED, ...(state.secrets ?? [])].filter((s) => s.length >= 6);
       const reports = JSON.stringify(state.crashReports);
       for (const secret of secrets) {
-        for (const text of seen) expect(text.includes(secret), `console leaks a secret: ${text.slice(0, 80)}`).toBe(false);
+        for (const text of seen)
+          expect(text.includes(secret), `console leaks a secret: ${text.slice(0, 80)}`).toBe(false);
         expect(reports.includes(secret), 'a crash report leaks a secret').toBe(false);
         for (const url of urls) expect(url.includes(secret), 'the address bar holds a secret').toBe(false);
       }

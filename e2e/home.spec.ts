@@ -70,7 +70,10 @@ test('switching school changes the card and every offer tap only shows the notic
   await openFresh(page);
   await signIn(page);
   await openHome(page);
-  const before = await page.getByTestId('home-screen').getByTestId('school-header-card').getAttribute('aria-label');
+  const before = await page
+    .getByTestId('home-screen')
+    .getByTestId('school-header-card')
+    .getAttribute('aria-label');
   await page.getByLabel('Chọn trường', { exact: true }).click();
   await expect(page.getByText('Trường đang quản lý:')).toBeVisible();
   const rows = page.getByTestId(/^school-row-/);
@@ -79,7 +82,10 @@ test('switching school changes the card and every offer tap only shows the notic
   const otherName = await other.getAttribute('aria-label');
   expect(otherName).not.toBe(before);
   await other.click();
-  await expect(page.getByTestId('home-screen').getByTestId('school-header-card')).toHaveAttribute('aria-label', otherName!);
+  await expect(page.getByTestId('home-screen').getByTestId('school-header-card')).toHaveAttribute(
+    'aria-label',
+    otherName!,
+  );
   await expect(page.getByText('Trường đang quản lý:')).toBeHidden();
 
   await page.getByTestId('offer-0').click();

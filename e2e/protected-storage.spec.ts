@@ -21,7 +21,11 @@ async function storedText(page: import('@playwright/test').Page): Promise<string
           parts.push(
             JSON.stringify(value, (_k, v) =>
               v instanceof ArrayBuffer || ArrayBuffer.isView(v)
-                ? decoder.decode(v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array((v as ArrayBufferView).buffer))
+                ? decoder.decode(
+                    v instanceof ArrayBuffer
+                      ? new Uint8Array(v)
+                      : new Uint8Array((v as ArrayBufferView).buffer),
+                  )
                 : v,
             ),
           );

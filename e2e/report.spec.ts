@@ -30,7 +30,11 @@ async function direct(schoolId: number, date: string) {
         })
       ).json()
     ).data;
-  const [checkin, meals, kids] = await Promise.all([ask('checkin-report'), ask('eat-milk-report'), ask('kid-report')]);
+  const [checkin, meals, kids] = await Promise.all([
+    ask('checkin-report'),
+    ask('eat-milk-report'),
+    ask('kid-report'),
+  ]);
   return {
     present: String(checkin.kid_checkins.present_day),
     absent: String(checkin.kid_checkins.absence_day),
@@ -54,7 +58,8 @@ async function numbers(page: Page) {
 }
 
 async function allReady(page: Page, day: string, cards: readonly string[] = CARDS) {
-  for (const card of cards) await expect(page.getByTestId(`card-${card}-ready`)).toHaveAttribute('aria-label', day);
+  for (const card of cards)
+    await expect(page.getByTestId(`card-${card}-ready`)).toHaveAttribute('aria-label', day);
 }
 
 async function chooseDay(page: Page, day: string) {
@@ -89,7 +94,9 @@ test('another day and another school redraw all five cards', async ({ page }) =>
   await page.getByLabel('Chọn trường khác').click();
   await page.getByTestId('school-row-2').click();
   await expect(page.getByTestId('school-header-card')).toContainText('Trường Mầm non Sao Mai');
-  await expect.poll(async () => JSON.stringify(await numbers(page))).toBe(JSON.stringify(await direct(2, day)));
+  await expect
+    .poll(async () => JSON.stringify(await numbers(page)))
+    .toBe(JSON.stringify(await direct(2, day)));
   await allReady(page, day);
 });
 
@@ -137,6 +144,8 @@ test('the attendance card opens the absent pupils of its day in the attendance t
   await page.getByTestId('card-attendance-link').click();
   await expect(page.getByTestId('detail-atten-screen')).toBeVisible();
   await expect(page.getByTestId('tab-AttendanceStack')).toHaveAttribute('aria-selected', 'true');
-  const asked = (await control.state()).requests.filter((r) => r.path === '/v8/checkin/default/list-kid-absence');
+  const asked = (await control.state()).requests.filter(
+    (r) => r.path === '/v8/checkin/default/list-kid-absence',
+  );
   expect(asked.length).toBeGreaterThan(0);
 });

@@ -8,7 +8,9 @@ test('an expired access token is renewed and the request repeated, unseen', asyn
   await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
   const state = await control.state();
   expect(state.renewals).toBe(1);
-  const attendance = state.requests.filter((r) => r.path === '/v8/checkin/default/index-new').map((r) => r.status);
+  const attendance = state.requests
+    .filter((r) => r.path === '/v8/checkin/default/index-new')
+    .map((r) => r.status);
   expect(attendance).toEqual([401, 200]);
   await expect(page.getByTestId('result-popup')).toHaveCount(0);
 });
@@ -37,13 +39,17 @@ test('the reports tab renews a pair saved more than 300 s ago before it loads', 
   await signIn(page);
   await expect(page.getByTestId('card-kids-ready')).toBeAttached();
   expect((await control.state()).renewals).toBe(0);
-  await page.evaluate(() => localStorage.setItem('accessTokenTime', String(Math.floor(Date.now() / 1000) - 301)));
+  await page.evaluate(() =>
+    localStorage.setItem('accessTokenTime', String(Math.floor(Date.now() / 1000) - 301)),
+  );
   await page.reload();
   await expect(page.getByTestId('card-kids-ready')).toBeAttached();
   const state = await control.state();
   expect(state.renewals).toBe(1);
   const refresh = state.requests.findIndex((r) => r.path === '/v7/user/refresh-token');
-  const lastReportBeforeRenewal = state.requests.slice(0, refresh).filter((r) => r.path.includes('/checkin/report/')).length;
+  const lastReportBeforeRenewal = state.requests
+    .slice(0, refresh)
+    .filter((r) => r.path.includes('/checkin/report/')).length;
   const reports = state.requests.filter((r) => r.path.includes('/checkin/report/')).length;
   // after the reload every card asked only once the pair was new
   expect(reports - lastReportBeforeRenewal).toBe(5);
@@ -55,13 +61,22 @@ test('an opened "absence" push opens the attendance tab', async ({ page }) => {
   await expect(page.getByTestId('card-kids-ready')).toBeAttached();
   await expect.poll(async () => Object.keys((await control.state()).tags).length).toBeGreaterThan(0);
   await expect
-    .poll(async () => ((await control.push('opened', { title: 'Vắng', additionalData: { type: 'absence' } })) as { delivered: number }).delivered)
+    .poll(
+      async () =>
+        (
+          (await control.push('opened', { title: 'Vắng', additionalData: { type: 'absence' } })) as {
+            delivered: number;
+          }
+        ).delivered,
+    )
     .toBeGreaterThan(0);
   await expect(page.getByTestId('attendance-screen')).toBeVisible();
   await expect(page.getByTestId('tab-AttendanceStack')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tile of a screen still being built shows the under-construction notice, and back', async ({ page }) => {
+test('a tile of a screen still being built shows the under-construction notice, and back', async ({
+  page,
+}) => {
   await openFresh(page);
   await signIn(page);
   await page.getByTestId('tab-Home').click();

@@ -25,7 +25,9 @@ async function attempt(page: Page, phone: string, password: string) {
   await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
 }
 
-test('a manager signs in: four tabs with the reports tab first, the signed-in state stored', async ({ page }) => {
+test('a manager signs in: four tabs with the reports tab first, the signed-in state stored', async ({
+  page,
+}) => {
   await openFresh(page);
   await signIn(page);
   const tabs = page.getByRole('tab');
@@ -60,8 +62,20 @@ const failures: Array<[string, () => Promise<unknown>, string, string, 'line' | 
   ['an unknown number', async () => {}, '0900000001', 'whatever1', 'line'],
   ['an empty field', async () => {}, DEMO.phone, '', 'line'],
   ['a short number', async () => {}, '09876543', DEMO.password, 'line'],
-  ['a dead service', () => control.fault('/v7/user/login-password', 'http500'), DEMO.phone, DEMO.password, 'popup'],
-  ['a 10 s silence', () => control.fault('/v7/user/login-password', 'delay', { delayMs: 15000 }), DEMO.phone, DEMO.password, 'popup'],
+  [
+    'a dead service',
+    () => control.fault('/v7/user/login-password', 'http500'),
+    DEMO.phone,
+    DEMO.password,
+    'popup',
+  ],
+  [
+    'a 10 s silence',
+    () => control.fault('/v7/user/login-password', 'delay', { delayMs: 15000 }),
+    DEMO.phone,
+    DEMO.password,
+    'popup',
+  ],
 ];
 const TEXTS: Record<string, string> = {
   'a wrong password': 'Tài khoản hoặc mật khẩu không đúng',

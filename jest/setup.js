@@ -1,4 +1,3 @@
-/* global jest */
 // This worker's own stand-in, chosen before any module reads the addresses.
 if (process.env.STANDIN_POOL) {
   const pool = JSON.parse(process.env.STANDIN_POOL);
@@ -12,7 +11,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keychain', () => {
   const entries = new Map();
   return {
@@ -27,7 +29,11 @@ jest.mock('react-native-keychain', () => {
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
-    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn(), requestPermission: jest.fn(async () => true) },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      requestPermission: jest.fn(async () => true),
+    },
     User: {
       addTag: jest.fn(),
       removeTag: jest.fn(),

@@ -43,9 +43,13 @@ const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
 build([]);
 build(['-c', 'bench/vite.blank.config.ts']);
 
-const servers = spawn(bin('tsx'), ['scripts/benchServers.ts', String(ports.auth), String(ports.api), String(ports.web), String(ports.blank)], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const servers = spawn(
+  bin('tsx'),
+  ['scripts/benchServers.ts', String(ports.auth), String(ports.api), String(ports.web), String(ports.blank)],
+  {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
+);
 await new Promise((resolve, reject) => {
   servers.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
   servers.on('exit', () => reject(new Error('bench servers stopped')));
@@ -63,7 +67,18 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
-const figures = { load: [], blank: [], signIn: [], cards: [], direct: [], js: 0, css: 0, jsGz: 0, cssGz: 0, heavy: [] };
+const figures = {
+  load: [],
+  blank: [],
+  signIn: [],
+  cards: [],
+  direct: [],
+  js: 0,
+  css: 0,
+  jsGz: 0,
+  cssGz: 0,
+  heavy: [],
+};
 const CARD_READY = '[data-testid$="-ready"][data-testid^="card-"]';
 
 try {
@@ -91,8 +106,13 @@ try {
       await page.waitForLoadState('networkidle');
       for (const a of assets) {
         const gz = gzipSync(a.body).length;
-        if (a.type === 'script') (figures.js += a.body.length), (figures.jsGz += gz);
-        else (figures.css += a.body.length), (figures.cssGz += gz);
+        if (a.type === 'script') {
+          figures.js += a.body.length;
+          figures.jsGz += gz;
+        } else {
+          figures.css += a.body.length;
+          figures.cssGz += gz;
+        }
         const text = a.body.toString('utf8');
         for (const [name, mark] of [
           ['chart', 'react-native-chart-kit'],
@@ -110,11 +130,10 @@ try {
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
     await page.getByTestId('report-screen').waitFor();
     figures.signIn.push(Date.now() - t1);
-    const cards = await page.locator(CARD_READY).count();
-    if (cards >= 0) {
-      await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 5, CARD_READY, { timeout: 20000 });
-      figures.cards.push(Date.now() - t1);
-    }
+    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 5, CARD_READY, {
+      timeout: 20000,
+    });
+    figures.cards.push(Date.now() - t1);
 
     // The same service requests sent straight from a page, without the app.
     await control('reset');
@@ -132,7 +151,9 @@ try {
           })
         ).json();
         const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
-        const profile = await (await fetch(`${api}/v8/user/profile`, { method: 'POST', headers: bearer })).json();
+        const profile = await (
+          await fetch(`${api}/v8/user/profile`, { method: 'POST', headers: bearer })
+        ).json();
         const school = profile.schools[0];
         const photo = profile.user?.photo?.url;
         if (photo) await (await fetch(photo)).arrayBuffer();
@@ -140,8 +161,14 @@ try {
         const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
         const params = JSON.stringify({ school_id: school.id, date });
         await Promise.all(
-          ['checkin/report/checkin-report', 'checkin/report/eat-milk-report', 'checkin/report/kid-report'].map((url) =>
-            fetch(`${api}/v8/${url}`, { method: 'POST', headers: bearer, body: params }).then((r) => r.json()),
+          [
+            'checkin/report/checkin-report',
+            'checkin/report/eat-milk-report',
+            'checkin/report/kid-report',
+          ].map((url) =>
+            fetch(`${api}/v8/${url}`, { method: 'POST', headers: bearer, body: params }).then((r) =>
+              r.json(),
+            ),
           ),
         );
         return performance.now() - start;
@@ -163,13 +190,21 @@ try {
 
 const load = median(figures.load);
 const blank = median(figures.blank);
-console.log(`(a) load to sign-in ready: ${ms(load)} (blank react-native-web page ${ms(blank)}, ratio ${(load / blank).toFixed(2)})`);
+console.log(
+  `(a) load to sign-in ready: ${ms(load)} (blank react-native-web page ${ms(blank)}, ratio ${(load / blank).toFixed(2)})`,
+);
 console.log(`(b) sign-in press to first tab drawn: ${ms(median(figures.signIn))}`);
-console.log(`(c) first screen JS: ${kb(figures.js)} raw, ${kb(figures.jsGz)} gzip; CSS: ${kb(figures.css)} raw, ${kb(figures.cssGz)} gzip`);
-console.log(`(c) heavy code in the first screen: ${figures.heavy.length ? [...new Set(figures.heavy)].join(', ') : 'none'}`);
+console.log(
+  `(c) first screen JS: ${kb(figures.js)} raw, ${kb(figures.jsGz)} gzip; CSS: ${kb(figures.css)} raw, ${kb(figures.cssGz)} gzip`,
+);
+console.log(
+  `(c) heavy code in the first screen: ${figures.heavy.length ? [...new Set(figures.heavy)].join(', ') : 'none'}`,
+);
 if (figures.cards.length) {
   const cards = median(figures.cards);
   const direct = median(figures.direct);
-  console.log(`(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`);
+  console.log(
+    `(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`,
+  );
 }
 console.log(`runs: ${RUNS} (medians)`);

@@ -54,7 +54,8 @@ describe('fetchData against the stand-in', () => {
     // failures carry the status and a message, never the request
     expect(JSON.stringify(payload)).not.toContain(secure.pair.accessToken!);
     if (fault.kind === 'code') expect(payload).toMatchObject({ code: 1, status: 200 });
-    if (fault.kind === 'http403') expect(payload).toEqual({ message: 'Request failed with status code 403', status: 403 });
+    if (fault.kind === 'http403')
+      expect(payload).toEqual({ message: 'Request failed with status code 403', status: 403 });
   });
 
   it('a good answer lands in the slice', async () => {
@@ -87,7 +88,11 @@ describe('fetchData against the stand-in', () => {
     await control('fault', { path: '/v8/user/upload-photo-base64', kind: 'delay', delayMs: 15000 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const road = createAppStore().dispatch(
-      uploadImageBase64('/user/upload-photo-base64', JSON.stringify({ filename: 'a.png', filetype: 'image/png', base64: 'data:image/png;base64,AA==' }), null),
+      uploadImageBase64(
+        '/user/upload-photo-base64',
+        JSON.stringify({ filename: 'a.png', filetype: 'image/png', base64: 'data:image/png;base64,AA==' }),
+        null,
+      ),
     );
     await new Promise((r) => setImmediate(r));
     await jest.advanceTimersByTimeAsync(10000);
@@ -109,13 +114,17 @@ describe('renewal on 401', () => {
   });
 
   it('a refused renewal signs out once: tag cleared, keys removed, SignedOut, slice exactly expried', async () => {
-    for (const key of ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'settingUser']) kv.values.set(key, 'x');
+    for (const key of ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'settingUser'])
+      kv.values.set(key, 'x');
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     const sendTag = jest.spyOn(push, 'sendTag');
     await control('tokens', { refreshMode: 'refuse' });
     await control('expire-tokens', {});
     const store = createAppStore();
-    await Promise.all([store.dispatch(fetchData(PATH, BODY)), store.dispatch(fetchData('/checkin/default/list-kid-absence', BODY))]);
+    await Promise.all([
+      store.dispatch(fetchData(PATH, BODY)),
+      store.dispatch(fetchData('/checkin/default/list-kid-absence', BODY)),
+    ]);
     expect(types()).toEqual(['EXPRIED']);
     expect(store.getState().APIManager).toEqual({ tag: 'expried' });
     expect(sendTag).toHaveBeenCalledWith('uid', null);
@@ -123,6 +132,20 @@ describe('renewal on 401', () => {
     expect(navigate).toHaveBeenCalledWith('SignedOut');
     expect([...kv.values.keys()]).toEqual(['language']);
     expect(secure.pair).toEqual({ accessToken: null, refreshToken: null });
+  });
+
+  it('a 401 that arrives after the forced sign-out ended does not sign out again', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await control('tokens', { refreshMode: 'refuse' });
+    await control('expire-tokens', {});
+    await control('fault', { path: '/v8/checkin/default/list-kid-absence', kind: 'delay', delayMs: 400 });
+    const store = createAppStore();
+    await Promise.all([
+      store.dispatch(fetchData(PATH, BODY)),
+      store.dispatch(fetchData('/checkin/default/list-kid-absence', BODY)),
+    ]);
+    expect(types()).toEqual(['EXPRIED']);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('ten requests meeting a 401 together share one renewal and all repeat', async () => {

@@ -109,8 +109,15 @@ async function afterUnauthorized(
   repeat: () => Promise<void>,
   fail: (error: RequestFailure) => void,
 ): Promise<void> {
-  // A renewal that ended while this request was on the way already holds a newer token.
+  // A forced sign-out under way, or already over, ends this road too: its one
+  // EXPRIED record answers every request that met the same end.
+  if (signOutRunning) {
+    await signOutRunning;
+    return;
+  }
   const stored = await readToken();
+  if (!stored && sentToken) return;
+  // A renewal that ended while this request was on the way already holds a newer token.
   if (stored && sentToken && stored !== sentToken) {
     await repeat();
     return;
@@ -136,7 +143,10 @@ async function afterUnauthorized(
 export function fetchData(path: string, body: string, meta?: Meta, road: Road = {}): Thunk {
   return async (dispatch) => {
     const m = meta ?? road.meta;
-    const outcome = await send(path, body, { Accept: 'application/json', 'Content-Type': 'application/json' });
+    const outcome = await send(path, body, {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
     if (!outcome) {
       dispatch(creators.fetchDataError(failure('no access token'), path, m));
       return;
@@ -205,11 +215,23 @@ export function progressText(loaded: number, total: number): string {
   return `${Math.min(100, Math.max(0, share))}%`;
 }
 
-export function uploadImageBase64(path: string, body: string, tag: string | null, meta?: Meta, road: Road = {}): Thunk {
+export function uploadImageBase64(
+  path: string,
+  body: string,
+  tag: string | null,
+  meta?: Meta,
+  road: Road = {},
+): Thunk {
   return uploadWith('photo_base64', path, body, tag, meta, road);
 }
 
-export function uploadImage(path: string, form: FormData, tag: string | null, meta?: Meta, road: Road = {}): Thunk {
+export function uploadImage(
+  path: string,
+  form: FormData,
+  tag: string | null,
+  meta?: Meta,
+  road: Road = {},
+): Thunk {
   return uploadWith('photo', path, form, tag, meta, road);
 }
 
@@ -270,5 +292,12 @@ export function refreshTokenError(): Thunk {
   };
 }
 
-export const { fetchDataSuccess, fetchDataError, upLoadFileSuccess, upLoadFileFalse, progressUpload, resetFetch, loadingView } =
-  creators;
+export const {
+  fetchDataSuccess,
+  fetchDataError,
+  upLoadFileSuccess,
+  upLoadFileFalse,
+  progressUpload,
+  resetFetch,
+  loadingView,
+} = creators;

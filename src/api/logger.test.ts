@@ -3,7 +3,11 @@ import { mask, errorText } from './logger';
 describe('mask', () => {
   it.each([
     ['a token at depth', { a: { b: [{ refresh_token: 'r1' }] } }, { a: { b: [{ refresh_token: '***' }] } }],
-    ['the slice access token', { APIManager: { access_token: 'x' } }, { APIManager: { access_token: '***' } }],
+    [
+      'the slice access token',
+      { APIManager: { access_token: 'x' } },
+      { APIManager: { access_token: '***' } },
+    ],
     ['a bearer header', { headers: { Authorization: 'Bearer abc' } }, { headers: { Authorization: '***' } }],
     ['a password', { password: 'p' }, { password: '***' }],
     ['an error as its message', { payload: new Error('request timeout') }, { payload: 'request timeout' }],

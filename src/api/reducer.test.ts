@@ -1,6 +1,10 @@
 import { apiManager, type APIManagerState, type ApiRecord } from './reducer';
 
-const selection = { dataChoese: [{ id: 1, name: 'Khối mầm', isChecked: true }], dateFrom: '2026-12-01', dateTo: '2026-12-07' };
+const selection = {
+  dataChoese: [{ id: 1, name: 'Khối mầm', isChecked: true }],
+  dateFrom: '2026-12-01',
+  dateTo: '2026-12-07',
+};
 const full: APIManagerState = {
   response: { data: { status: 200 } },
   loading: { loading: false },
@@ -20,7 +24,12 @@ const cases: Case[] = [
     'a first success merges into the empty slice with exactly four fields',
     {},
     [{ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: { status: 200, code: 0 } }],
-    { response: { data: { status: 200, code: 0 } }, loading: { loading: false }, tag: 'fetch_success', id: '/p' },
+    {
+      response: { data: { status: 200, code: 0 } },
+      loading: { loading: false },
+      tag: 'fetch_success',
+      id: '/p',
+    },
   ],
   [
     'an error keeps the failed body as data',
@@ -35,7 +44,13 @@ const cases: Case[] = [
       { type: 'FETCH_DATA_SUCCESS', id: '/other', payload: 1 },
       { type: 'PROGRESS_UPLOAD', id: '/upload', payload: '33%' },
     ],
-    { response: { value: '33%' }, loading: { loading: false }, tag: 'fetch_success', id: '/upload', type: 'PROGRESS_UPLOAD' },
+    {
+      response: { value: '33%' },
+      loading: { loading: false },
+      tag: 'fetch_success',
+      id: '/upload',
+      type: 'PROGRESS_UPLOAD',
+    },
   ],
   [
     'an upload success sets id, tag and type',
@@ -56,7 +71,14 @@ const cases: Case[] = [
       { type: 'FILTER_CHECKIN', data: selection },
       { type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 1 },
     ],
-    { type: 'FILTER_CHECKIN', data: selection, response: { data: 1 }, loading: { loading: false }, tag: 'fetch_success', id: '/p' },
+    {
+      type: 'FILTER_CHECKIN',
+      data: selection,
+      response: { data: 1 },
+      loading: { loading: false },
+      tag: 'fetch_success',
+      id: '/p',
+    },
   ],
   [
     'a reset after a web sign-in keeps is_login and access_token',
@@ -64,12 +86,27 @@ const cases: Case[] = [
     [{ type: 'AK_LOGIN_SUCCESS', access_token: 'abc' }, { type: 'RESET_FETCH_DATA' }],
     { is_login: true, access_token: 'abc', response: null, loading: null, tag: null, id: null, type: null },
   ],
-  ['a failed web sign-in keeps its error', {}, [{ type: 'AK_LOGIN_FAILED', error: 'denied' }], { is_login: false, error: 'denied' }],
-  ['REFRESH_VIEW replaces everything', full, [{ type: 'REFRESH_VIEW', tag: 'restart-view' }], { tag: 'restart-view' }],
+  [
+    'a failed web sign-in keeps its error',
+    {},
+    [{ type: 'AK_LOGIN_FAILED', error: 'denied' }],
+    { is_login: false, error: 'denied' },
+  ],
+  [
+    'REFRESH_VIEW replaces everything',
+    full,
+    [{ type: 'REFRESH_VIEW', tag: 'restart-view' }],
+    { tag: 'restart-view' },
+  ],
   ['EXPRIED replaces everything', full, [{ type: 'EXPRIED', tag: 'expried' }], { tag: 'expried' }],
-  ...(['FILTER_CHECKIN', 'FILTER_MEDICAL', 'FILTER_MENU', 'FILTER_ABSENCE_REASON', 'FILTER_FINANCE'].map(
-    (type): Case => [`${type} replaces the slice with its selection`, full, [{ type, data: selection }], { type, data: selection }],
-  )),
+  ...['FILTER_CHECKIN', 'FILTER_MEDICAL', 'FILTER_MENU', 'FILTER_ABSENCE_REASON', 'FILTER_FINANCE'].map(
+    (type): Case => [
+      `${type} replaces the slice with its selection`,
+      full,
+      [{ type, data: selection }],
+      { type, data: selection },
+    ],
+  ),
   ['an unknown record leaves the slice as it was', full, [{ type: 'SOMETHING_ELSE', id: '/x' }], full],
 ];
 

@@ -38,7 +38,11 @@ async function postRenewal(pair: PairToRenew): Promise<RenewOutcome> {
   } finally {
     clearTimeout(timer);
   }
-  if (!isGoodAnswer(answer) || typeof answer.access_token !== 'string' || typeof answer.refresh_token !== 'string') {
+  if (
+    !isGoodAnswer(answer) ||
+    typeof answer.access_token !== 'string' ||
+    typeof answer.refresh_token !== 'string'
+  ) {
     return 'refused';
   }
   await saveItemWithKey('accessToken', answer.access_token);

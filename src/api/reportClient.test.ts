@@ -21,7 +21,8 @@ beforeEach(async () => {
 
 afterEach(() => setStorageBackends(null));
 
-const lastRequest = async () => ((await control('state')) as Requests).requests.filter((r) => r.path.includes('/checkin/report/')).at(-1);
+const lastRequest = async () =>
+  ((await control('state')) as Requests).requests.filter((r) => r.path.includes('/checkin/report/')).at(-1);
 
 describe('ReportApiClient.request', () => {
   it.each([
@@ -51,14 +52,21 @@ describe('ReportApiClient.request', () => {
   });
 
   it('a header record without Authorization sends no bearer, even with a token held', async () => {
-    const sending = ReportApiClient.request({ method: 'post', url: KIDS, params: {}, header: { 'Content-Type': 'application/json' } });
+    const sending = ReportApiClient.request({
+      method: 'post',
+      url: KIDS,
+      params: {},
+      header: { 'Content-Type': 'application/json' },
+    });
     await expect(sending).rejects.toBeInstanceOf(HttpError);
     await expect(sending).rejects.toMatchObject({ status: 401 });
   });
 
   it('an HTTP failure rejects with its status and no request inside', async () => {
     await control('fault', { path: `/v8/${KIDS}`, kind: 'http500' });
-    const error = await ReportApiClient.request({ method: 'post', url: KIDS, params: {} }).catch((e: unknown) => e);
+    const error = await ReportApiClient.request({ method: 'post', url: KIDS, params: {} }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ status: 500 });
     expect(JSON.stringify(error)).not.toContain(secure.pair.accessToken!);
   });

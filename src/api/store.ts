@@ -43,7 +43,9 @@ const recordDelivery: Middleware<object, RootState> = (api) => (next) => (action
 
 export function createAppStore() {
   return configureStore({
-    reducer: { APIManager: apiManager as (state: APIManagerState | undefined, action: unknown) => APIManagerState },
+    reducer: {
+      APIManager: apiManager as (state: APIManagerState | undefined, action: unknown) => APIManagerState,
+    },
     // Error payloads are not serializable by design; the checks would only warn.
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(actionLogger, recordDelivery),

@@ -20,7 +20,11 @@ export async function signInPair(): Promise<{ access_token: string; refresh_toke
   const res = await fetch(`${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}/user/login-password`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO.phone.slice(-9), password: DEMO.password, app_id: AppConfig.APP_ID }),
+    body: JSON.stringify({
+      username: DEMO.phone.slice(-9),
+      password: DEMO.password,
+      app_id: AppConfig.APP_ID,
+    }),
   });
   return (await res.json()) as { access_token: string; refresh_token: string };
 }

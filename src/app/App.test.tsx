@@ -141,7 +141,9 @@ describe('App events', () => {
     expect(secure.pair.accessToken).toBeNull();
     webSignIn.setPending(true);
     events.link(link);
-    await waitFor(() => expect(AppStore.getState().APIManager).toMatchObject({ is_login: true, access_token: 'linkA' }));
+    await waitFor(() =>
+      expect(AppStore.getState().APIManager).toMatchObject({ is_login: true, access_token: 'linkA' }),
+    );
     expect(secure.pair).toEqual({ accessToken: 'linkA', refreshToken: 'linkR' });
     events.link('zorvik://login?error=denied');
     expect(AppStore.getState().APIManager).toMatchObject({ is_login: false, error: 'denied' });

@@ -21,7 +21,10 @@ export function actionFor(name: string, params?: object) {
     return CommonActions.navigate('SignedOut', { screen: place.route, params, pop: true });
   }
   // A name already on its stack pops back to it, with the new params.
-  return CommonActions.navigate('SignedIn', { screen: place.tab, params: { screen: place.route, params, pop: true } });
+  return CommonActions.navigate('SignedIn', {
+    screen: place.tab,
+    params: { screen: place.route, params, pop: true },
+  });
 }
 
 /** Navigates by route name from anywhere; before a navigator is registered it does nothing. */

@@ -2,7 +2,11 @@ import { parseCallbackLink } from './callbackLink';
 
 describe('parseCallbackLink', () => {
   it.each([
-    ['the plain success form', 'zorvik://login?code=0&access_token=a&refresh_token=b', { kind: 'success', accessToken: 'a', refreshToken: 'b' }],
+    [
+      'the plain success form',
+      'zorvik://login?code=0&access_token=a&refresh_token=b',
+      { kind: 'success', accessToken: 'a', refreshToken: 'b' },
+    ],
     [
       'the success form in capitals, tokens kept as they stand',
       'ZORVIK://LOGIN?CODE=0&ACCESS_TOKEN=A&REFRESH_TOKEN=B',
@@ -18,7 +22,11 @@ describe('parseCallbackLink', () => {
       'zorvik://login?code=0&access_token=a&refresh_token=b&state=1',
       { kind: 'success', accessToken: 'a', refreshToken: 'b&state=1' },
     ],
-    ['a match that starts mid-text', 'open zorvik://login?code=0&access_token=a&refresh_token=b', { kind: 'success', accessToken: 'a', refreshToken: 'b' }],
+    [
+      'a match that starts mid-text',
+      'open zorvik://login?code=0&access_token=a&refresh_token=b',
+      { kind: 'success', accessToken: 'a', refreshToken: 'b' },
+    ],
     ['an empty access token', 'zorvik://login?code=0&access_token=&refresh_token=b', { kind: 'unknown' }],
     ['a token starting with &', 'zorvik://login?code=0&access_token=&a&refresh_token=b', { kind: 'unknown' }],
     ['the error form', 'zorvik://login?error=denied&x=1', { kind: 'error', error: 'denied&x=1' }],

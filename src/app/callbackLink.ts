@@ -10,13 +10,17 @@ const scheme = escape(AppConfig.APP_ID);
 
 // Greedy on purpose: the access token runs up to the last "&refresh_token=",
 // and the refresh token to the end of the text. Letters match without case.
-const SUCCESS = new RegExp(`${scheme}://login\\?code=0&access_token=([^&][\\s\\S]*)&refresh_token=([^&][\\s\\S]*)$`, 'i');
+const SUCCESS = new RegExp(
+  `${scheme}://login\\?code=0&access_token=([^&][\\s\\S]*)&refresh_token=([^&][\\s\\S]*)$`,
+  'i',
+);
 const ERROR = new RegExp(`${scheme}://login\\?error=([^&][\\s\\S]*)$`, 'i');
 
 /** Reads the sign-in callback link; the match may start anywhere in the text. */
 export function parseCallbackLink(text: string): CallbackLink {
   const success = SUCCESS.exec(text);
-  if (success?.[1] && success[2]) return { kind: 'success', accessToken: success[1], refreshToken: success[2] };
+  if (success?.[1] && success[2])
+    return { kind: 'success', accessToken: success[1], refreshToken: success[2] };
   const error = ERROR.exec(text);
   if (error?.[1]) return { kind: 'error', error: error[1] };
   return { kind: 'unknown' };

@@ -25,12 +25,21 @@ describe('route table', () => {
   it('opens a route of another tab through its tab', () => {
     expect(actionFor('DetailAtten', { schoolID: 1 })).toMatchObject({
       type: 'NAVIGATE',
-      payload: { name: 'SignedIn', params: { screen: 'AttendanceStack', params: { screen: 'DetailAtten', params: { schoolID: 1 }, pop: true } } },
+      payload: {
+        name: 'SignedIn',
+        params: {
+          screen: 'AttendanceStack',
+          params: { screen: 'DetailAtten', params: { schoolID: 1 }, pop: true },
+        },
+      },
     });
   });
 
   it('enters a branch by a reset that discards the other', () => {
-    expect(actionFor('SignedOut')).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'SignedOut' }] } });
+    expect(actionFor('SignedOut')).toMatchObject({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'SignedOut' }] },
+    });
   });
 
   it.each([

@@ -4,7 +4,14 @@
 export type Branch = 'SignedIn' | 'SignedOut';
 export type TabName = 'Report' | 'Home' | 'AttendanceStack' | 'InfoStack';
 
-export const SIGNED_OUT_ROUTES = ['Login', 'OTP', 'AccountKit', 'ForgotPassword', 'ChangePassword', 'UpdatePassword'] as const;
+export const SIGNED_OUT_ROUTES = [
+  'Login',
+  'OTP',
+  'AccountKit',
+  'ForgotPassword',
+  'ChangePassword',
+  'UpdatePassword',
+] as const;
 
 export const TAB_ROUTES: Record<TabName, readonly string[]> = {
   Report: ['Report'],
@@ -67,4 +74,5 @@ export function placeOf(name: string): RoutePlace | null {
 }
 
 /** Total count of routes in the tree (the orphan finance stack is not part of it). */
-export const ROUTE_COUNT = SIGNED_OUT_ROUTES.length + TAB_ORDER.reduce((n, tab) => n + TAB_ROUTES[tab].length, 0);
+export const ROUTE_COUNT =
+  SIGNED_OUT_ROUTES.length + TAB_ORDER.reduce((n, tab) => n + TAB_ROUTES[tab].length, 0);

@@ -64,7 +64,8 @@ export const SCREENS: Record<string, Screen> = {
 };
 
 /** Routes that still show the under-construction notice (drawn without a header). */
-export const isPending = (name: string): boolean => SCREENS[name] === pending || ORPHAN_SCREENS[name] === pending;
+export const isPending = (name: string): boolean =>
+  SCREENS[name] === pending || ORPHAN_SCREENS[name] === pending;
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */
 export const ORPHAN_SCREENS: Record<string, Screen> = {

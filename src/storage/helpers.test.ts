@@ -143,7 +143,15 @@ describe('getMultiple', () => {
 
 describe('clearItem', () => {
   it('keeps settingUser and accessTokenTime and tries every removal after a failure', async () => {
-    for (const key of ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'language', 'settingUser']) {
+    for (const key of [
+      'itemHome',
+      'itemUtil',
+      'infoUsers',
+      'schoolInfo',
+      'imageProfile',
+      'language',
+      'settingUser',
+    ]) {
       kv.values.set(key, 'x');
     }
     kv.values.set('accessTokenTime', '1');

@@ -18,8 +18,20 @@ export interface HomeItem {
 export const HOME_ITEMS: readonly HomeItem[] = [
   { image: 'lup.png', title: 'Chuyên cần', screen: 'Attendance', isSelect: true, tag: AppConstants.CHECKIN },
   { image: 'thucdon.png', title: 'Sổ báo ăn', screen: 'Menu', isSelect: true, tag: AppConstants.MENU },
-  { image: 'danthuoc.png', title: 'Sổ dặn thuốc', screen: 'Medical', isSelect: true, tag: AppConstants.MEDICINE },
-  { image: 'nhatruong.png', title: 'Thông báo', screen: 'Notification', isSelect: true, tag: AppConstants.NEWS },
+  {
+    image: 'danthuoc.png',
+    title: 'Sổ dặn thuốc',
+    screen: 'Medical',
+    isSelect: true,
+    tag: AppConstants.MEDICINE,
+  },
+  {
+    image: 'nhatruong.png',
+    title: 'Thông báo',
+    screen: 'Notification',
+    isSelect: true,
+    tag: AppConstants.NEWS,
+  },
   { image: 'daily.png', title: 'Nhận xét', screen: 'AllComment', isSelect: true },
   { image: 'Health.png', title: 'Sức khỏe', screen: 'Health', isSelect: true },
 ];

@@ -1,5 +1,9 @@
 // Phone form over the push service's React Native client.
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 import type { PushClient, PushEvents, PushNotification } from './types';
 
 const toNotification = (n: { title?: string; body?: string; additionalData?: object }): PushNotification => ({
@@ -17,7 +21,8 @@ export const push: PushClient = {
   },
   addListener<E extends keyof PushEvents>(event: E, handler: PushEvents[E]): () => void {
     if (event === 'opened') {
-      const onClick = (e: NotificationClickEvent) => (handler as PushEvents['opened'])(toNotification(e.notification));
+      const onClick = (e: NotificationClickEvent) =>
+        (handler as PushEvents['opened'])(toNotification(e.notification));
       OneSignal.Notifications.addEventListener('click', onClick);
       return () => OneSignal.Notifications.removeEventListener('click', onClick);
     }

@@ -66,7 +66,11 @@ async function readPair(): Promise<TokenPair> {
   const sealed = await get<Sealed>(RECORD_ID);
   if (!sealed) return { ...EMPTY_PAIR };
   const key = await vaultKey();
-  const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+  const clear = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+    key,
+    sealed.data,
+  );
   const parsed = JSON.parse(new TextDecoder().decode(clear)) as Partial<TokenPair>;
   return { accessToken: parsed.accessToken ?? null, refreshToken: parsed.refreshToken ?? null };
 }

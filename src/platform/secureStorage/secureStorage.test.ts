@@ -11,7 +11,10 @@ describe('phone protected storage', () => {
   });
 
   it('applies concurrent changes one after the other so neither is lost', async () => {
-    await Promise.all([protectedStorage.update({ accessToken: 'A2' }), protectedStorage.update({ refreshToken: 'R2' })]);
+    await Promise.all([
+      protectedStorage.update({ accessToken: 'A2' }),
+      protectedStorage.update({ refreshToken: 'R2' }),
+    ]);
     await expect(protectedStorage.read()).resolves.toEqual({ accessToken: 'A2', refreshToken: 'R2' });
   });
 

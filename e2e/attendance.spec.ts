@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openFresh, signIn } from './fixtures';
+
+const localDay = (offset = 0) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function openAttendance(page: Page) {
+  await openFresh(page);
+  await signIn(page);
+  await expect(page.getByTestId('card-attendance-ready')).toBeAttached();
+  await page.getByTestId('tab-AttendanceStack').click();
+  await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
+}
+
+test("today's absences agree with the reports tab; the chart and the table cover seven days", async ({
+  page,
+}) => {
+  await openAttendance(page);
+  const reported = await page.getByTestId('card-attendance-absent').innerText();
+  await expect(page.getByTestId('attendance-today-absent')).toContainText(reported);
+  await expect(page.getByTestId('attendance-chart-drawing')).toBeVisible();
+  for (let offset = -6; offset <= 0; offset++) {
+    await expect(page.getByTestId(`attendance-day-${localDay(offset)}`)).toBeAttached();
+  }
+  await expect(page.getByTestId(`attendance-day-${localDay(-7)}`)).toHaveCount(0);
+});
+
+test('a chosen start day redraws the table over the new range', async ({ page }) => {
+  await openAttendance(page);
+  const start = localDay(-9);
+  await page.getByTestId('attendance-from-date').click();
+  const calendar = page.getByTestId('attendance-from-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(page.getByTestId('attendance-from-calendar-calendar.header.leftArrow')).toBeVisible();
+  const day = page.getByTestId(`attendance-from-calendar-calendar.day_${start}`);
+  if ((await day.count()) === 0)
+    await page.getByTestId('attendance-from-calendar-calendar.header.leftArrow').click();
+  await page.getByTestId(`attendance-from-calendar-calendar.day_${start}`).click();
+  await expect(page.getByTestId(`attendance-day-${start}`)).toBeAttached();
+  await expect(page.getByTestId(`attendance-day-${localDay(0)}`)).toBeAttached();
+});
+
+test('the absent pupils of today are listed by class and match the count', async ({ page }) => {
+  await openAttendance(page);
+  const absent = Number((await page.getByTestId('attendance-today-absent').innerText()).match(/\d+/)![0]);
+  await page.getByTestId('attendance-open-absent').click();
+  await expect(page.getByTestId('detail-atten-screen')).toBeVisible();
+  await expect(page.getByTestId(/^absent-class-/).first()).toBeVisible();
+  await expect(page.getByTestId(/^absent-kid-/)).toHaveCount(absent);
+});
