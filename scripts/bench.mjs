@@ -67,6 +67,32 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
+// Marks taken inside the page: when each screen appears (at the next frame),
+// and when the sign-in button is pressed, free of the test driver's own delays.
+function installMarks() {
+  const marks = {};
+  window.__marks = marks;
+  const watch = {
+    login: () => document.querySelector('input'),
+    blank: () => document.querySelector('[data-testid="blank-ready"]'),
+    tab: () => document.querySelector('[data-testid="report-screen"]'),
+    cards: () => document.querySelectorAll('[data-testid^="card-"][data-testid$="-ready"]').length >= 5,
+  };
+  const check = () => {
+    for (const [name, found] of Object.entries(watch)) {
+      if (marks[name] === undefined && found()) {
+        marks[name] = null;
+        requestAnimationFrame(() => (marks[name] = performance.now()));
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('pointerdown', () => (marks.press = performance.now()), true);
+}
+const readMarks = (page) => page.evaluate(() => window.__marks);
+const waitMark = (page, name) =>
+  page.waitForFunction((n) => typeof window.__marks?.[n] === 'number', name, { timeout: 20000 });
+
 const figures = {
   load: [],
   blank: [],
@@ -79,12 +105,12 @@ const figures = {
   cssGz: 0,
   heavy: [],
 };
-const CARD_READY = '[data-testid$="-ready"][data-testid^="card-"]';
 
 try {
   for (let run = 0; run < RUNS; run++) {
     await control('reset');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(installMarks);
     const page = await context.newPage();
     const assets = [];
     page.on('response', async (res) => {
@@ -98,13 +124,16 @@ try {
       }
     });
 
-    const t0 = Date.now();
     await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await page.getByLabel('Tài khoản', { exact: true }).waitFor();
-    figures.load.push(Date.now() - t0);
+    await waitMark(page, 'login');
+    figures.load.push((await readMarks(page)).login);
     if (run === 0) {
+      // What the first screen needed to be drawn; the signed-in code fetched
+      // afterwards, while the screen is in use, is counted apart.
+      const firstScreen = [...assets];
       await page.waitForLoadState('networkidle');
-      for (const a of assets) {
+      figures.later = assets.slice(firstScreen.length).reduce((n, a) => n + gzipSync(a.body).length, 0);
+      for (const a of firstScreen) {
         const gz = gzipSync(a.body).length;
         if (a.type === 'script') {
           figures.js += a.body.length;
@@ -126,14 +155,12 @@ try {
 
     await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
     await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-    const t1 = Date.now();
     await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-    await page.getByTestId('report-screen').waitFor();
-    figures.signIn.push(Date.now() - t1);
-    await page.waitForFunction((sel) => document.querySelectorAll(sel).length >= 5, CARD_READY, {
-      timeout: 20000,
-    });
-    figures.cards.push(Date.now() - t1);
+    await waitMark(page, 'tab');
+    await waitMark(page, 'cards');
+    const marks = await readMarks(page);
+    figures.signIn.push(marks.tab - marks.press);
+    figures.cards.push(marks.cards - marks.press);
 
     // The same service requests sent straight from a page, without the app.
     await control('reset');
@@ -177,10 +204,14 @@ try {
     );
     figures.direct.push(direct);
 
-    const t2 = Date.now();
-    await blankPage.goto(`http://127.0.0.1:${ports.blank}/?run=${run}`);
-    await blankPage.getByTestId('blank-ready').waitFor();
-    figures.blank.push(Date.now() - t2);
+    // The yardstick loads cold, in a context of its own, like the app did.
+    const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await blankContext.addInitScript(installMarks);
+    const yardstick = await blankContext.newPage();
+    await yardstick.goto(`http://127.0.0.1:${ports.blank}/`);
+    await waitMark(yardstick, 'blank');
+    figures.blank.push((await readMarks(yardstick)).blank);
+    await blankContext.close();
     await context.close();
   }
 } finally {
@@ -197,6 +228,7 @@ console.log(`(b) sign-in press to first tab drawn: ${ms(median(figures.signIn))}
 console.log(
   `(c) first screen JS: ${kb(figures.js)} raw, ${kb(figures.jsGz)} gzip; CSS: ${kb(figures.css)} raw, ${kb(figures.cssGz)} gzip`,
 );
+console.log(`(c) signed-in code fetched once the first screen is drawn: ${kb(figures.later)} gzip`);
 console.log(
   `(c) heavy code in the first screen: ${figures.heavy.length ? [...new Set(figures.heavy)].join(', ') : 'none'}`,
 );

@@ -14,6 +14,14 @@ import LoadingScreen from '../components/LoadingScreen';
 import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
+import { preloadSignedIn } from './signedInBranch';
+
+const whenIdle = (task: () => void): void => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 200);
+};
 
 interface State {
   checkedSignIn: boolean;
@@ -74,6 +82,8 @@ export default class App extends React.Component<object, State> {
     const signedIn = Boolean(pair && pair[0][1] !== null && pair[1][1] !== null);
     this.Navigator = createRootNavigator(signedIn);
     if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
+    // The signed-in screens' code comes next, once the first screen is drawn.
+    whenIdle(preloadSignedIn);
   }
 
   onReceived = (notification: PushNotification): void => {

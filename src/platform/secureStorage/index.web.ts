@@ -88,11 +88,21 @@ async function writePair(pair: TokenPair): Promise<void> {
 
 const queue = serialize<void>();
 
+// The clear pair stays in this page's memory once read, so a read after a write
+// costs no decryption. Only the sealed form is ever stored.
+let cached: TokenPair | null = null;
+
+async function current(): Promise<TokenPair> {
+  if (!cached) cached = await readPair();
+  return { ...cached };
+}
+
 export const protectedStorage: ProtectedStorage = {
-  read: readPair,
+  read: current,
   update: (change) =>
     queue(async () => {
-      const current = await readPair();
-      await writePair({ ...current, ...change });
+      const next = { ...(await current()), ...change };
+      await writePair(next);
+      cached = next;
     }),
 };

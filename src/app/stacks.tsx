@@ -1,0 +1,37 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HIDDEN_HEADER } from './routeTable';
+import { pending, type Screen } from './pendingScreen';
+
+export const BRAND_BLUE = '#008EC7';
+
+const stackOptions = {
+  headerStyle: { backgroundColor: BRAND_BLUE },
+  headerTintColor: '#FFFFFF',
+  headerTitleAlign: 'center' as const,
+  headerBackVisible: false,
+  animation: 'none' as const,
+};
+
+/** A stack of the named routes; routes still to be built show no header. */
+export function buildStack(routes: readonly string[], screens: Record<string, Screen>) {
+  const Stack = createNativeStackNavigator();
+  function StackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={stackOptions}>
+        {routes.map((name) => {
+          const component = screens[name] ?? pending;
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={{ headerShown: !HIDDEN_HEADER.has(name) && component !== pending }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigator;
+}
