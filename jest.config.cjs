@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/server'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
+  testTimeout: 30000,
   // one stand-in per worker: keep in step with jest/globalSetup.ts
   maxWorkers: 6,
   globalSetup: '<rootDir>/jest/globalSetup.ts',

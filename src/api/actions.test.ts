@@ -1,7 +1,7 @@
 import { createAppStore, subscribeRecords } from './store';
 import { fetchData, progressText, uploadImageBase64 } from './actions';
 import type { ApiRecord } from './reducer';
-import { control, MemoryKv, MemorySecure, signInPair } from './testing';
+import { control, signedInStores, type MemoryKv, type MemorySecure } from './testing';
 import { setStorageBackends } from '../storage/backends';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
@@ -16,12 +16,7 @@ let records: ApiRecord[];
 let stop: () => void;
 
 beforeEach(async () => {
-  await control('reset', {});
-  kv = new MemoryKv();
-  secure = new MemorySecure();
-  setStorageBackends({ kv, secure });
-  const pair = await signInPair();
-  secure.pair = { accessToken: pair.access_token, refreshToken: pair.refresh_token };
+  ({ kv, secure } = await signedInStores());
   kv.values.set('language', 'vi');
   kv.values.set('accessTokenTime', '1');
   records = [];

@@ -5,7 +5,7 @@ import { EXPRIED, TAG_EXPRIED } from './actionTypes';
 import type { ApiRecord } from './reducer';
 import { isGoodAnswer } from './types';
 import { renewTokenPair, type RenewOutcome } from './renewal';
-import { getItemWithKey, getMultiple, removeItemWithKey } from '../storage/helpers';
+import { CLEARED_KEYS, getItemWithKey, getMultiple, removeItemWithKey } from '../storage/helpers';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
 import { logger } from './logger';
@@ -271,16 +271,8 @@ export function refreshTokenError(): Thunk {
       } catch (error) {
         logger.error('push tag not cleared', error);
       }
-      for (const key of [
-        StorageKeys.itemHome,
-        StorageKeys.itemUtil,
-        StorageKeys.infoUsers,
-        StorageKeys.accessToken,
-        StorageKeys.refreshToken,
-        StorageKeys.schoolInfo,
-        StorageKeys.imageProfile,
-        StorageKeys.settingUser,
-      ]) {
+      // The language stays; the settings go too.
+      for (const key of [...CLEARED_KEYS, StorageKeys.settingUser]) {
         await removeItemWithKey(key);
       }
       NavigationService.navigate('SignedOut');

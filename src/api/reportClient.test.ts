@@ -1,5 +1,5 @@
 import { ReportApiClient, HttpError } from './reportClient';
-import { control, MemoryKv, MemorySecure, signInPair } from './testing';
+import { control, signedInStores, type MemoryKv, type MemorySecure } from './testing';
 import { setStorageBackends } from '../storage/backends';
 
 const KIDS = 'checkin/report/kid-report';
@@ -9,14 +9,9 @@ let secure: MemorySecure;
 let kv: MemoryKv;
 
 beforeEach(async () => {
-  await control('reset', {});
-  kv = new MemoryKv();
-  secure = new MemorySecure();
-  setStorageBackends({ kv, secure });
-  const pair = await signInPair();
-  secure.pair = { accessToken: pair.access_token, refreshToken: pair.refresh_token };
-  ReportApiClient.accessToken = pair.access_token;
-  ReportApiClient.refreshToken = pair.refresh_token;
+  ({ kv, secure } = await signedInStores());
+  ReportApiClient.accessToken = secure.pair.accessToken;
+  ReportApiClient.refreshToken = secure.pair.refreshToken;
 });
 
 afterEach(() => setStorageBackends(null));

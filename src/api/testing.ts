@@ -1,7 +1,7 @@
 // Helpers for tests that talk to the stand-in services over loopback.
 import { AppConfig } from './config';
 import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../platform/secureStorage/types';
-import type { KeyValueStore } from '../storage/backends';
+import { setStorageBackends, type KeyValueStore } from '../storage/backends';
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${AppConfig.API_SERVER}/__control/${path}`, {
@@ -50,4 +50,15 @@ export class MemorySecure implements ProtectedStorage {
   async update(change: Partial<TokenPair>) {
     this.pair = { ...this.pair, ...change };
   }
+}
+
+/** A fresh stand-in and in-memory stores holding a real signed-in pair. */
+export async function signedInStores(): Promise<{ kv: MemoryKv; secure: MemorySecure }> {
+  await control('reset', {});
+  const kv = new MemoryKv();
+  const secure = new MemorySecure();
+  setStorageBackends({ kv, secure });
+  const pair = await signInPair();
+  secure.pair = { accessToken: pair.access_token, refreshToken: pair.refresh_token };
+  return { kv, secure };
 }

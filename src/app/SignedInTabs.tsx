@@ -69,7 +69,12 @@ export default function SignedInTabs() {
   return (
     <Tabs.Navigator screenOptions={{ lazy: true, animation: 'none' }}>
       {(Object.keys(tabStacks) as TabName[]).map((tab) => (
-        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} options={({ route }) => tabOptions(tab, route)} />
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
+          options={({ route }) => tabOptions(tab, route)}
+        />
       ))}
     </Tabs.Navigator>
   );

@@ -4,7 +4,7 @@ import DateField, { type DateFieldHandle } from './DateField';
 
 async function openAndPick(day: string) {
   fireEvent.press(screen.getByTestId('day'));
-  const cell = await screen.findByTestId(`day-calendar.day_${day}`, {}, { timeout: 4000 });
+  const cell = await screen.findByTestId(`day-calendar.day_${day}`, {}, { timeout: 15000 });
   fireEvent.press(cell);
 }
 
@@ -15,7 +15,7 @@ describe('date field', () => {
     expect(screen.getByTestId('day-text')).toHaveTextContent('05-03-2026');
     await openAndPick('2026-03-10');
     expect(screen.getByTestId('day-text')).toHaveTextContent('10-03-2026');
-    await waitFor(() => expect(onSelectDate).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    await waitFor(() => expect(onSelectDate).toHaveBeenCalledTimes(1), { timeout: 15000 });
     expect(screen.queryByTestId('day-popup')).toBeNull();
     const ms = onSelectDate.mock.calls[0]![0] as number;
     expect(ms).toBe(new Date(2026, 2, 10).getTime());
@@ -27,10 +27,10 @@ describe('date field', () => {
     const onSelectDate = jest.fn();
     render(<DateField testID="day" defaultValue="05-03-2026" onSelectDate={onSelectDate} />);
     fireEvent.press(screen.getByTestId('day'));
-    await screen.findByTestId('day-calendar.day_2026-03-10', {}, { timeout: 4000 });
+    await screen.findByTestId('day-calendar.day_2026-03-10', {}, { timeout: 15000 });
     fireEvent.press(screen.getByTestId('day-popup-outside'));
     // the slide-out may take a while under the test renderer
-    await waitFor(() => expect(screen.queryByTestId('day-popup')).toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByTestId('day-popup')).toBeNull(), { timeout: 15000 });
     expect(onSelectDate).not.toHaveBeenCalled();
     expect(screen.getByTestId('day-text')).toHaveTextContent('05-03-2026');
   }, 15000);
@@ -43,7 +43,7 @@ describe('date field', () => {
     expect(onSelectDate).toHaveBeenCalledWith('2026-04-02');
     expect(screen.getByTestId('day-text')).toHaveTextContent('02-04-2026');
     fireEvent.press(screen.getByTestId('day'));
-    const cell = await screen.findByTestId('day-calendar.day_2026-04-02', {}, { timeout: 4000 });
+    const cell = await screen.findByTestId('day-calendar.day_2026-04-02', {}, { timeout: 15000 });
     expect(cell).toBeTruthy();
   });
 

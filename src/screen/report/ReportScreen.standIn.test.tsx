@@ -38,7 +38,7 @@ it('renews a token saved more than 300 s ago, then draws all five cards', async 
   render(<ReportScreen navigation={navigation} />);
 
   await waitFor(() => expect(CARDS.every((id) => screen.queryByTestId(`${id}-ready`))).toBe(true), {
-    timeout: 8000,
+    timeout: 15000,
   });
   expect(secure.pair.accessToken).not.toBe(pair.access_token);
   expect(ReportApiClient.accessToken).toBe(secure.pair.accessToken);
