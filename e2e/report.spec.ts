@@ -143,6 +143,7 @@ test('the attendance card opens the absent pupils of its day in the attendance t
   await allReady(page, day);
   await page.getByTestId('card-attendance-link').click();
   await expect(page.getByTestId('detail-atten-screen')).toBeVisible();
+  await expect(page.getByTestId('detail-atten-screen')).toContainText(shown(day));
   await expect(page.getByTestId('tab-AttendanceStack')).toHaveAttribute('aria-selected', 'true');
   const asked = (await control.state()).requests.filter(
     (r) => r.path === '/v8/checkin/default/list-kid-absence',
