@@ -92,8 +92,29 @@ const queue = serialize<void>();
 // costs no decryption. Only the sealed form is ever stored.
 let cached: TokenPair | null = null;
 
+// Set while a sealed pair exists, so a fresh start with nothing stored opens no
+// database at all. It tells only that a pair exists, never what it holds.
+const SEALED_MARK = 'vault.sealed';
+
+function markSealed(pair: TokenPair): void {
+  try {
+    if (pair.accessToken !== null || pair.refreshToken !== null) localStorage.setItem(SEALED_MARK, '1');
+    else localStorage.removeItem(SEALED_MARK);
+  } catch {
+    // without the mark every read opens the database, which is only slower
+  }
+}
+
+function mayHoldPair(): boolean {
+  try {
+    return localStorage.getItem(SEALED_MARK) !== null;
+  } catch {
+    return true;
+  }
+}
+
 async function current(): Promise<TokenPair> {
-  if (!cached) cached = await readPair();
+  if (!cached) cached = mayHoldPair() ? await readPair() : { ...EMPTY_PAIR };
   return { ...cached };
 }
 
@@ -104,5 +125,6 @@ export const protectedStorage: ProtectedStorage = {
       const next = { ...(await current()), ...change };
       await writePair(next);
       cached = next;
+      markSealed(next);
     }),
 };
