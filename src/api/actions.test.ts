@@ -1,7 +1,7 @@
 import { createAppStore, subscribeRecords } from './store';
 import { fetchData, progressText, uploadImageBase64 } from './actions';
 import type { ApiRecord } from './reducer';
-import { control, signedInStores, type MemoryKv, type MemorySecure } from './testing';
+import { control, signedInStores, type MemoryKv, type MemorySecure } from '../../jest/testing';
 import { setStorageBackends } from '../storage/backends';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';

@@ -1,5 +1,5 @@
 import { ReportApiClient, HttpError } from './reportClient';
-import { control, signedInStores, type MemoryKv, type MemorySecure } from './testing';
+import { control, signedInStores, type MemoryKv, type MemorySecure } from '../../jest/testing';
 import { setStorageBackends } from '../storage/backends';
 
 const KIDS = 'checkin/report/kid-report';

@@ -5,7 +5,7 @@ import { AppStore } from './routes';
 import { NavigationService } from './NavigationService';
 import { webSignIn } from './callbackLink';
 import { setStorageBackends } from '../storage/backends';
-import { MemoryKv, MemorySecure } from '../api/testing';
+import { MemoryKv, MemorySecure } from '../../jest/testing';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { logger } from '../api/logger';
 import { links } from '../platform/links';

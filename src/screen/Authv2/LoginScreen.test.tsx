@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { AppConfig } from '../../api/config';
-import { control, MemoryKv, MemorySecure, signInPair } from '../../api/testing';
+import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { downloader } from '../../platform/download';

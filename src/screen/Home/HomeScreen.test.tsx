@@ -14,7 +14,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { push } from '../../platform/push';
 import { setStorageBackends } from '../../storage/backends';
 import { HOME_ITEMS, type HomeItem } from '../../storage/signedIn';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 
 const SCHOOL_A = { id: 11, name: 'Mầm non Hoa Sen', address: '12 Lý Thường Kiệt' };
 const SCHOOL_B = { id: 12, name: 'Mầm non Ban Mai', address: '3 Trần Phú' };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } from './SchoolSwitchPopup';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import { setStorageBackends } from '../../storage/backends';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { logger } from '../../api/logger';
 
 const SCHOOL_A = { id: 11, name: 'Mầm non Hoa Sen', address: '12 Lý Thường Kiệt', code: 'HS' };

@@ -12,7 +12,7 @@ import {
 import { HOME_ITEMS } from '../../storage/signedIn';
 import { readStoredJson } from '../../storage/helpers';
 import { setStorageBackends } from '../../storage/backends';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 
 const tile = (title: string, screen = title) => ({ image: 'lup.png', title, screen, isSelect: true });
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { NavigationService } from '../../app/NavigationService';
 import Attendance from './Attendance';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { seedModel } from '../../../server/model';
 import { absentPupils, checkinOverview, resolveRange } from '../../../server/attendance';

@@ -4,7 +4,7 @@ import React from 'react';
 import { screen, render, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
-import { MemoryKv, MemorySecure, signInPair } from '../../api/testing';
+import { MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 import DateField from './DateField';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ReportApiClient } from '../../api/reportClient';
-import { MemoryKv, MemorySecure } from '../../api/testing';
+import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import {
   checkValidPhone,

@@ -1,7 +1,8 @@
-// Helpers for tests that talk to the stand-in services over loopback.
-import { AppConfig } from './config';
-import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../platform/secureStorage/types';
-import { setStorageBackends, type KeyValueStore } from '../storage/backends';
+// Test support for files that talk to the stand-in over loopback; the demo
+// sign-in lives with the tests, never in the app.
+import { AppConfig } from '../src/api/config';
+import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../src/platform/secureStorage/types';
+import { setStorageBackends, type KeyValueStore } from '../src/storage/backends';
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${AppConfig.API_SERVER}/__control/${path}`, {
