@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openFresh, signIn } from './fixtures';
+import { test, expect, control, openFresh, signIn } from './fixtures';
 
 const localDay = (offset = 0) => {
   const d = new Date();
@@ -50,4 +50,14 @@ test('the absent pupils of today are listed by class and match the count', async
   await expect(page.getByTestId('detail-atten-screen')).toBeVisible();
   await expect(page.getByTestId(/^absent-class-/).first()).toBeVisible();
   await expect(page.getByTestId(/^absent-kid-/)).toHaveCount(absent);
+});
+
+test('the reload button asks the dashboard again, as a pull would on the phone', async ({ page }) => {
+  await openAttendance(page);
+  const asked = async () =>
+    (await control.state()).requests.filter((r) => r.path === '/v8/checkin/default/index-new').length;
+  const before = await asked();
+  await page.getByTestId('attendance-refresh').click();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
 });

@@ -5,7 +5,6 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -22,6 +21,7 @@ import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
+import { pullToRefresh } from '../../platform/refresh';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { readStoredJson } from '../../storage/helpers';
@@ -263,8 +263,13 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
       <ScrollView
         testID="attendance-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+        refreshControl={pullToRefresh.refreshControl({ refreshing: isFetching, onRefresh })}
       >
+        <pullToRefresh.RefreshTrigger
+          refreshing={isFetching}
+          onRefresh={onRefresh}
+          testID="attendance-refresh"
+        />
         <View style={styles.card}>
           <View style={styles.todayRow}>
             <View style={styles.todayText}>
