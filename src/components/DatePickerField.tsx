@@ -1,21 +1,11 @@
 // A date field: a row with the shown day that opens a month calendar sliding
 // up from the bottom. A picked day is reported only after the popup has gone,
 // as the local midnight of that day in ms.
-import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from './Text';
-import SlidePopup from './SlidePopup';
-import LazyMonthCalendar from './LazyMonthCalendar';
+import DayPickerPopup from './DayPickerPopup';
 import { CommonPictures } from '../assets/images/common';
 import { dayKey, formatDay, localMidnight, startDay, type DayValue } from './dates';
 
@@ -27,12 +17,9 @@ export interface DatePickerFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const PICKER_TITLE = 'Chọn ngày';
-export const PICKER_GREEN = '#64DC3A';
-export const PICKED_DAY_COLOR = '#FF6B6B';
+export { PICKER_TITLE, PICKER_GREEN, PICKED_DAY_COLOR } from './DayPickerPopup';
 
 export default function DatePickerField({ onSelectDate, value, style }: DatePickerFieldProps) {
-  const { width } = useWindowDimensions();
   // Later changes of `value` are not followed: the field keeps its own day.
   const [shown, setShown] = useState(() => startDay(value));
   const [open, setOpen] = useState(false);
@@ -70,28 +57,15 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
         <Image source={CommonPictures.calendar} style={styles.icon} />
         <Text style={styles.text}>{`Ngày ${formatDay(shown)}`}</Text>
       </TouchableOpacity>
-      <SlidePopup
+      <DayPickerPopup
         visible={open}
-        from="bottom"
         testID="date-picker-popup"
+        calendarTestID="date-picker-calendar"
         onRequestClose={() => setOpen(false)}
         onClosed={onClosed}
-        style={[styles.sheet, { width: width * 0.95 }]}
-      >
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>{PICKER_TITLE}</Text>
-        </View>
-        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
-          <LazyMonthCalendar
-            testID="date-picker-calendar"
-            current={key}
-            markedDates={{
-              [key]: { selected: true, selectedColor: PICKED_DAY_COLOR, selectedTextColor: '#000000' },
-            }}
-            onDayPress={onDayPress}
-          />
-        </Suspense>
-      </SlidePopup>
+        marked={key}
+        onDayPress={onDayPress}
+      />
     </>
   );
 }
@@ -100,13 +74,4 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
   text: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  sheet: {
-    marginBottom: 12,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  titleBar: { backgroundColor: PICKER_GREEN, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
-  waiting: { height: 300 },
 });

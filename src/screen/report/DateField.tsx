@@ -1,29 +1,11 @@
 // The tab's date field: a row with the shown day that opens a month calendar
 // sliding up from the bottom. A choice is reported once the popup has gone.
 // The calendar code is fetched the first time the popup opens.
-import React, {
-  Suspense,
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from '../../components/Text';
-import SlidePopup from '../../components/SlidePopup';
-import LazyMonthCalendar from '../../components/LazyMonthCalendar';
+import DayPickerPopup, { PICKER_TITLE } from '../../components/DayPickerPopup';
 import { ReportPictures } from '../../assets/images/report';
 import { COLOR_GRAY, COLOR_INACTIVE, COLOR_TEXT } from './palette';
 import {
@@ -53,15 +35,12 @@ export interface DateFieldHandle {
   updateDate(day: string): void;
 }
 
-export const POPUP_TITLE = 'Chọn ngày';
-const POPUP_GREEN = '#64DC3A';
-const MARKED = '#FF6B6B';
+export { PICKER_TITLE as POPUP_TITLE } from '../../components/DayPickerPopup';
 
 const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField(
   { onSelectDate, defaultValue, style, preventFuture, placeHolder, testID = 'date-field' },
   ref,
 ) {
-  const { width } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState(() => defaultValue ?? shownDayOf(Date.now()));
   const [marked, setMarked] = useState<string | null>(null);
@@ -118,35 +97,21 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
           testID={`${testID}-text`}
           style={[styles.text, withDefault ? styles.value : styles.placeholder]}
         >
-          {withDefault ? shown : (placeHolder ?? POPUP_TITLE)}
+          {withDefault ? shown : (placeHolder ?? PICKER_TITLE)}
         </Text>
       </TouchableOpacity>
-      <SlidePopup
+      <DayPickerPopup
         visible={open}
-        from="bottom"
         testID={`${testID}-popup`}
+        calendarTestID={`${testID}-calendar`}
         onRequestClose={() => setOpen(false)}
         onClosed={flush}
-        style={[styles.sheet, { width: width * 0.95 }]}
-      >
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>{POPUP_TITLE}</Text>
-        </View>
-        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={POPUP_GREEN} />}>
-          <LazyMonthCalendar
-            testID={`${testID}-calendar`}
-            current={current}
-            monthFormat="MM-yyyy"
-            maxDate={preventFuture ? dayKeyOf(Date.now()) : undefined}
-            markedDates={
-              marked
-                ? { [marked]: { selected: true, selectedColor: MARKED, selectedTextColor: '#000000' } }
-                : {}
-            }
-            onDayPress={onDayPress}
-          />
-        </Suspense>
-      </SlidePopup>
+        marked={marked}
+        current={current}
+        monthFormat="MM-yyyy"
+        maxDate={preventFuture ? dayKeyOf(Date.now()) : undefined}
+        onDayPress={onDayPress}
+      />
     </>
   );
 });
@@ -168,8 +133,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, fontFamily: 'Quicksand-Regular' },
   value: { color: COLOR_TEXT },
   placeholder: { color: COLOR_INACTIVE },
-  sheet: { marginBottom: 12, backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  titleBar: { backgroundColor: POPUP_GREEN, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
-  waiting: { height: 300 },
 });
