@@ -4,7 +4,7 @@ import * as creators from './creators';
 import { EXPRIED, TAG_EXPRIED } from './actionTypes';
 import type { ApiRecord } from './reducer';
 import { isGoodAnswer } from './types';
-import { renewTokenPair, type RenewOutcome } from './renewal';
+import { renewTokenPair } from './renewal';
 import { CLEARED_KEYS, getItemWithKey, getMultiple, removeItemWithKey } from '../storage/helpers';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
@@ -26,7 +26,6 @@ type Meta = ApiRecord['meta'];
 interface Road {
   /** Set on the one repeat after a renewal; a second 401 then ends the road. */
   repeated?: boolean;
-  meta?: Meta;
 }
 
 const failure = (message: string, status: number | null = null): RequestFailure => ({ message, status });
@@ -99,8 +98,7 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-/** Sign-outs caused by one refused renewal: each renewal signs out at most once. */
-const signedOutFor = new WeakSet<Promise<RenewOutcome>>();
+/** The forced sign-out under way; every road that ends in it waits for this one. */
 let signOutRunning: Promise<void> | null = null;
 
 async function afterUnauthorized(
@@ -122,19 +120,16 @@ async function afterUnauthorized(
     await repeat();
     return;
   }
-  const renewal = renewTokenPair(async () => {
+  const outcome = await renewTokenPair(async () => {
     const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
     if (!pair) throw new Error('token pair unreadable');
     return { accessToken: pair[0][1], refreshToken: pair[1][1] };
   });
-  const outcome = await renewal;
   if (outcome === 'renewed') {
     await repeat();
   } else if (outcome === 'refused') {
-    if (!signedOutFor.has(renewal)) {
-      signedOutFor.add(renewal);
-      await dispatch(refreshTokenError());
-    }
+    // Requests that shared this renewal all land here; the sign-out runs once.
+    await dispatch(refreshTokenError());
   } else {
     fail(failure('token renewal unavailable'));
   }
@@ -142,28 +137,27 @@ async function afterUnauthorized(
 
 export function fetchData(path: string, body: string, meta?: Meta, road: Road = {}): Thunk {
   return async (dispatch) => {
-    const m = meta ?? road.meta;
     const outcome = await send(path, body, {
       Accept: 'application/json',
       'Content-Type': 'application/json',
     });
     if (!outcome) {
-      dispatch(creators.fetchDataError(failure('no access token'), path, m));
+      dispatch(creators.fetchDataError(failure('no access token'), path, meta));
       return;
     }
     if (outcome.kind === 'answer') {
       const record = isGoodAnswer(outcome.body)
-        ? creators.fetchDataSuccess(outcome.body, path, m)
-        : creators.fetchDataError(outcome.body, path, m);
+        ? creators.fetchDataSuccess(outcome.body, path, meta)
+        : creators.fetchDataError(outcome.body, path, meta);
       dispatch(record);
     } else if (outcome.kind === 'timeout') {
-      dispatch(creators.fetchDataError(TIMEOUT_FAILURE(), path, m));
+      dispatch(creators.fetchDataError(TIMEOUT_FAILURE(), path, meta));
     } else if (outcome.kind === 'unauthorized') {
       // A request meets at most one renewal: a 401 on the repeat ends the road.
-      if (road.repeated) dispatch(creators.fetchDataError(UNAUTHORIZED(), path, m));
-      else await dispatch(accessTokenExpired(path, body, 'data', null, { meta: m, token: outcome.token }));
+      if (road.repeated) dispatch(creators.fetchDataError(UNAUTHORIZED(), path, meta));
+      else await dispatch(accessTokenExpired(path, body, 'data', null, { meta, token: outcome.token }));
     } else {
-      dispatch(creators.fetchDataError(outcome.error, path, m));
+      dispatch(creators.fetchDataError(outcome.error, path, meta));
     }
   };
 }
@@ -177,33 +171,32 @@ function uploadWith(
   road: Road,
 ): Thunk {
   return async (dispatch) => {
-    const m = meta ?? road.meta;
     const headers: Record<string, string> =
       kind === 'photo'
         ? { 'Content-Type': 'multipart/form-data' }
         : { Accept: 'application/json', 'Content-Type': 'application/json' };
     const onProgress = (event: AxiosProgressEvent) => {
       if (!event.total) return;
-      dispatch(creators.progressUpload(path, progressText(event.loaded, event.total), m));
+      dispatch(creators.progressUpload(path, progressText(event.loaded, event.total), meta));
     };
     const outcome = await send(path, payload, headers, onProgress);
     if (!outcome) {
-      dispatch(creators.upLoadFileFalse(failure('no access token'), path, m));
+      dispatch(creators.upLoadFileFalse(failure('no access token'), path, meta));
       return;
     }
     if (outcome.kind === 'answer') {
       dispatch(
         isGoodAnswer(outcome.body)
-          ? creators.upLoadFileSuccess(outcome.body, path, tag, m)
-          : creators.upLoadFileFalse(outcome.body, path, m),
+          ? creators.upLoadFileSuccess(outcome.body, path, tag, meta)
+          : creators.upLoadFileFalse(outcome.body, path, meta),
       );
     } else if (outcome.kind === 'timeout') {
-      dispatch(creators.fetchDataError(TIMEOUT_FAILURE(), path, m));
+      dispatch(creators.fetchDataError(TIMEOUT_FAILURE(), path, meta));
     } else if (outcome.kind === 'unauthorized') {
-      if (road.repeated) dispatch(creators.upLoadFileFalse(UNAUTHORIZED(), path, m));
-      else await dispatch(accessTokenExpired(path, payload, kind, tag, { meta: m, token: outcome.token }));
+      if (road.repeated) dispatch(creators.upLoadFileFalse(UNAUTHORIZED(), path, meta));
+      else await dispatch(accessTokenExpired(path, payload, kind, tag, { meta, token: outcome.token }));
     } else {
-      dispatch(creators.upLoadFileFalse(outcome.error, path, m));
+      dispatch(creators.upLoadFileFalse(outcome.error, path, meta));
     }
   };
 }
@@ -244,7 +237,7 @@ export function accessTokenExpired(
   road: { meta?: Meta; token?: string } = {},
 ): Thunk {
   return async (dispatch) => {
-    const repeatRoad: Road = { repeated: true, meta: road.meta };
+    const repeatRoad: Road = { repeated: true };
     const repeat = async () => {
       if (kind === 'photo') await dispatch(uploadImage(path, body as FormData, tag, road.meta, repeatRoad));
       else if (kind === 'photo_base64')
