@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn } from './fixtures';
-
-const localDay = (offset = 0) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
 
 async function openAttendance(page: Page) {
   await openFresh(page);

@@ -60,6 +60,30 @@ export async function openFresh(page: Page): Promise<void> {
   await expect(page.getByLabel('Tài khoản', { exact: true })).toBeVisible();
 }
 
+/** The keys held in the app's token vault; none when it was never opened. */
+export const vaultKeys = (page: Page): Promise<string[]> =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((ok, fail) => {
+        const open = indexedDB.open('principal-vault');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('vault')) return ok([]);
+          const req = db.transaction('vault', 'readonly').objectStore('vault').getAllKeys();
+          req.onsuccess = () => ok((req.result as string[]).sort());
+          req.onerror = () => fail(req.error);
+        };
+      }),
+  );
+
+/** The device's local day, `offset` days away, as "YYYY-MM-DD". */
+export const localDay = (offset = 0): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
 const SECRETS_FIXED = [DEMO.password, TEMPORARY.password];
 
 export const test = base.extend<{ guard: void }>({

@@ -1,4 +1,4 @@
-import { test, expect, openFresh, signIn, control } from './fixtures';
+import { test, expect, openFresh, signIn, control, vaultKeys } from './fixtures';
 
 async function storedText(page: import('@playwright/test').Page): Promise<string> {
   return page.evaluate(async () => {
@@ -43,19 +43,7 @@ test('the token pair survives a reload, is read in one read and never stored in 
   await page.reload();
   await expect(page.getByTestId('tab-Report')).toBeVisible();
   // Both tokens live in one sealed record beside the key, so one read gives both.
-  const vaultKeys = await page.evaluate(
-    () =>
-      new Promise<string[]>((ok, fail) => {
-        const open = indexedDB.open('principal-vault');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const req = open.result.transaction('vault', 'readonly').objectStore('vault').getAllKeys();
-          req.onsuccess = () => ok((req.result as string[]).sort());
-          req.onerror = () => fail(req.error);
-        };
-      }),
-  );
-  expect(vaultKeys).toEqual(['key', 'pair']);
+  expect(await vaultKeys(page)).toEqual(['key', 'pair']);
 
   const state = await control.state();
   const tokens = state.secrets ?? [];

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, DEMO } from './fixtures';
+import { test, expect, control, openFresh, signIn, DEMO, localDay } from './fixtures';
 import { e2eUrls } from './ports';
 
 const CARDS = ['attendance', 'checkin', 'meal', 'milk', 'kids'] as const;
 
-const localDay = (offset = 0) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 const shown = (day: string) => day.split('-').reverse().join('-');
 
 /** The stand-in's own numbers for a school and day, asked for directly. */

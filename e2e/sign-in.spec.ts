@@ -1,23 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, DEMO, TEMPORARY } from './fixtures';
+import { test, expect, control, openFresh, signIn, vaultKeys, DEMO, TEMPORARY } from './fixtures';
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
-const vaultHasPair = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((ok) => {
-        const open = indexedDB.open('principal-vault');
-        open.onerror = () => ok(false);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('vault')) return ok(false);
-          const req = db.transaction('vault', 'readonly').objectStore('vault').get('pair');
-          req.onsuccess = () => ok(req.result !== undefined);
-          req.onerror = () => ok(false);
-        };
-      }),
-  );
+const vaultHasPair = async (page: Page) => (await vaultKeys(page)).includes('pair');
 
 async function attempt(page: Page, phone: string, password: string) {
   if (phone) await page.getByLabel('Tài khoản', { exact: true }).fill(phone);

@@ -1,10 +1,10 @@
 // Start-up and sign-in benchmark in headless chromium against the production
 // build and the stand-in, all on loopback. It prints one line per figure.
 import { spawnSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ports = { auth: 4210, api: 4220, web: 4280, blank: 4281 };
@@ -21,15 +21,6 @@ const DEMO = { phone: '0987654321', password: 'principal2026' };
 function build(args) {
   const r = spawnSync(bin('vite'), ['build', '--logLevel', 'error', ...args], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
 }
 
 const median = (values) => {
