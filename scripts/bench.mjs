@@ -7,7 +7,9 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const ports = { auth: 4210, api: 4220, web: 4280, blank: 4281 };
+// BENCH_PORT_BASE moves the four loopback ports together.
+const base = Number(process.env.BENCH_PORT_BASE ?? 4200);
+const ports = { auth: base + 10, api: base + 20, web: base + 80, blank: base + 81 };
 const env = {
   ...process.env,
   AUTH_SERVER: `http://127.0.0.1:${ports.auth}`,

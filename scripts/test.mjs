@@ -57,11 +57,14 @@ run(
 );
 countJest(`${results}/jest-west.json`);
 
+// The build is made for the browser suite's ports (E2E_*_PORT move them).
+const authPort = Number(process.env.E2E_AUTH_PORT ?? 4110);
+const apiPort = Number(process.env.E2E_API_PORT ?? 4120);
 const e2eEnv = {
-  AUTH_SERVER: 'http://127.0.0.1:4110',
-  API_SERVER: 'http://127.0.0.1:4120',
-  PUSH_SERVER: 'http://127.0.0.1:4120/__push',
-  CRASH_REPORT_URL: 'http://127.0.0.1:4120/__crash/standin',
+  AUTH_SERVER: `http://127.0.0.1:${authPort}`,
+  API_SERVER: `http://127.0.0.1:${apiPort}`,
+  PUSH_SERVER: `http://127.0.0.1:${apiPort}/__push`,
+  CRASH_REPORT_URL: `http://127.0.0.1:${apiPort}/__crash/standin`,
 };
 if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
   run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
