@@ -1,15 +1,7 @@
 // The leave requests of one chosen day, pending or processed, page by page,
 // with the approval of a pending one.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { REFRESH_VIEW } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
 import { ApiPaths, StorageKeys } from '../../api/config';
@@ -38,7 +30,6 @@ import {
   failPage,
   fullName,
   historyBody,
-  nearEnd,
   photoUrl,
   readLeaveList,
   rowLeaveText,
@@ -48,7 +39,8 @@ import {
   type DayList,
   type TeacherLeaveRequest,
 } from './leaveRules';
-import { useScrollRest } from './scrollRest';
+import { nearEnd } from '../../components/scrollRest';
+import { useScrollAtRest } from '../../components/useScrollAtRest';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -188,8 +180,9 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
     getList(listRef.current.page + 1);
   }, [getList]);
 
-  const onScroll = useScrollRest((e: NativeScrollEvent) => {
-    if (nearEnd(e.contentOffset.y, e.layoutMeasurement.height, e.contentSize.height)) loadMore();
+  // the end of the content within 20 points of the view's bottom
+  const scrollRest = useScrollAtRest((metrics) => {
+    if (nearEnd(metrics, 20)) loadMore();
   });
 
   const onRefresh = () => {
@@ -230,9 +223,7 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
       <ScrollView
         testID="detail-vacation-list"
         contentContainerStyle={styles.content}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(e.nativeEvent)}
-        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScroll.now(e.nativeEvent)}
-        scrollEventThrottle={50}
+        {...scrollRest}
         refreshControl={pullToRefresh.refreshControl({ refreshing, onRefresh })}
       >
         <pullToRefresh.RefreshTrigger

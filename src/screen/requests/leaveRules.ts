@@ -170,9 +170,3 @@ export function failPage(list: DayList, page: number, newDay: boolean): DayList 
 
 /** More rows may be asked for once the last answer held at least one. */
 export const canLoadMore = (list: DayList): boolean => list.lastCount !== null && list.lastCount > 0;
-
-/** A scroll has come to rest with the end of its content within 20 points of the view's bottom. */
-export function nearEnd(offsetY: number, viewHeight: number, contentHeight: number): boolean {
-  // a point of slack for fractional offsets
-  return offsetY + viewHeight >= contentHeight - 20 - 1;
-}
