@@ -66,7 +66,7 @@ const BUSY_SCHOOL: Seed[] = [
   { from: -3, to: -3, sentHoursAgo: 100, status: 2 },
   { from: -3, to: -2, sentHoursAgo: 110, status: 3 },
   { from: -3, to: -3, sentHoursAgo: 120, status: 1 },
-  { from: 5, to: 6, sentHoursAgo: 1, status: 1 },
+  { from: 5, to: 6, sentHoursAgo: 200, status: 1 },
 ];
 
 const QUIET_SCHOOL: Seed[] = [

@@ -62,6 +62,7 @@ type Notice = { text: string; status: 'success' | 'error' } | null;
 export interface AllVacationNavigation {
   setOptions(options: object): void;
   navigate(name: string, params?: object): void;
+  addListener(event: 'focus', callback: () => void): () => void;
 }
 
 export interface AllVacationProps extends BoundProps {
@@ -203,6 +204,19 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
       if (timer.current) clearTimeout(timer.current);
     };
   }, [showFailure, startChain]);
+
+  // Back from a day's history, where approvals may have happened: ask again, so
+  // the overview agrees with the service (the first focus is the creation's own).
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (schoolRef.current !== null && !busy.current) startChain();
+    });
+  }, [navigation, startChain]);
 
   useEffect(() => {
     navigation.setOptions(
