@@ -4,6 +4,7 @@ import { isDay } from './days';
 import type { Clock } from './clock';
 import type { Model, School, User } from './model';
 import { newToken, type TokenStore } from './tokens';
+import { leaveRoutes } from './leave';
 import {
   absentPupils,
   checkinOverview,
@@ -205,6 +206,7 @@ export function appRoutes(state: ServiceState): Map<string, Handler> {
   };
 
   return new Map<string, Handler>([
+    ...leaveRoutes(state, { base: API_BASE, schoolOf, good, notGood }),
     [`${API_BASE}/user/profile`, profile],
     [`${API_BASE}/user/upload-photo-base64`, upload],
     [`${API_BASE}/news/default/upload-photo-base64`, upload],

@@ -6,6 +6,12 @@ import ReportScreen from '../screen/report/ReportScreen';
 import HomeScreen from '../screen/Home/HomeScreen';
 import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
+import AllVacationScreen from '../screen/requests/AllVacationScreen';
+import DetailVacation from '../screen/requests/DetailVacation';
+import AllSuggestScreen from '../screen/requests/AllSuggestScreen';
+import DetailSuggestScreen from '../screen/requests/DetailSuggestScreen';
+import AllRewardScreen from '../screen/requests/AllRewardScreen';
+import DetailMyRewardScreen from '../screen/requests/DetailMyRewardScreen';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -21,13 +27,13 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   CreateNewNotifi: pending,
   Menu: pending,
   FilterMenu: pending,
-  AllReward: pending,
-  DetailMyReward: pending,
+  AllReward: AllRewardScreen,
+  DetailMyReward: DetailMyRewardScreen,
   UnderConstruct: UnderConstructScreen,
-  AllVacation: pending,
-  DetailVacation: pending,
-  AllSuggest: pending,
-  DetailSuggest: pending,
+  AllVacation: AllVacationScreen,
+  DetailVacation: DetailVacation,
+  AllSuggest: AllSuggestScreen,
+  DetailSuggest: DetailSuggestScreen,
   AllComment: pending,
   ListComment: pending,
   DetailComment: pending,

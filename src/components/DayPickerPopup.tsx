@@ -19,6 +19,8 @@ export interface DayPickerPopupProps {
   onClosed?: () => void;
   testID: string;
   calendarTestID: string;
+  /** the title bar's text; "Chọn ngày" when absent */
+  title?: string;
   /** The marked day, "YYYY-MM-DD". */
   marked: string | null;
   /** The month shown first, "YYYY-MM-DD"; the marked day's when absent. */
@@ -35,6 +37,7 @@ export default function DayPickerPopup({
   onClosed,
   testID,
   calendarTestID,
+  title = PICKER_TITLE,
   marked,
   current,
   minDate,
@@ -53,7 +56,7 @@ export default function DayPickerPopup({
       style={[styles.sheet, { width: width * 0.95 }]}
     >
       <View style={styles.titleBar}>
-        <Text style={styles.title}>{PICKER_TITLE}</Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
         <LazyMonthCalendar

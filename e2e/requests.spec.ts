@@ -1,0 +1,197 @@
+import type { Page } from '@playwright/test';
+import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+
+// No control opens these pages; a tile stored in the home grid reaches them by name.
+async function openByName(page: Page, screen: string) {
+  await openFresh(page);
+  await signIn(page);
+  await page.evaluate((name) => {
+    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
+    tiles.push({ image: 'lup.png', title: name, screen: name, isSelect: true });
+    localStorage.setItem('itemHome', JSON.stringify(tiles));
+  }, screen);
+  await page.reload();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId(`home-tile-${screen}`).click();
+}
+
+const count = async (page: Page, tile: string) =>
+  Number(await page.getByTestId(`vacation-tile-${tile}-count`).innerText());
+
+const dashed = (day: string) => day.split('-').reverse().join('-');
+
+async function openOverview(page: Page) {
+  await openByName(page, 'AllVacation');
+  await expect(page.getByTestId('vacation-pending').getByTestId(/^leave-\d+$/)).toHaveCount(10);
+}
+
+test('the overview shows today’s counts and lists; an approval moves the request and the counts follow', async ({
+  page,
+}) => {
+  await openOverview(page);
+  const waiting = await count(page, 'waiting');
+  const processed = await count(page, 'processed');
+  expect(waiting).toBe(11);
+  expect(processed).toBe(3);
+  const first = page
+    .getByTestId('vacation-pending')
+    .getByTestId(/^leave-\d+$/)
+    .first();
+  const id = (await first.getAttribute('data-testid'))!;
+  await first.getByTestId(`${id}-confirm`).click();
+  await expect(page.getByTestId('result-popup')).toBeVisible();
+  await expect(page.getByTestId('vacation-processed').getByTestId(id)).toBeVisible();
+  await expect(page.getByTestId('vacation-pending').getByTestId(id)).toHaveCount(0);
+  await expect.poll(() => count(page, 'waiting')).toBe(waiting - 1);
+  expect(await count(page, 'processed')).toBe(processed + 1);
+
+  // a reload and the same road again show what the service holds now
+  await page.reload();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-AllVacation').click();
+  await expect.poll(() => count(page, 'waiting')).toBe(waiting - 1);
+  await expect(page.getByTestId('vacation-processed').getByTestId(id)).toBeVisible();
+});
+
+test('rejection sends nothing and says it is not available yet', async ({ page }) => {
+  await openOverview(page);
+  const before = (await control.state()).requests.length;
+  const first = page
+    .getByTestId('vacation-pending')
+    .getByTestId(/^leave-\d+$/)
+    .first();
+  const id = (await first.getAttribute('data-testid'))!;
+  await first.getByTestId(`${id}-reject`).click();
+  await page.getByTestId('reject-reason').fill('Thiếu người');
+  await page.getByTestId('reject-send').click();
+  await expect(page.getByTestId('result-popup')).toContainText('Tính năng từ chối đang phát triển');
+  await expect(page.getByTestId('reject-dialog')).toBeHidden();
+  await expect(page.getByTestId('vacation-pending').getByTestId(id)).toBeVisible();
+  const paths = (await control.state()).requests.slice(before).map((r) => r.path);
+  expect(paths.filter((p) => p.startsWith('/v8/'))).toEqual([]);
+});
+
+test('a failed approval shows the failure and changes nothing', async ({ page }) => {
+  await openOverview(page);
+  const waiting = await count(page, 'waiting');
+  await control.fault('/v8/absence/teacher-absence/approval-absence', 'http500', { times: 1 });
+  const first = page
+    .getByTestId('vacation-pending')
+    .getByTestId(/^leave-\d+$/)
+    .first();
+  const id = (await first.getAttribute('data-testid'))!;
+  await first.getByTestId(`${id}-confirm`).click();
+  await expect(page.getByTestId('result-popup')).toBeVisible();
+  await expect(page.getByTestId('result-popup-icon')).toHaveAttribute('aria-label', 'undone');
+  await expect(page.getByTestId('result-popup')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('vacation-pending').getByTestId(id)).toBeVisible();
+  expect(await count(page, 'waiting')).toBe(waiting);
+});
+
+test('the history of a day pages 10 and 1, changes day, approves, and the overview agrees after back', async ({
+  page,
+}) => {
+  await openOverview(page);
+  const waiting = await count(page, 'waiting');
+  await page.getByTestId('vacation-tile-waiting').click();
+  await expect(page.getByTestId('detail-vacation-screen')).toBeVisible();
+  await expect(page.getByTestId('detail-vacation-day')).toContainText(dashed(localDay()));
+  const rows = page.getByTestId(/^leave-row-\d+$/);
+  await expect(rows).toHaveCount(10);
+  await page.getByTestId('detail-vacation-list').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(rows).toHaveCount(11);
+  // the page after the last one is empty: no more requests are asked
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(600);
+  await expect(rows).toHaveCount(11);
+
+  // a day with no requests
+  const empty = localDay(-10);
+  const calendar = 'detail-vacation-calendar-calendar';
+  await page.getByTestId('detail-vacation-day').click();
+  await expect(page.getByTestId(`${calendar}.header.leftArrow`)).toBeVisible();
+  if ((await page.getByTestId(`${calendar}.day_${empty}`).count()) === 0)
+    await page.getByTestId(`${calendar}.header.leftArrow`).click();
+  await page.getByTestId(`${calendar}.day_${empty}`).click();
+  await expect(page.getByTestId('detail-vacation-empty')).toHaveText('Chưa có dữ liệu');
+  await expect(rows).toHaveCount(0);
+
+  // back to today, approve the first one there
+  await page.getByTestId('detail-vacation-day').click();
+  await expect(page.getByTestId(`${calendar}.header.leftArrow`)).toBeVisible();
+  const today = localDay();
+  if ((await page.getByTestId(`${calendar}.day_${today}`).count()) === 0)
+    await page.getByTestId(`${calendar}.header.rightArrow`).click();
+  await page.getByTestId(`${calendar}.day_${today}`).click();
+  await expect(rows).toHaveCount(10);
+  const id = (await rows.first().getAttribute('data-testid'))!.replace('leave-row-', '');
+  await rows.first().getByTestId(`leave-row-${id}-confirm`).click();
+  await expect(page.getByTestId('result-popup')).toBeVisible();
+  await expect(page.getByTestId(`leave-row-${id}`)).toHaveCount(0);
+
+  await page.getByTestId('detail-vacation-back').click();
+  await expect(page.getByTestId('all-vacation-screen')).toBeVisible();
+  await expect.poll(() => count(page, 'waiting')).toBe(waiting - 1);
+  await expect(page.getByTestId('vacation-processed').getByTestId(`leave-${id}`)).toBeVisible();
+});
+
+test('the processed history lists badges of the day', async ({ page }) => {
+  await openOverview(page);
+  await page.getByTestId('vacation-tile-processed').click();
+  const rows = page.getByTestId(/^leave-row-\d+$/);
+  await expect(rows).toHaveCount(3);
+  const history = page.getByTestId('detail-vacation-list');
+  await expect(history.getByText('ĐÃ XÁC NHẬN', { exact: true })).toHaveCount(3);
+  await expect(history.getByText('ĐÃ TỪ CHỐI', { exact: true })).toHaveCount(1);
+  await page.getByTestId('detail-vacation-back').click();
+  await expect(page.getByTestId('all-vacation-screen')).toBeVisible();
+});
+
+test('rewards switch tabs by tap and by swipe; an own offer opens its page', async ({ page }) => {
+  await openByName(page, 'AllReward');
+  await expect(page.getByTestId('reward-all')).toBeInViewport();
+  await page.getByTestId('reward-tab-1').click();
+  await expect(page.getByTestId('reward-mine')).toBeInViewport();
+  await page.getByTestId('reward-tab-0').click();
+  await expect(page.getByTestId('reward-all')).toBeInViewport();
+
+  // a swipe to the left
+  const box = (await page.getByTestId('reward-all').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+  await page.mouse.up();
+  await expect(page.getByTestId('reward-mine')).toBeInViewport();
+
+  await page
+    .getByTestId(/^reward-mine-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('detail-reward-screen')).toBeVisible();
+  await page.getByTestId('detail-reward-back').click();
+  await expect(page.getByTestId('all-reward-screen')).toBeVisible();
+});
+
+test('suggestions: the date row, the tabs, and a suggestion approved and answered', async ({ page }) => {
+  await openByName(page, 'AllSuggest');
+  await expect(page.getByTestId('suggest-tab-1')).toHaveText('Chờ xử lý (14)');
+  await page.getByTestId('all-suggest-calendar').click();
+  await expect(page.getByTestId('suggest-date-row')).toContainText('10-10-2010');
+  await page.getByTestId('all-suggest-calendar').click();
+  await page.getByTestId('all-suggest-calendar').click();
+  await expect(page.getByTestId('suggest-date-row')).toContainText('Từ ngày');
+
+  await page.getByTestId('suggest-row-0').click();
+  await page.getByTestId('suggest-approve').click();
+  await expect(page.getByTestId('suggest-done')).toHaveText('Đã duyệt');
+  await page.getByTestId('detail-suggest-back').click();
+  await page.getByTestId('suggest-row-0').click();
+  // every opening starts pending
+  await page.getByTestId('suggest-answer').click();
+  await page.getByTestId('suggest-answer-text').fill('Đồng ý, mua trong tuần.');
+  await page.getByTestId('suggest-answer-send').click();
+  await expect(page.getByTestId('suggest-feedback')).toContainText('Đồng ý, mua trong tuần.');
+  await expect(page.getByTestId('suggest-done')).toHaveText('Đã phản hồi');
+});
