@@ -1,6 +1,7 @@
 import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair } from './renewal';
+import { registerSecretSource } from './logger';
 
 export interface ReportRequest {
   /** Exactly "post" sends a POST; anything else a GET. */
@@ -89,3 +90,6 @@ class ReportClient {
 }
 
 export const ReportApiClient = new ReportClient();
+
+// The copy follows the stored pair, so the logger masks the live tokens by value.
+registerSecretSource(() => [ReportApiClient.accessToken, ReportApiClient.refreshToken]);
