@@ -50,13 +50,15 @@ describe('DatePickerField', () => {
     });
   });
 
-  it('starts the week on Monday', async () => {
+  it('starts the week on Monday, with the Vietnamese weekday names', async () => {
     render(<DatePickerField value="2024-03-05" />);
     await openCalendar();
     const names = screen
       .getAllByTestId(/\.dayName_/, { includeHiddenElements: true })
       .map((n) => String(n.props.testID).split('_')[1]);
-    expect(names).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(names).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+    expect(screen.getByText('T2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Mon', { includeHiddenElements: true })).toBeNull();
     // March 2024 begins on a Friday: four blanks before the 1st in a Monday-first week
     expect(screen.getByTestId('date-picker-calendar.day_2024-03-01')).toBeTruthy();
   });
