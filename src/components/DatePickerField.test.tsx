@@ -59,6 +59,10 @@ describe('DatePickerField', () => {
     expect(names).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
     expect(screen.getByText('T2', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Mon', { includeHiddenElements: true })).toBeNull();
+    // no text of the calendar grows with the phone's font size
+    const texts = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text');
+    expect(texts.length).toBeGreaterThan(30);
+    expect(texts.filter((n) => n.props.allowFontScaling !== false)).toEqual([]);
     // March 2024 begins on a Friday: four blanks before the 1st in a Monday-first week
     expect(screen.getByTestId('date-picker-calendar.day_2024-03-01')).toBeTruthy();
   });
