@@ -47,7 +47,8 @@ async function send(address: string, init: RequestInit): Promise<unknown> {
   try {
     return await answer.json();
   } catch {
-    throw new HttpError('Invalid JSON answer', answer.status);
+    // no envelope at all: rejected below like any answer that is not good
+    return null;
   }
 }
 
