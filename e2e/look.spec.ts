@@ -58,6 +58,22 @@ test('every date picker names the weekdays in Vietnamese, Monday first', async (
   expect(await weekdayNames(page, 'attendance-to-calendar-calendar')).toEqual(WEEK);
 });
 
+test('the sign-in fields draw no focus rectangle inside their rounded border', async ({ page }) => {
+  await openFresh(page);
+  for (const label of ['Tài khoản', 'Mật khẩu']) {
+    const field = page.getByLabel(label, { exact: true });
+    await field.focus();
+    await expect(field).toBeFocused();
+    const outline = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(outline.style === 'none' || outline.width === '0px', `${label}: ${JSON.stringify(outline)}`).toBe(
+      true,
+    );
+  }
+});
+
 test("the absence chart writes in the app's face", async ({ page }) => {
   await openFresh(page);
   await signIn(page);
