@@ -26,7 +26,13 @@ export interface StandInState {
   renewals: number;
   tags: Record<string, Record<string, string>>;
   crashReports: unknown[];
-  secrets?: string[];
+}
+
+export interface LeakScan {
+  /** Tokens handed out since the last reset. */
+  issued: number;
+  /** Positions of the texts sent that hold a token or a password. */
+  leaking: number[];
 }
 
 export const control = {
@@ -42,6 +48,8 @@ export const control = {
     call('tokens', options),
   expireTokens: () => call('expire-tokens', {}),
   state: () => call('state') as Promise<StandInState>,
+  /** Which of `texts` hold a secret the stand-in issued or knows; the secrets stay there. */
+  leaks: (texts: string[]) => call('leaks', { texts }) as Promise<LeakScan>,
   push: (event: 'opened' | 'received', notification: unknown, device?: string) =>
     call('push', { event, notification, device }),
 };
@@ -84,8 +92,6 @@ export const localDay = (offset = 0): string => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-const SECRETS_FIXED = [DEMO.password, TEMPORARY.password];
-
 export const test = base.extend<{ guard: void }>({
   guard: [
     async ({ page }, use, testInfo) => {
@@ -102,14 +108,14 @@ export const test = base.extend<{ guard: void }>({
       if (testInfo.status !== testInfo.expectedStatus) return;
       expect(errors, 'uncaught page errors').toEqual([]);
       const state = await control.state();
-      const secrets = [...SECRETS_FIXED, ...(state.secrets ?? [])].filter((s) => s.length >= 6);
-      const reports = JSON.stringify(state.crashReports);
-      for (const secret of secrets) {
-        for (const text of seen)
-          expect(text.includes(secret), `console leaks a secret: ${text.slice(0, 80)}`).toBe(false);
-        expect(reports.includes(secret), 'a crash report leaks a secret').toBe(false);
-        for (const url of urls) expect(url.includes(secret), 'the address bar holds a secret').toBe(false);
-      }
+      const texts = [...seen, JSON.stringify(state.crashReports), ...urls];
+      const { leaking } = await control.leaks(texts);
+      const where = (i: number): string =>
+        i < seen.length ? 'the console' : i === seen.length ? 'a crash report' : 'the address bar';
+      expect(
+        leaking.map((i) => where(i)),
+        'a secret leaks',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -45,9 +45,7 @@ test('the token pair survives a reload, is read in one read and never stored in 
   // Both tokens live in one sealed record beside the key, so one read gives both.
   expect(await vaultKeys(page)).toEqual(['key', 'pair']);
 
-  const state = await control.state();
-  const tokens = state.secrets ?? [];
-  expect(tokens.length).toBeGreaterThan(0);
-  const stored = await storedText(page);
-  for (const token of tokens) expect(stored.includes(token)).toBe(false);
+  const scan = await control.leaks([await storedText(page)]);
+  expect(scan.issued).toBeGreaterThan(0);
+  expect(scan.leaking).toEqual([]);
 });

@@ -299,6 +299,37 @@ describe('CORS', () => {
     expect(reply.headers['access-control-expose-headers']).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a pre-flight',
+      {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST' },
+      },
+    ],
+    ['a read of the state from a page', { headers: { Origin: 'http://127.0.0.1:5173' } }],
+    ['a reset from a page', { method: 'POST', body: {}, headers: { Origin: 'http://evil.test' } }],
+    ['a form post without JSON', { method: 'POST', headers: { 'Content-Type': 'text/plain' } }],
+  ])('the control paths refuse %s and carry no CORS', async (_name, options) => {
+    const path = (options as { method?: string }).method === 'POST' ? '/__control/reset' : '/__control/state';
+    const reply = await call(api, path, options);
+    expect(reply.status).not.toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('the state answers the tests but lists no token and no password', async () => {
+    const pair = await signIn();
+    const reply = await call(api, '/__control/state');
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    for (const secret of [pair.access_token, pair.refresh_token, MANAGER.password]) {
+      expect(reply.text).not.toContain(secret);
+    }
+    expect(await control('leaks', { texts: ['nothing here', `x${pair.refresh_token}`] })).toMatchObject({
+      leaking: [1],
+    });
+  });
+
   it('every answer names the origin, errors included', async () => {
     const reply = await call(api, '/v8/user/profile', {
       method: 'POST',
@@ -473,13 +504,15 @@ describe('logging', () => {
         body: { access_token: token, refresh_token: login.json!.refresh_token, app_id: 'zorvik' },
       });
       const state = (await call(loud.apiUrl, '/__control/state')).json!;
-      const secrets = state.secrets as string[];
-      expect(secrets.length).toBeGreaterThanOrEqual(4);
       expect(lines.some((l) => l.includes('/v7/user/login-password'))).toBe(true);
-      for (const secret of secrets) {
-        for (const line of lines) expect(line).not.toContain(secret);
-        expect(JSON.stringify(state.requests)).not.toContain(secret);
-      }
+      const scan = (
+        await call(loud.apiUrl, '/__control/leaks', {
+          body: { texts: [...lines, JSON.stringify(state), token] },
+        })
+      ).json!;
+      expect(scan.issued).toBeGreaterThanOrEqual(4);
+      // Only the token itself, sent as the last text, is found.
+      expect(scan.leaking).toEqual([lines.length + 1]);
     } finally {
       await loud.close();
       spy.mockRestore();

@@ -171,13 +171,19 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const name = path.slice('/__control/'.length);
+    // A browser names the page behind every cross-site write, and a page cannot send
+    // JSON without a pre-flight, which gets no CORS here: such calls are refused.
+    const jsonBody = /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+    if (req.headers.origin !== undefined || (req.method === 'POST' && !jsonBody)) {
+      sendJson(res, 403, { ok: false, message: 'control paths answer the tests only' });
+      return;
+    }
     if (name === 'state' && req.method === 'GET') {
       sendJson(res, 200, {
         requests,
         renewals,
         tags: push.tags,
         crashReports,
-        secrets: [...tokens.issued, ...state.model.accounts.map((a) => a.password)],
         faults: faults.list(),
         clock: { fixed: clock.isFixed, now: clock.now(), today: clock.today() },
         tokens: { accessTtlSeconds: tokens.accessTtlSeconds, refreshMode: tokens.refreshMode },
@@ -198,6 +204,19 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     const done = (extra: Record<string, unknown> = {}): void => sendJson(res, 200, { ok: true, ...extra });
     const refuse = (message: string): void => sendJson(res, 400, { ok: false, message });
     switch (name) {
+      case 'leaks': {
+        // Leak checks send what they saw; the secrets themselves never leave the stand-in.
+        const { texts } = body;
+        if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string'))
+          return refuse('texts must be a list of texts');
+        const secrets = [...tokens.issued, ...state.model.accounts.map((a) => a.password)].filter(
+          (secret) => secret.length >= 6,
+        );
+        const leaking = (texts as string[]).flatMap((text, index) =>
+          secrets.some((secret) => text.includes(secret)) ? [index] : [],
+        );
+        return done({ issued: tokens.issued.length, leaking });
+      }
       case 'reset':
         reset();
         return done();
@@ -331,13 +350,14 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   async function handle(name: Service, req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+    // The switches answer the tests only: no CORS, so no web page can read or drive them.
+    if (path.startsWith('/__control/')) {
+      await control(req, res, path);
+      return;
+    }
     setCors(req, res);
     if (req.method === 'OPTIONS') {
       answerPreflight(res);
-      return;
-    }
-    if (path.startsWith('/__control/')) {
-      await control(req, res, path);
       return;
     }
     const record: RequestRecord = {

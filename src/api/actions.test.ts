@@ -1,5 +1,6 @@
 import { createAppStore, subscribeRecords } from './store';
-import { fetchData, progressText, uploadImageBase64 } from './actions';
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { fetchData, progressText, uploadImage, uploadImageBase64 } from './actions';
 import type { ApiRecord } from './reducer';
 import { control, signedInStores, type MemoryKv, type MemorySecure } from '../../jest/testing';
 import { setStorageBackends } from '../storage/backends';
@@ -171,6 +172,60 @@ describe('renewal on 401', () => {
     expect(types()).toEqual(['FETCH_DATA_ERROR']);
     expect(navigate).not.toHaveBeenCalled();
     expect(secure.pair.accessToken).not.toBeNull();
+  });
+});
+
+describe('the headers each request goes out with', () => {
+  /** Sends through the real client up to the wire, and keeps the headers it would send. */
+  function captureHeaders(): Array<Record<string, unknown>> {
+    const seen: Array<Record<string, unknown>> = [];
+    const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+      seen.push(config.headers.toJSON());
+      return {
+        data: '{"status":200,"code":0,"data":{}}',
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
+    };
+    const post = axios.post.bind(axios);
+    jest
+      .spyOn(axios, 'post')
+      .mockImplementation((url, data, config) => post(url, data, { ...config, adapter }));
+    return seen;
+  }
+
+  it.each([
+    [
+      'the multipart upload: its content type and the bearer, no "Accept"',
+      () => {
+        const form = new FormData();
+        form.append('file', 'AA==');
+        return uploadImage('/user/upload-photo', form, null);
+      },
+      { 'Content-Type': 'multipart/form-data' },
+      ['Accept'],
+    ],
+    [
+      'the photo inside JSON: JSON both ways',
+      () => uploadImageBase64('/user/upload-photo-base64', '{}', null),
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+      [],
+    ],
+    [
+      'a JSON request: JSON both ways',
+      () => fetchData(PATH, BODY),
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+      [],
+    ],
+  ])('%s', async (_name, action, expected, absent) => {
+    const seen = captureHeaders();
+    await createAppStore().dispatch(action());
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ ...expected, Authorization: `Bearer ${secure.pair.accessToken}` });
+    for (const name of absent)
+      expect(Object.keys(seen[0]!).map((k) => k.toLowerCase())).not.toContain(name.toLowerCase());
   });
 });
 

@@ -60,7 +60,7 @@ interface SendOutcome {
 async function send(
   path: string,
   data: unknown,
-  headers: Record<string, string>,
+  headers: Record<string, string | null>,
   onProgress?: (event: AxiosProgressEvent) => void,
 ): Promise<SendOutcome | null> {
   const token = await readToken();
@@ -171,9 +171,10 @@ function uploadWith(
   road: Road,
 ): Thunk {
   return async (dispatch) => {
-    const headers: Record<string, string> =
+    // the multipart form asks for no answer type: null drops the client's default "Accept"
+    const headers: Record<string, string | null> =
       kind === 'photo'
-        ? { 'Content-Type': 'multipart/form-data' }
+        ? { 'Content-Type': 'multipart/form-data', Accept: null }
         : { Accept: 'application/json', 'Content-Type': 'application/json' };
     const onProgress = (event: AxiosProgressEvent) => {
       if (!event.total) return;

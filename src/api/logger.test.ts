@@ -1,4 +1,4 @@
-import { mask, errorText } from './logger';
+import { mask, errorText, logger, registerSecretSource } from './logger';
 
 describe('mask', () => {
   it.each([
@@ -16,8 +16,56 @@ describe('mask', () => {
     ['null members stay', { access_token: null }, { access_token: null }],
     ['a callback link in text', 'got zorvik://login?code=0&access_token=a&refresh_token=b', 'got [link]'],
     ['a bearer in text', 'sent Bearer abc.def', 'sent Bearer ***'],
+    [
+      'token text inside a failed link error',
+      { APIManager: { is_login: false, error: 'denied&access_token=aaaa1111&refresh_token=bbbb2222' } },
+      { APIManager: { is_login: false, error: 'denied&access_token=***&refresh_token=***' } },
+    ],
+    ['a password pair in text', 'bad body password: hunter22, retry', 'bad body password: ***, retry'],
+    [
+      'a token member inside JSON text',
+      '{"refresh_token":"r-9f8e7d","code":0}',
+      '{"refresh_token":"***","code":0}',
+    ],
+    ['a code of six digits in text', 'verify code=123456 failed', 'verify code=*** failed'],
+    ['a short numeric code stays', 'answer code=0 status=200', 'answer code=0 status=200'],
   ])('masks %s', (_name, input, expected) => {
     expect(mask(input)).toEqual(expected);
+  });
+
+  describe('the live token pair', () => {
+    const live = { access: 'live-access-9Qw2Zr7Kp', refresh: 'live-refresh-3Hn8Vb1Lm' as string | null };
+    beforeAll(() => registerSecretSource(() => [live.access, live.refresh]));
+
+    it.each([
+      ['under a plain key', { note: live.access }, { note: '***' }],
+      ['inside a text', `retry with ${live.refresh} later`, 'retry with *** later'],
+      ['inside an error message', { payload: new Error(`bad ${live.access}`) }, { payload: 'bad ***' }],
+      ['inside a list, deep', { a: [{ b: [`x${live.access}y`] }] }, { a: [{ b: ['x***y'] }] }],
+    ])('is masked by value %s', (_name, input, expected) => {
+      expect(mask(input)).toEqual(expected);
+    });
+
+    it('follows the holder: a cleared token is no longer looked for, a new one is', () => {
+      const old = live.refresh!;
+      live.refresh = null;
+      expect(mask(old)).toBe(old);
+      live.refresh = 'renewed-refresh-77Tz';
+      expect(mask('renewed-refresh-77Tz')).toBe('***');
+    });
+
+    it('never reaches the sink, nor the storage error form', () => {
+      const lines: unknown[][] = [];
+      const previous = logger.setSink((_level, parts) => lines.push(parts));
+      try {
+        logger.error('failed', { detail: `token ${live.access}` }, new Error(live.access));
+        logger.warn(live.access);
+      } finally {
+        logger.setSink(previous);
+      }
+      expect(JSON.stringify(lines)).not.toContain(live.access);
+      expect(errorText(new Error(`disk ${live.access}`))).toBe('Error: disk ***');
+    });
   });
 
   it('survives cycles', () => {

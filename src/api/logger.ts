@@ -4,33 +4,71 @@
 const SECRET_KEY = /token|password|passwd|authorization|secret|otp|verification|cookie/i;
 const LINK = /[a-z][a-z0-9+.-]*:\/\/login\S*/gi;
 const BEARER = /bearer\s+\S+/gi;
+// "access_token=…", "password: …", "\"refresh_token\":\"…\"" inside free text.
+const SECRET_PAIR = /([\w-]*(?:token|password|passwd|secret|otp)[\w-]*"?\s*[=:]\s*"?)([^\s&"',;)}\]]+)/gi;
+// A code of four or more characters ("code=0" says nothing and stays).
+const CODE_PAIR = /(\bcode"?\s*[=:]\s*"?)([^\s&"',;)}\]]{4,})/gi;
 const MASK = '***';
 const MAX_DEPTH = 8;
+// Shorter values could mask ordinary words; real tokens are far longer.
+const MIN_SECRET_LENGTH = 8;
 
-function maskText(text: string): string {
-  return text.replace(LINK, '[link]').replace(BEARER, `Bearer ${MASK}`);
+type SecretSource = () => ReadonlyArray<string | null | undefined>;
+const secretSources: SecretSource[] = [];
+
+/**
+ * Registers a holder of live secrets (the current token pair) whose values are
+ * masked wherever they appear, under any key and inside any text.
+ */
+export function registerSecretSource(source: SecretSource): void {
+  secretSources.push(source);
 }
 
-function maskValue(value: unknown, depth: number, seen: WeakSet<object>): unknown {
-  if (typeof value === 'string') return maskText(value);
+function liveSecrets(): string[] {
+  const out: string[] = [];
+  for (const source of secretSources) {
+    for (const value of source()) {
+      if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) out.push(value);
+    }
+  }
+  return out;
+}
+
+function maskText(text: string, secrets: readonly string[] = liveSecrets()): string {
+  let out = text;
+  for (const secret of secrets) out = out.split(secret).join(MASK);
+  return out
+    .replace(LINK, '[link]')
+    .replace(BEARER, `Bearer ${MASK}`)
+    .replace(SECRET_PAIR, `$1${MASK}`)
+    .replace(CODE_PAIR, `$1${MASK}`);
+}
+
+function maskValue(
+  value: unknown,
+  depth: number,
+  seen: WeakSet<object>,
+  secrets: readonly string[],
+): unknown {
+  if (typeof value === 'string') return maskText(value, secrets);
   if (value === null || typeof value !== 'object') return value;
-  if (value instanceof Error) return maskText(value.message);
+  if (value instanceof Error) return maskText(value.message, secrets);
   if (seen.has(value)) return '[cycle]';
   if (depth >= MAX_DEPTH) return '[…]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1, seen));
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1, seen, secrets));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (SECRET_KEY.test(key) && item !== null && item !== undefined) out[key] = MASK;
     else if (key === 'code' && typeof item === 'string') out[key] = MASK;
-    else out[key] = maskValue(item, depth + 1, seen);
+    else out[key] = maskValue(item, depth + 1, seen, secrets);
   }
   return out;
 }
 
 /** A copy of `value` safe to write: secrets masked at any depth, errors as their message. */
 export function mask(value: unknown): unknown {
-  return maskValue(value, 0, new WeakSet());
+  return maskValue(value, 0, new WeakSet(), liveSecrets());
 }
 
 type Sink = (level: 'debug' | 'warn' | 'error', parts: unknown[]) => void;

@@ -41,9 +41,17 @@ describe('ReportApiClient.request', () => {
     expect(body).not.toHaveProperty('data');
   });
 
-  it('rejects a body that is not good with "code-status"', async () => {
-    await control('fault', { path: `/v8/${KIDS}`, kind: 'code' });
-    await expect(ReportApiClient.request({ method: 'post', url: KIDS, params: {} })).rejects.toThrow('1-200');
+  it.each([
+    ['a body with code 1', 'code', '1-200'],
+    // a page that is not JSON has neither member: the same text, not another message
+    ['a 2xx page that is not JSON', 'nonjson', 'undefined-undefined'],
+  ])('rejects %s with "code-status"', async (_name, kind, text) => {
+    await control('fault', { path: `/v8/${KIDS}`, kind });
+    const error = await ReportApiClient.request({ method: 'post', url: KIDS, params: {} }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(text);
   });
 
   it('a header record without Authorization sends no bearer, even with a token held', async () => {

@@ -1,6 +1,7 @@
 import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair } from './renewal';
+import { registerSecretSource } from './logger';
 
 export interface ReportRequest {
   /** Exactly "post" sends a POST; anything else a GET. */
@@ -46,7 +47,8 @@ async function send(address: string, init: RequestInit): Promise<unknown> {
   try {
     return await answer.json();
   } catch {
-    throw new HttpError('Invalid JSON answer', answer.status);
+    // no envelope at all: rejected below like any answer that is not good
+    return null;
   }
 }
 
@@ -89,3 +91,6 @@ class ReportClient {
 }
 
 export const ReportApiClient = new ReportClient();
+
+// The copy follows the stored pair, so the logger masks the live tokens by value.
+registerSecretSource(() => [ReportApiClient.accessToken, ReportApiClient.refreshToken]);

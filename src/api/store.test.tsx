@@ -95,4 +95,14 @@ describe('record delivery', () => {
     expect(text).toContain('AK_LOGIN_SUCCESS');
     expect(text).not.toContain('very-secret-token');
   });
+
+  it('logs a failed link error with the token text inside it masked', () => {
+    const lines: unknown[][] = [];
+    const previous = logger.setSink((_level, parts) => lines.push(parts));
+    AppStore.dispatch({ type: 'AK_LOGIN_FAILED', error: 'denied&access_token=leaked-4711&x=1' });
+    logger.setSink(previous);
+    const text = JSON.stringify(lines);
+    expect(text).toContain('access_token=***');
+    expect(text).not.toContain('leaked-4711');
+  });
 });

@@ -3,11 +3,12 @@ import React from 'react';
 import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { TabIcons } from '../assets/images/tab';
 import { TAB_ROUTES, type TabName } from './routeTable';
 import { ORPHAN_SCREENS, SIGNED_IN_SCREENS } from './signedInScreens';
-import { TAB_ACTIVE, TAB_BAR_HEIGHT, TAB_INACTIVE, tabLabelSize } from './tabBar';
+import { TAB_ACTIVE, TAB_BAR_HEIGHT, TAB_INACTIVE, tabBarHeight, tabLabelSize } from './tabBar';
 import { buildStack } from './stacks';
 
 // The window width is read once, when the tree loads.
@@ -47,16 +48,21 @@ const styles = StyleSheet.create({
 
 const Tabs = createBottomTabNavigator();
 
-function tabOptions(tab: TabName, route: RouteProp<ParamListBase>) {
+function tabOptions(tab: TabName, route: RouteProp<ParamListBase>, bottomInset: number) {
   const top = getFocusedRouteNameFromRoute(route);
   return {
     headerShown: false,
     // Read at every draw, so the labels follow the current language.
     tabBarLabel: labels[tab](),
+    tabBarAllowFontScaling: false,
     tabBarActiveTintColor: TAB_ACTIVE,
     tabBarInactiveTintColor: TAB_INACTIVE,
     tabBarLabelStyle: styles.label,
-    tabBarStyle: tab === 'Home' && top === 'UnderConstruct' ? styles.hidden : styles.bar,
+    // the bar pads itself by the bottom inset: its height must hold both
+    tabBarStyle:
+      tab === 'Home' && top === 'UnderConstruct'
+        ? styles.hidden
+        : [styles.bar, { height: tabBarHeight(bottomInset) }],
     tabBarButtonTestID: `tab-${tab}`,
     tabBarAccessibilityLabel: labels[tab](),
     tabBarIcon: ({ focused }: { focused: boolean }) => (
@@ -66,6 +72,7 @@ function tabOptions(tab: TabName, route: RouteProp<ParamListBase>) {
 }
 
 export default function SignedInTabs() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator screenOptions={{ lazy: true, animation: 'none' }}>
       {(Object.keys(tabStacks) as TabName[]).map((tab) => (
@@ -73,7 +80,7 @@ export default function SignedInTabs() {
           key={tab}
           name={tab}
           component={tabStacks[tab]}
-          options={({ route }) => tabOptions(tab, route)}
+          options={({ route }) => tabOptions(tab, route, bottom)}
         />
       ))}
     </Tabs.Navigator>

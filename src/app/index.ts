@@ -1,4 +1,6 @@
-// The route tree loads first: it sets up warnings, crash reporting and the store.
+// Warnings off and crash reporting on before anything else of the app loads;
+// then the route tree, which sets up the store and the navigators.
+import './startup';
 import './routes';
 import { AppRegistry } from 'react-native';
 import App from './App';

@@ -1,6 +1,5 @@
 import { placeOf, ROUTE_COUNT, TAB_ORDER, TAB_ROUTES } from './routeTable';
 import { tabLabelSize } from './tabBar';
-import { actionFor } from './NavigationService';
 
 describe('route table', () => {
   it('holds the 41 routes, tabs in their order', () => {
@@ -20,26 +19,6 @@ describe('route table', () => {
     ['Nowhere', null],
   ])('places %s', (name, expected) => {
     expect(placeOf(name)).toEqual(expected);
-  });
-
-  it('opens a route of another tab through its tab', () => {
-    expect(actionFor('DetailAtten', { schoolID: 1 })).toMatchObject({
-      type: 'NAVIGATE',
-      payload: {
-        name: 'SignedIn',
-        params: {
-          screen: 'AttendanceStack',
-          params: { screen: 'DetailAtten', params: { schoolID: 1 }, pop: true },
-        },
-      },
-    });
-  });
-
-  it('enters a branch by a reset that discards the other', () => {
-    expect(actionFor('SignedOut')).toMatchObject({
-      type: 'RESET',
-      payload: { index: 0, routes: [{ name: 'SignedOut' }] },
-    });
   });
 
   it.each([

@@ -2,12 +2,15 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER } from './routeTable';
 import { pending, type Screen } from './pendingScreen';
+import { headerTitleText } from '../components/Text';
 
 export const BRAND_BLUE = '#008EC7';
 
-const stackOptions = {
+export const stackOptions = {
   headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: '#FFFFFF',
+  // a title string is drawn by our own Text (font scaling off)
+  headerTitle: headerTitleText({ color: '#FFFFFF', fontSize: 17, fontFamily: 'Quicksand-Bold' }),
   headerTitleAlign: 'center' as const,
   headerBackVisible: false,
   animation: 'none' as const,

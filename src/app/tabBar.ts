@@ -6,3 +6,8 @@ export function tabLabelSize(windowWidth: number): number {
 export const TAB_ACTIVE = '#008EC7';
 export const TAB_INACTIVE = '#797979';
 export const TAB_BAR_HEIGHT = 60;
+
+/** The bar's own 60 stand above the phone's bottom inset (a home indicator). */
+export function tabBarHeight(bottomInset: number): number {
+  return TAB_BAR_HEIGHT + Math.max(0, bottomInset);
+}

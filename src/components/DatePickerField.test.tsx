@@ -50,13 +50,19 @@ describe('DatePickerField', () => {
     });
   });
 
-  it('starts the week on Monday', async () => {
+  it('starts the week on Monday, with the Vietnamese weekday names', async () => {
     render(<DatePickerField value="2024-03-05" />);
     await openCalendar();
     const names = screen
       .getAllByTestId(/\.dayName_/, { includeHiddenElements: true })
       .map((n) => String(n.props.testID).split('_')[1]);
-    expect(names).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    expect(names).toEqual(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+    expect(screen.getByText('T2', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Mon', { includeHiddenElements: true })).toBeNull();
+    // no text of the calendar grows with the phone's font size
+    const texts = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text');
+    expect(texts.length).toBeGreaterThan(30);
+    expect(texts.filter((n) => n.props.allowFontScaling !== false)).toEqual([]);
     // March 2024 begins on a Friday: four blanks before the 1st in a Monday-first week
     expect(screen.getByTestId('date-picker-calendar.day_2024-03-01')).toBeTruthy();
   });
@@ -113,6 +119,37 @@ describe('DatePickerField', () => {
     expect(onSelectDate).not.toHaveBeenCalled();
     expect(screen.getByText('Ngày 05-03-2024')).toBeTruthy();
   });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('date-picker-popup-outside'))],
+    ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])(
+    'opened again while sliding out after a pick, then closed by %s: reports nothing',
+    async (_what, close) => {
+      const onSelectDate = jest.fn();
+      render(<DatePickerField value="2024-03-05" onSelectDate={onSelectDate} />);
+      await openCalendar();
+      fireEvent.press(screen.getByText('12'));
+      // the popup is still on its way out when the field is tapped again
+      expect(isOpen()).toBe(true);
+      fireEvent.press(screen.getByTestId('date-picker-field'));
+      // the withdrawn pick is neither shown nor marked
+      expect(screen.getByText('Ngày 05-03-2024')).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ testID: 'date-picker-calendar' }).props.markedDates).toHaveProperty(
+        '2024-03-05',
+      );
+      await close();
+      await waitFor(() => expect(isOpen()).toBe(false));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(onSelectDate).not.toHaveBeenCalled();
+      expect(screen.getByText('Ngày 05-03-2024')).toBeTruthy();
+      // a later pick is reported as ever
+      await openCalendar();
+      fireEvent.press(screen.getByText('20'));
+      await waitFor(() => expect(onSelectDate).toHaveBeenCalledTimes(1));
+      expect(onSelectDate).toHaveBeenCalledWith(localMidnight(2024, 3, 20));
+    },
+  );
 
   it('keeps its day when given a new value after it was drawn', async () => {
     const view = render(<DatePickerField value="2024-03-05" />);

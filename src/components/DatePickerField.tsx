@@ -24,6 +24,8 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
   const [shown, setShown] = useState(() => startDay(value));
   const [open, setOpen] = useState(false);
   const pending = useRef<number | null>(null);
+  // the day the caller has: the first one, then the last one reported
+  const reported = useRef(shown);
   const report = useRef(onSelectDate);
 
   useEffect(() => {
@@ -41,7 +43,20 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
   const onClosed = useCallback(() => {
     const ms = pending.current;
     pending.current = null;
-    if (ms !== null) report.current?.(ms);
+    if (ms === null) return;
+    reported.current = ms;
+    report.current?.(ms);
+  }, []);
+
+  // Tapped again while the popup is still sliding out after a pick: the popup
+  // never closed, so the pick is withdrawn rather than reported by whatever
+  // closes it next (a tap outside reports nothing).
+  const onOpen = useCallback(() => {
+    if (pending.current !== null) {
+      pending.current = null;
+      setShown(reported.current);
+    }
+    setOpen(true);
   }, []);
 
   const key = dayKey(shown);
@@ -52,7 +67,7 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
         testID="date-picker-field"
         accessibilityRole="button"
         style={[styles.field, style]}
-        onPress={() => setOpen(true)}
+        onPress={onOpen}
       >
         <Image source={CommonPictures.calendar} style={styles.icon} />
         <Text style={styles.text}>{`Ngày ${formatDay(shown)}`}</Text>

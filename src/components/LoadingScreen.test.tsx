@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import LoadingScreen from './LoadingScreen';
 import { CommonPictures } from '../assets/images/common';
@@ -17,14 +17,25 @@ describe('LoadingScreen', () => {
     });
   });
 
-  it('draws a #4DBCE9 ring 55 across under the 55 by 55 logo', () => {
-    render(<LoadingScreen />);
-    const ring = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(ring.props).toMatchObject({ size: 55, color: '#4DBCE9' });
-    const logo = screen.UNSAFE_getByType(Image);
-    expect(logo.props.source).toBe(CommonPictures.logoTwo);
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 55, height: 55 });
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s: draws a #4DBCE9 ring 55 across under the 55 by 55 logo',
+    (os) => {
+      const saved = Platform.OS;
+      Platform.OS = os;
+      try {
+        render(<LoadingScreen />);
+        // the platform spinner would draw 20 across on iOS whatever number it is given
+        expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+        const ring = StyleSheet.flatten(screen.getByTestId('loading-ring').props.style);
+        expect(ring).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, borderColor: '#4DBCE9' });
+        const logo = screen.UNSAFE_getByType(Image);
+        expect(logo.props.source).toBe(CommonPictures.logoTwo);
+        expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 55, height: 55 });
+      } finally {
+        Platform.OS = saved;
+      }
+    },
+  );
 
   it('does not follow a later change of the window size', () => {
     const before = StyleSheet.flatten(render(<LoadingScreen />).getByTestId('loading-screen').props.style);

@@ -1,12 +1,17 @@
 // The spinner with the app's small logo, laid over the calling screen while it
 // loads. The window is measured once, when the app loads, as the layout of the
-// whole app assumes.
-import React from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from 'react-native';
+// whole app assumes. The ring is our own: the platform spinner takes a size in
+// points on Android only (iOS knows "small" and "large"), and it must be 55
+// across on both.
+import React, { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
 import { CommonPictures } from '../assets/images/common';
+import { USE_NATIVE_DRIVER } from './motion';
 
 export const LOADING_SIZE = 55;
 export const LOADING_COLOR = '#4DBCE9';
+const RING_WIDTH = 4;
+const TURN_MS = 900;
 
 const windowAtLoad = Dimensions.get('window');
 
@@ -14,6 +19,24 @@ export const LOADING_POSITION = {
   left: (windowAtLoad.width - LOADING_SIZE) / 2,
   top: (windowAtLoad.height - LOADING_SIZE - 60) / 2,
 } as const;
+
+function Ring() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View testID="loading-ring" style={[styles.ring, { transform: [{ rotate }] }]} />;
+}
 
 export default function LoadingScreen() {
   return (
@@ -23,7 +46,7 @@ export default function LoadingScreen() {
       accessibilityRole="progressbar"
       accessibilityLabel="loading"
     >
-      <ActivityIndicator size={LOADING_SIZE} color={LOADING_COLOR} style={styles.ring} />
+      <Ring />
       <Image source={CommonPictures.logoTwo} style={styles.logo} />
     </View>
   );
@@ -41,7 +64,15 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  ring: { width: LOADING_SIZE, height: LOADING_SIZE },
+  ring: {
+    width: LOADING_SIZE,
+    height: LOADING_SIZE,
+    borderRadius: LOADING_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: LOADING_COLOR,
+    // a gap in the ring shows it turning
+    borderTopColor: 'transparent',
+  },
   logo: {
     position: 'absolute',
     left: 0,

@@ -37,6 +37,12 @@ describe('ResultPopup', () => {
     expect(style).toMatchObject({ marginTop: 70, height: 60, width: Dimensions.get('window').width - 50 });
   });
 
+  it('writes its text on one line, however long', () => {
+    const long = 'Thay đổi ảnh đại diện thất bại, vui lòng kiểm tra lại đường truyền và thử lại sau';
+    render(<ResultPopup visible textPopup={long} status="error" />);
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 1);
+  });
+
   it('shows nothing while not visible', () => {
     render(<ResultPopup textPopup="x" />);
     expect(screen.queryByTestId('result-popup')).toBeNull();

@@ -57,7 +57,7 @@ export default function ResultPopup({ visible = false, textPopup, status, imageP
           source={icon.source}
           style={styles.icon}
         />
-        <Text style={styles.text} numberOfLines={2}>
+        <Text testID="result-popup-text" style={styles.text} numberOfLines={1}>
           {textPopup}
         </Text>
       </View>

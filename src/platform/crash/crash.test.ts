@@ -1,4 +1,5 @@
 import { scrubbedReport } from './types';
+import { ReportApiClient } from '../../api/reportClient';
 
 describe('crash reports', () => {
   it.each([
@@ -10,6 +11,21 @@ describe('crash reports', () => {
     const report = scrubbedReport(error, true);
     expect(report.message).toBe(message);
     expect(JSON.stringify(report)).not.toMatch(/abc123|access_token=a|token=zz/);
+  });
+
+  it('masks the current token pair by value and token text inside any message', () => {
+    ReportApiClient.accessToken = 'current-access-Xy71Qa';
+    ReportApiClient.refreshToken = 'current-refresh-Pp02Lw';
+    try {
+      const error = new Error('state {"note":"current-access-Xy71Qa"} error=denied&access_token=zz9911');
+      error.stack = 'Error: at render (current-refresh-Pp02Lw)';
+      const report = JSON.stringify(scrubbedReport(error, true));
+      expect(report).not.toMatch(/current-access|current-refresh|zz9911/);
+      expect(report).toContain('access_token=***');
+    } finally {
+      ReportApiClient.accessToken = null;
+      ReportApiClient.refreshToken = null;
+    }
   });
 
   it('cuts query strings out of the stack too', () => {

@@ -149,7 +149,12 @@ describe('fields', () => {
     expect(button()).toHaveStyle({ backgroundColor: '#adadad' });
     fill('0987654321', 'x');
     expect(button()).toHaveStyle({ backgroundColor: '#008ec7' });
-    expect(screen.getByLabelText('Tài khoản').props.maxLength).toBe(10);
+    fill('098765432199', 'x');
+    expect(screen.getByLabelText('Tài khoản').props.value).toBe('0987654321');
+    // The rounded border marks the field; no focus rectangle is drawn inside it.
+    for (const label of ['Tài khoản', 'Mật khẩu']) {
+      expect(screen.getByLabelText(label)).toHaveStyle({ outlineWidth: 0 });
+    }
     expect(screen.getByPlaceholderText('Mật khẩu').props.secureTextEntry).toBe(true);
   });
 

@@ -33,7 +33,6 @@ import {
 import { layout } from '../../platform/layout';
 import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
 import {
-  ACCOUNT_MAX_LENGTH,
   LoginColors,
   LoginTexts,
   accountIsFull,
@@ -305,7 +304,6 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
           value={valueUser}
           onChangeText={this.onchangeUser}
           keyboardType="phone-pad"
-          maxLength={ACCOUNT_MAX_LENGTH}
           autoFocus
           autoCorrect={false}
           autoCapitalize="none"
@@ -441,6 +439,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333333',
     fontFamily: 'Quicksand-Regular',
+    // The rounded field border is the focus mark; no browser rectangle inside it.
+    outlineWidth: 0,
   },
   button: {
     height: 42,

@@ -24,6 +24,7 @@ describe('buildUsername', () => {
     ['ten characters with two blanks leave eight', '0912 34 56', '09123456'],
     ['fewer than nine after the blanks go stay whole', '  1234567', '1234567'],
     ['only the space character is removed', '0912\t34567', '912\t34567'],
+    ['the last nine are whole characters', '0😀12345678', '😀12345678'],
   ])('%s', (_case, account, username) => {
     expect(buildUsername(account)).toBe(username);
   });
@@ -37,6 +38,7 @@ describe('checkLogin', () => {
     ['empty password beats a short account', '123', '', 'empty'],
     ['eight characters', '91234567', 'secret', 'invalid'],
     ['eight blanks-and-digits', '9123 456', 'secret', 'invalid'],
+    ['eight whole characters, nine code units', '9123456😀', 'secret', 'invalid'],
   ])('refuses: %s', (_case, account, password, reason) => {
     expect(checkLogin(account, password)).toEqual({ ok: false, reason });
   });
@@ -199,6 +201,13 @@ describe('looks', () => {
     ['091234567', '091234567', false],
     ['0912345678', '0912345678', true],
     ['09123456789', '0912345678', true],
+    // Cut at whole characters: a pair-coded emoji, a two-part flag, a letter with
+    // its combining accent, a joined family.
+    ['012345678😀9', '012345678😀', true],
+    ['01234567🇻🇳12', '01234567🇻🇳1', true],
+    ['01234567e\u0301xy', '01234567e\u0301x', true],
+    ['0123456789👨‍👩‍👧', '0123456789', true],
+    ['12345678😀', '12345678😀', false],
   ])('account field keeps %j as %j (full: %s)', (typed, kept, full) => {
     expect(keepAccountText(typed)).toBe(kept);
     expect(accountIsFull(keepAccountText(typed))).toBe(full);

@@ -32,9 +32,23 @@ export interface SignInBody {
   app_id: string;
 }
 
+let graphemes: Intl.Segmenter | null | undefined;
+
+/**
+ * The text as whole characters, so that no cut ever falls inside one: grapheme
+ * clusters where the runtime can tell them, else code points.
+ */
+export function characters(text: string): string[] {
+  if (graphemes === undefined) {
+    const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
+    graphemes = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return graphemes ? Array.from(graphemes.segment(text), (part) => part.segment) : Array.from(text);
+}
+
 /** Every space removed, then the last nine characters (all of them when fewer). */
 export function buildUsername(account: string): string {
-  return account.replace(/ /g, '').slice(-USERNAME_LENGTH);
+  return characters(account.replace(/ /g, '')).slice(-USERNAME_LENGTH).join('');
 }
 
 export type LoginCheck = { ok: true; body: SignInBody } | { ok: false; reason: 'empty' | 'invalid' };
@@ -42,7 +56,7 @@ export type LoginCheck = { ok: true; body: SignInBody } | { ok: false; reason: '
 /** The checks made before sending, in their order; the password goes as typed. */
 export function checkLogin(account: string, password: string): LoginCheck {
   if (account.length === 0 || password.length === 0) return { ok: false, reason: 'empty' };
-  if (account.length < ACCOUNT_MIN_LENGTH) return { ok: false, reason: 'invalid' };
+  if (characters(account).length < ACCOUNT_MIN_LENGTH) return { ok: false, reason: 'invalid' };
   return { ok: true, body: { username: buildUsername(account), password, app_id: AppConfig.APP_ID } };
 }
 
@@ -134,7 +148,8 @@ export const loginButtonColor = (account: string, password: string): string =>
   account.length > 0 && password.length > 0 ? LoginColors.buttonReady : LoginColors.buttonIdle;
 
 /** What the account field keeps of a change. */
-export const keepAccountText = (text: string): string => text.slice(0, ACCOUNT_MAX_LENGTH);
+export const keepAccountText = (text: string): string =>
+  characters(text).slice(0, ACCOUNT_MAX_LENGTH).join('');
 
 /** A full account hides the keyboard. */
-export const accountIsFull = (text: string): boolean => text.length >= ACCOUNT_MAX_LENGTH;
+export const accountIsFull = (text: string): boolean => characters(text).length >= ACCOUNT_MAX_LENGTH;

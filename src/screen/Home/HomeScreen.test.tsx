@@ -94,7 +94,6 @@ describe('Home', () => {
     });
     expect(screen.getByLabelText('Chọn trường')).toBeTruthy();
     expect(sendTag).toHaveBeenCalledWith('uid', '7');
-    expect(screen.queryByTestId('home-school-missing')).toBeNull();
     // the home screen never writes tiles of its own
     expect(storedTitles()).toEqual(tiles.map((t) => t.title));
   });
@@ -220,12 +219,17 @@ describe('Home', () => {
       { infoUsers: '{"user":{}}', schoolInfo: '[1]' },
     ],
   ])(
-    '%s: the screen still leaves its loading state, with the failure text and no button',
+    '%s: the screen still leaves its loading state, with the empty card and no button',
     async (_case, stored) => {
       for (const [key, value] of Object.entries(stored)) kv.values.set(key, value);
       await renderHome();
       expect(screen.queryAllByTestId(/^home-tile-/)).toHaveLength(0);
-      expect(screen.getByTestId('home-school-missing')).toHaveTextContent('Kiểm tra lại đường truyền');
+      // no school is no fault of the connection: the card simply shows no name
+      expect(screen.getByTestId('school-header-card')).not.toHaveProp(
+        'accessibilityLabel',
+        expect.anything(),
+      );
+      expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
       expect(screen.queryByTestId('school-header-photo')).toBeNull();
       expect(screen.queryByLabelText('Chọn trường')).toBeNull();
       expect(sendTag).not.toHaveBeenCalled();
@@ -238,7 +242,8 @@ describe('Home', () => {
       throw new Error('storage gone');
     };
     await renderHome();
-    expect(screen.getByTestId('home-school-missing')).toBeTruthy();
+    expect(screen.getByTestId('school-header-card')).toBeTruthy();
+    expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
     expect(screen.getByTestId('offer-0')).toBeTruthy();
   });
 

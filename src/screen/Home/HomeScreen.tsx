@@ -18,8 +18,6 @@ import { bindScreen, type BoundProps } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import LoadingScreen from '../../components/LoadingScreen';
-import { Text } from '../../components/Text';
-import { strings as AppStrings } from '../../i18n/AppStrings';
 import { push } from '../../platform/push';
 import { getItemWithKey, readStoredJson, saveItemWithKey } from '../../storage/helpers';
 import type { HomeItem } from '../../storage/signedIn';
@@ -31,7 +29,6 @@ import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from './SchoolSwitchP
 import { homeGridGeometry } from './gridRules';
 import {
   avatarSource,
-  isStoredSchool,
   parseTiles,
   schoolCount,
   schoolNameOf,
@@ -73,8 +70,6 @@ export interface HomeProps extends BoundProps {
 interface HomeState {
   photoProfile: ImageSourcePropType | null;
   nameSchool: string | null;
-  /** no school could be read from storage */
-  schoolMissing: boolean;
   totalSchool: number;
   selectedItems: HomeItem[];
   loading: boolean;
@@ -84,7 +79,6 @@ interface HomeState {
 const INITIAL: HomeState = {
   photoProfile: null,
   nameSchool: null,
-  schoolMissing: false,
   totalSchool: 1,
   selectedItems: [],
   loading: true,
@@ -163,7 +157,6 @@ export function Home({ actions, navigation, route }: HomeProps) {
       selectedItems: reorders.current === orderAtStart ? tiles : now.selectedItems,
       photoProfile: avatar,
       nameSchool: schoolNameOf(school),
-      schoolMissing: !isStoredSchool(school),
       totalSchool: total ?? now.totalSchool,
       loading: false,
     }));
@@ -240,11 +233,6 @@ export function Home({ actions, navigation, route }: HomeProps) {
             nameSchool={state.nameSchool}
             style={styles.card}
           />
-          {state.schoolMissing ? (
-            <Text testID="home-school-missing" style={styles.failure}>
-              {AppStrings.errorData}
-            </Text>
-          ) : null}
           <SchoolSwitchPopup ref={popup} callback={changeSchool} />
           <DragGrid
             testID="home-grid"
@@ -272,14 +260,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 15, paddingBottom: 10 },
   card: { marginHorizontal: 15, marginBottom: 15 },
-  failure: {
-    marginHorizontal: 15,
-    marginBottom: 10,
-    fontSize: 14,
-    color: '#797979',
-    textAlign: 'center',
-    fontFamily: 'Quicksand-Regular',
-  },
   logo: { width: 120, height: 30, resizeMode: 'contain' },
   switchButton: { paddingHorizontal: 12, paddingVertical: 6 },
   switchIcon: { width: 26, height: 26, resizeMode: 'contain' },

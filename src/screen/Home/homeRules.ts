@@ -43,11 +43,6 @@ export function userTagOf(profile: unknown): string | null {
   return null;
 }
 
-/** A stored school counts only when it is a record. */
-export function isStoredSchool(school: unknown): school is Record<string, unknown> {
-  return isRecord(school);
-}
-
 export function schoolNameOf(school: unknown): string | null {
   if (!isRecord(school)) return null;
   const { name } = school;

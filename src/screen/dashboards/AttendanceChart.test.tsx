@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import AttendanceChart, { SERIES_NAME } from './AttendanceChart';
+import AttendanceChart, { SERIES_NAME, yLabel } from './AttendanceChart';
 import { chartData } from './attendanceChartData';
 
 type Node = { type: string; props: Record<string, unknown>; children: Array<Node | string> | null };
@@ -57,13 +57,48 @@ describe('the seven-day chart', () => {
   });
 
   it.each([
-    ['seven days without absences', [0, 0, 0, 0, 0, 0, 0], 5],
-    ['a highest absence of 12', [3, 12, 0, 4, 1, 2, 7], 17],
-  ])('%s: the y axis runs from 0 to the highest absence plus 5', (_name, absences, top) => {
-    const data = chartData(absences.map((absence, i) => ({ absence, date: `2026-03-${10 + i}` })));
-    render(<AttendanceChart points={data.points} yMax={data.yMax} width={320} still />);
-    expect(Math.min(...axisLabels().map((l) => l.value))).toBe(0);
-    expect(axisTop()).toBeCloseTo(top, 5);
+    ['seven days without absences', [0, 0, 0, 0, 0, 0, 0], 5, [0, 1.25, 2.5, 3.75, 5]],
+    ['a highest absence of 12', [3, 12, 0, 4, 1, 2, 7], 17, [0, 4.25, 8.5, 12.75, 17]],
+    ['a highest absence of 15', [15, 0, 0, 0, 0, 0, 0], 20, [0, 5, 10, 15, 20]],
+  ])(
+    '%s: the y axis runs from 0 to the highest absence plus 5, with five labels',
+    (_name, absences, top, labels) => {
+      const data = chartData(absences.map((absence, i) => ({ absence, date: `2026-03-${10 + i}` })));
+      render(<AttendanceChart points={data.points} yMax={data.yMax} width={320} still />);
+      expect(axisLabels().map((l) => l.value)).toEqual(labels);
+      expect(axisTop()).toBeCloseTo(top, 5);
+    },
+  );
+
+  it('writes a touched value back in counts', () => {
+    expect([yLabel(0, 17), yLabel(1, 17), yLabel(4, 17), yLabel((3 * 4) / 17, 17)]).toEqual([
+      '0',
+      '4.25',
+      '17',
+      '3',
+    ]);
+  });
+
+  it("writes every text in the app's face", () => {
+    render(<AttendanceChart points={week.points} yMax={week.yMax} width={320} still />);
+    const faces = collect(screen.toJSON(), 'RNSVGText').map(
+      (t) => (t.props.font as { fontFamily?: string } | undefined)?.fontFamily,
+    );
+    // axis labels, the values over the points and the legend
+    expect(faces.length).toBeGreaterThanOrEqual(2 * week.points.length + 5 + 1);
+    expect(new Set(faces)).toEqual(new Set(['Quicksand-Regular']));
+  });
+
+  it('fills under the curve from #6ac8f1 at the top to white at half height', () => {
+    render(<AttendanceChart points={week.points} yMax={week.yMax} width={320} still />);
+    const [gradient, ...others] = collect(screen.toJSON(), 'RNSVGLinearGradient');
+    expect(others).toHaveLength(0);
+    const [topAt, topColour, endAt, endColour] = gradient!.props.gradient as number[];
+    expect(topAt).toBe(0);
+    expect((topColour! >>> 0).toString(16)).toBe('ff6ac8f1');
+    expect(endAt).toBe(0.5);
+    // white (shown over the white plot, so the grid stays visible under it)
+    expect(endColour! & 0xffffff).toBe(0xffffff);
   });
 
   it('rises from the axis into place over 1500 ms', () => {

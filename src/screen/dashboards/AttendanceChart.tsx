@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart, type LineChartDotRenderProps } from 'react-native-chart-kit/v2';
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 import { RISE_MS, risenValues, type ChartPoint } from './attendanceChartData';
+import { CHART_FACE, chartRenderer } from './chartRenderer';
 
 export const SERIES_NAME = 'Số lượng HS nghỉ';
 export const CHART_HEIGHT = 260;
@@ -21,6 +22,17 @@ export interface AttendanceChartProps {
 }
 
 type Row = { label: string; value: number } & Record<string, unknown>;
+
+// The left axis carries five labels, 0 to yMax in four equal steps. The chart
+// library picks "round" steps of its own, so the curve is drawn in quarters of
+// yMax (0 to 4, which it labels 0, 1, 2, 3, 4) and each label is turned back
+// into a count.
+export const Y_STEPS = 4;
+
+/** An axis label (or a touched point's value) in counts, at most two decimals. */
+export function yLabel(quarters: number, yMax: number): string {
+  return String(Number(((quarters * yMax) / Y_STEPS).toFixed(2)));
+}
 
 /** Milliseconds into the rise of the curve, restarted for every new set of points. */
 function useRise(points: readonly ChartPoint[], still: boolean): number {
@@ -46,15 +58,16 @@ function useRise(points: readonly ChartPoint[], still: boolean): number {
 
 export default function AttendanceChart({ points, yMax, width, still = false }: AttendanceChartProps) {
   const elapsed = useRise(points, still);
+  const top = Math.max(yMax, 1);
   const rows = useMemo(() => {
     const heights = risenValues(points, elapsed);
-    return points.map((p, i): Row => ({ label: p.label, value: heights[i] ?? 0 }));
-  }, [points, elapsed]);
+    return points.map((p, i): Row => ({ label: p.label, value: ((heights[i] ?? 0) * Y_STEPS) / top }));
+  }, [points, elapsed, top]);
 
   const renderDot = ({ x, y, dataIndex }: LineChartDotRenderProps<Row>) => (
     <G>
       <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={LINE} strokeWidth={1.5} />
-      <SvgText x={x} y={y - 8} fontSize={11} fill={LINE} textAnchor="middle">
+      <SvgText x={x} y={y - 8} fontSize={11} fill={LINE} textAnchor="middle" fontFamily={CHART_FACE}>
         {String(points[dataIndex]?.y ?? '')}
       </SvgText>
     </G>
@@ -75,17 +88,32 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
             strokeWidth: 2,
             curve: 'monotone',
             area: true,
-            areaFill: { fromColor: FILL_TOP, toColor: '#FFFFFF', fromOpacity: 0.9, toOpacity: 0 },
+            // fades to white at half height (the drawing kit stops the gradient there)
+            areaFill: { fromColor: FILL_TOP, toColor: '#FFFFFF', fromOpacity: 1, toOpacity: 0 },
           },
         ]}
-        yDomain={[0, Math.max(yMax, 1)]}
-        formatYLabel={(value) => String(Math.round(value))}
+        yDomain={[0, Y_STEPS]}
+        formatYLabel={(quarters) => yLabel(quarters, top)}
+        renderer={chartRenderer}
         labelStrategy="show"
         renderDot={renderDot}
-        legend={{ visible: true, position: 'top', align: 'end', marker: 'line', labelColor: FILL_TOP }}
-        theme={{ grid: GRID }}
+        legend={{
+          visible: true,
+          position: 'top',
+          align: 'end',
+          marker: 'line',
+          labelColor: FILL_TOP,
+          fontFamily: CHART_FACE,
+        }}
+        theme={{ grid: GRID, typography: { fontFamily: CHART_FACE } }}
         interaction="tap"
-        tooltip={{ visible: true, backgroundColor: '#FFFFFF', textColor: '#000000', labelColor: '#000000' }}
+        tooltip={{
+          visible: true,
+          backgroundColor: '#FFFFFF',
+          textColor: '#000000',
+          labelColor: '#000000',
+          fontFamily: CHART_FACE,
+        }}
         crosshair={false}
         viewportInteraction={false}
         scrollable={false}

@@ -3,6 +3,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
+import { headerTitleText } from '../../components/Text';
+
+const TITLE_STYLE = { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 17 };
+const DashboardTitle = headerTitleText(TITLE_STYLE);
 
 export const BRAND_BLUE = '#008EC7';
 
@@ -28,7 +32,8 @@ export function dashboardHeader(title: string, onBack: () => void, backTestID: s
     headerTitleAlign: 'center' as const,
     headerStyle: { backgroundColor: BRAND_BLUE },
     headerTintColor: '#FFFFFF',
-    headerTitleStyle: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 17 },
+    headerTitleStyle: TITLE_STYLE,
+    headerTitle: DashboardTitle,
     headerShadowVisible: false,
     headerBackVisible: false,
     headerLeft: () => <BackButton onPress={onBack} testID={backTestID} />,

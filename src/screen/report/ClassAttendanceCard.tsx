@@ -29,9 +29,7 @@ export function ClassNameCell({ data }: { data: UncheckedClass; index?: number }
   const { width } = useWindowDimensions();
   return (
     <View testID={`card-checkin-class-${data.id}`} style={[styles.cell, { width: classCellWidth(width) }]}>
-      <Text style={styles.cellText} numberOfLines={1}>
-        {data.name}
-      </Text>
+      <Text style={styles.cellText}>{data.name}</Text>
     </View>
   );
 }
@@ -97,12 +95,15 @@ const styles = StyleSheet.create({
   },
   bandText: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // 36 high; a long class name wraps and the cell grows with it
   cell: {
-    height: 36,
+    minHeight: 36,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: COLOR_GRAY4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 14, color: CARD_TEXT, fontFamily: 'Quicksand-Regular' },
+  cellText: { fontSize: 14, color: CARD_TEXT, fontFamily: 'Quicksand-Regular', textAlign: 'center' },
 });

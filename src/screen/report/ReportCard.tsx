@@ -90,7 +90,7 @@ export function GroupNumbersRow({
   testID: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View testID={`${testID}-groups`} style={[styles.row, styles.groupRow]}>
       <BigNumber
         value={total}
         label={totalLabel}
@@ -113,6 +113,9 @@ export function GroupNumbersRow({
     </View>
   );
 }
+
+/** Space between the columns of the meal and milk cards. */
+export const GROUP_GAP = 10;
 
 export const cardStyles = StyleSheet.create({
   row: { flexDirection: 'row' },
@@ -140,6 +143,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1 },
   wide: { flex: 2 },
+  // the two group labels ("Nhóm trẻ", "Mẫu giáo") nearly fill their columns on
+  // a narrow phone: keep a gap between the columns, and let a label wrap
+  // rather than run into its neighbour
+  groupRow: { columnGap: GROUP_GAP },
   group: { flex: 1, justifyContent: 'flex-end' },
   bigNumber: { fontSize: 34, fontWeight: 'bold', fontFamily: 'Quicksand-Bold' },
   groupNumber: { fontSize: 26, fontWeight: 'bold', fontFamily: 'Quicksand-Bold', color: NUMBER_COUNT },

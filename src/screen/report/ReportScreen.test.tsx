@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
@@ -7,6 +7,7 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 import DateField from './DateField';
+import { HomeScreenPictures } from '../../assets/images/home-screen';
 
 const NOW = 1_760_000_000;
 const SCHOOLS = [
@@ -280,7 +281,10 @@ describe('stored values', () => {
 describe('header', () => {
   it('shows the logo and opens the switcher with the record of that time', async () => {
     const navigation = await mount(10);
-    expect(screen.getByTestId('report-logo')).toBeTruthy();
+    // the same picture, wordmark included, as the home tab's header
+    const logo = screen.getByTestId('report-logo');
+    expect(logo.props.source).toEqual(HomeScreenPictures.logo);
+    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 120, height: 30 });
     expect(navigation.options.headerStyle).toEqual({ backgroundColor: '#008EC7' });
     fireEvent.press(screen.getByTestId('report-switch'));
     await waitFor(() =>

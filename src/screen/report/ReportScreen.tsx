@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   switchImage: { width: 26, height: 26 },
-  logo: { width: 110, height: 34 },
+  // the home tab's header logo, at the home tab's size
+  logo: { width: 120, height: 30 },
 });

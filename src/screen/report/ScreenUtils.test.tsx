@@ -93,6 +93,11 @@ describe('header factory', () => {
       fontSize: 14,
       fontFamily: 'Quicksand-Bold',
     });
+    // drawn with the app's Text: the title does not grow with the phone's font size
+    const Title = options.headerTitle as (props: { children: string }) => React.ReactElement;
+    render(<Title>{options.title!}</Title>);
+    expect(screen.getByText('HỌC SINH')).toHaveProp('allowFontScaling', false);
+    screen.unmount();
     const Left = options.headerLeft as (props: object) => React.ReactElement;
     render(<Left />);
     fireEvent.press(screen.getByTestId('header-back'));

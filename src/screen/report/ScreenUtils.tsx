@@ -8,11 +8,20 @@ import { ReportApiClient } from '../../api/reportClient';
 import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
 import { BRAND_BLUE } from './palette';
+import { headerTitleText } from '../../components/Text';
 import { RENEW_ON_FOREGROUND_AFTER, isReturnToForeground, isTokenOlderThan, nowInSeconds } from './tokenAge';
 
 interface HeaderNavigation {
   goBack(): void;
 }
+
+const TITLE_STYLE = {
+  color: '#fff',
+  fontWeight: 'bold',
+  fontSize: 14,
+  fontFamily: 'Quicksand-Bold',
+} as const;
+const NavigationBarTitle = headerTitleText(TITLE_STYLE);
 
 /** Header options of a screen: white title on the brand blue and a back button. */
 export function createNavigationBar(
@@ -21,7 +30,8 @@ export function createNavigationBar(
   return ({ navigation }) => ({
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { color: '#fff', fontWeight: 'bold', fontSize: 14, fontFamily: 'Quicksand-Bold' },
+    headerTitleStyle: TITLE_STYLE,
+    headerTitle: NavigationBarTitle,
     headerStyle: { backgroundColor: BRAND_BLUE },
     headerTintColor: '#fff',
     headerLeft: () => (

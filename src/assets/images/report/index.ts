@@ -1,6 +1,7 @@
 // Pictures of the reports tab.
 import switchClass from './switch_class.png';
-import logo from './logo_corva.png';
+// the header logo with its wordmark is the home tab's own picture
+import logo from '../home-screen/logo_corva.png';
 import calendar from './calendar.png';
 import back from './back.png';
 import diligenceIcon from './diligence_icon.png';
