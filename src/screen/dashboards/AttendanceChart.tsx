@@ -18,6 +18,8 @@ export interface AttendanceChartProps {
   width: number;
   /** draw the curve in place at once (tests, reduced motion) */
   still?: boolean;
+  /** the legend's label; the absences' when absent */
+  seriesName?: string;
 }
 
 type Row = { label: string; value: number } & Record<string, unknown>;
@@ -44,7 +46,13 @@ function useRise(points: readonly ChartPoint[], still: boolean): number {
   return elapsed;
 }
 
-export default function AttendanceChart({ points, yMax, width, still = false }: AttendanceChartProps) {
+export default function AttendanceChart({
+  points,
+  yMax,
+  width,
+  still = false,
+  seriesName = SERIES_NAME,
+}: AttendanceChartProps) {
   const elapsed = useRise(points, still);
   const rows = useMemo(() => {
     const heights = risenValues(points, elapsed);
@@ -70,7 +78,7 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         series={[
           {
             yKey: 'value',
-            label: SERIES_NAME,
+            label: seriesName,
             color: LINE,
             strokeWidth: 2,
             curve: 'monotone',
@@ -91,7 +99,7 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         scrollable={false}
         showVerticalGridLines
         showHorizontalGridLines
-        accessibilityLabel={SERIES_NAME}
+        accessibilityLabel={seriesName}
       />
     </View>
   );
