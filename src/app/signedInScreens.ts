@@ -6,6 +6,9 @@ import ReportScreen from '../screen/report/ReportScreen';
 import HomeScreen from '../screen/Home/HomeScreen';
 import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
+import AllCommentScreen from '../screen/comments/AllCommentScreen';
+import ListComment from '../screen/comments/ListComment';
+import DetailComment from '../screen/comments/DetailComment';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -28,9 +31,9 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   DetailVacation: pending,
   AllSuggest: pending,
   DetailSuggest: pending,
-  AllComment: pending,
-  ListComment: pending,
-  DetailComment: pending,
+  AllComment: AllCommentScreen,
+  ListComment: ListComment,
+  DetailComment: DetailComment,
   Health: pending,
   FilterAbsenceReason: pending,
   ShowImage: ShowImageScreen,

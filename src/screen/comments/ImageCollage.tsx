@@ -13,7 +13,7 @@ import {
 import { Text } from '../../components/Text';
 import { collageLayout } from './collage';
 
-export type CollageEntry = string | ({ uri: string } & Record<string, unknown>);
+export type CollageEntry = string | { uri: string };
 
 export interface ImageCollageProps<T extends CollageEntry> {
   source: readonly T[];
