@@ -66,12 +66,12 @@ describe('the daily-report summary', () => {
     expect(await allRows(1, '', '2026-03-18')).toHaveLength(dayTotal);
   });
 
-  it("leaves `date` out to get today, with today's total, the first class over a page, the second at ten and the last not yet reported", async () => {
+  it("leaves `date` out to get today, with today's total, the largest class over a page, the second at ten and the last not yet reported", async () => {
     const data = (await api(SUMMARY, { school_id: 1 })).data as Json;
     expect(data.date).toBe(TODAY);
     const classes = (data.report_by_day as Json[]).flatMap((g) => g.classes as Json[]);
     expect(data.total_report_today).toBe(classes.reduce((t, c) => t + c.count_report, 0));
-    expect(classes[0]!.count_report).toBeGreaterThan(10);
+    expect(Math.max(...classes.map((c) => c.count_report as number))).toBeGreaterThan(10);
     expect(classes[1]!.count_report).toBe(10);
     expect(classes[classes.length - 1]!.count_report).toBe(0);
   });

@@ -81,9 +81,9 @@ function readReportId(value: unknown): { day: string; pupilId: number } | null {
 
 /**
  * What share of a class's present pupils get a report on a day. Now and then a
- * class writes none ("not yet reported"); the school's first class reports every
- * pupil (a list of two pages or more) and its second exactly ten, so that paging
- * can be seen.
+ * class writes none ("not yet reported"); the school's first class and its
+ * largest report every present pupil (the largest runs over a page) and its
+ * second exactly ten, so that paging can be seen.
  */
 function reportingShare(cls: SchoolClass, day: string): number {
   const u = hashUnit(`daily-share|${cls.id}|${day}`);
@@ -151,6 +151,20 @@ function buildReport(
   };
 }
 
+/** The class with the most pupils (the first of equals), whose lists run over a page. */
+function largestClass(model: Model, classes: SchoolClass[]): SchoolClass | undefined {
+  let best: SchoolClass | undefined;
+  let most = -1;
+  for (const cls of classes) {
+    const size = model.pupils.filter((p) => p.classId === cls.id).length;
+    if (size > most) {
+      best = cls;
+      most = size;
+    }
+  }
+  return best;
+}
+
 /** The reports of one class on one day, newest first; none for days to come. */
 export function classReports(
   model: Model,
@@ -167,7 +181,7 @@ export function classReports(
     (p) => p.classId === cls.id && isEnrolled(p, n, today) && markOf(p, day).status === 1,
   );
   let chosen: Pupil[];
-  if (place === 0) chosen = present;
+  if (place === 0 || cls === largestClass(model, schoolClasses)) chosen = present;
   else if (place === 1) chosen = present.slice(0, PAGE_SIZE);
   else {
     const share = reportingShare(cls, day);
