@@ -368,3 +368,51 @@ test('failures: the popups, a failed further page asked again, a report that can
   await page.getByTestId('comment-detail-back').click();
   await expect(rows(page)).toHaveCount(10);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the thread also pages with a touch fling, and the dialogs look right', async ({ page }) => {
+    await openComments(page);
+    const [first] = await classCounts(page);
+    await page.getByTestId('comments-open-list').click();
+    await pageToEnd(page, first!.count);
+    const card = rows(page)
+      .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    await card
+      .getByTestId(/-content$/)
+      .first()
+      .click();
+    await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+    const client = await page.context().newCDPSession(page);
+    // A finger drawn upwards across the thread, as a phone user would swipe.
+    const fling = async () => {
+      const touch = (type: string, y: number) =>
+        client.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        });
+      await touch('touchStart', 700);
+      for (let y = 680; y >= 120; y -= 40) await touch('touchMove', y);
+      await touch('touchEnd', 120);
+    };
+    await fling();
+    await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(20);
+    await fling();
+    await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(28);
+    await page.getByTestId('comment-detail-back').click();
+
+    await page.getByTestId('comment-list-class').click();
+    await expect(page.getByTestId('comment-class-popup')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('class-dialog.png') });
+    await page.getByTestId('comment-class-popup-outside').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('comment-class-popup')).toBeHidden();
+    await page.getByTestId('comment-list-day').click();
+    await expect(page.getByTestId('comment-day-calendar.header.leftArrow')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('day-dialog.png') });
+  });
+});
