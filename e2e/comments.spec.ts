@@ -389,7 +389,7 @@ test.describe('on a touch screen', () => {
     const client = await page.context().newCDPSession(page);
     // A finger drawn upwards across the thread, as a phone user would swipe.
     const fling = async () => {
-      const touch = (type: string, y: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
         client.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
