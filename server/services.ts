@@ -15,6 +15,7 @@ import {
   type Moment,
   type PhotoUrl,
 } from './attendance';
+import { dailyReportRoutes } from './dailyReports';
 
 export const APP_ID = 'zorvik';
 export const AUTH_BASE = '/v7';
@@ -229,5 +230,6 @@ export function appRoutes(state: ServiceState): Map<string, Handler> {
       `${API_BASE}/checkin/report/kid-report`,
       withSchoolAndDay((school, day, moment) => kidReport(state.model, school, day, moment)),
     ],
+    ...dailyReportRoutes(state, { schoolOf, isAnswer, good, notGood }),
   ]);
 }

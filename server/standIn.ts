@@ -18,6 +18,7 @@ import {
 } from './http';
 import { seedModel } from './model';
 import { drawPicture } from './png';
+import { drawReportPicture, REPORT_PHOTO_PATH, reportPhotoExists } from './dailyReports';
 import { payloadOf, PushHub } from './push';
 import { appRoutes, authRoutes, AUTH_BASE, type Answer, type Handler, type ServiceState } from './services';
 import { REFRESH_MODES, TokenStore, type RefreshMode } from './tokens';
@@ -164,6 +165,23 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     let bytes = pictures.get(path);
     if (!bytes) {
       bytes = drawPicture(kind === 'schools' ? 'school' : 'person', id);
+      pictures.set(path, bytes);
+    }
+    sendBytes(res, 200, 'image/png', bytes);
+  }
+
+  function reportPhoto(path: string, res: ServerResponse): void {
+    const m = REPORT_PHOTO_PATH.exec(path);
+    const kind = m?.[1] === 'stamps' ? 'stamps' : 'daily';
+    const id = Number(m?.[2]);
+    const moment = { today: clock.today(), minutes: clock.minutesOfDay() };
+    if (!reportPhotoExists(state.model, kind, id, moment)) {
+      sendJson(res, 404, { status: 404, code: -1, message: 'Không tìm thấy ảnh' });
+      return;
+    }
+    let bytes = pictures.get(path);
+    if (!bytes) {
+      bytes = drawReportPicture(kind, id);
       pictures.set(path, bytes);
     }
     sendBytes(res, 200, 'image/png', bytes);
@@ -377,6 +395,11 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     });
     if (name === 'api' && (path.startsWith('/__push/') || path.startsWith('/__crash/'))) {
       await pushOrCrash(req, res, url);
+      return;
+    }
+    if (name === 'api' && REPORT_PHOTO_PATH.test(path) && req.method === 'GET') {
+      if (await preFaults(path, res)) return;
+      reportPhoto(path, res);
       return;
     }
     if (name === 'api' && PHOTO_PATH.test(path)) {

@@ -12,6 +12,9 @@ import AllSuggestScreen from '../screen/requests/AllSuggestScreen';
 import DetailSuggestScreen from '../screen/requests/DetailSuggestScreen';
 import AllRewardScreen from '../screen/requests/AllRewardScreen';
 import DetailMyRewardScreen from '../screen/requests/DetailMyRewardScreen';
+import AllCommentScreen from '../screen/comments/AllCommentScreen';
+import ListComment from '../screen/comments/ListComment';
+import DetailComment from '../screen/comments/DetailComment';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -34,9 +37,9 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   DetailVacation: DetailVacation,
   AllSuggest: AllSuggestScreen,
   DetailSuggest: DetailSuggestScreen,
-  AllComment: pending,
-  ListComment: pending,
-  DetailComment: pending,
+  AllComment: AllCommentScreen,
+  ListComment: ListComment,
+  DetailComment: DetailComment,
   Health: pending,
   FilterAbsenceReason: pending,
   ShowImage: ShowImageScreen,

@@ -19,6 +19,8 @@ export interface AttendanceChartProps {
   width: number;
   /** draw the curve in place at once (tests, reduced motion) */
   still?: boolean;
+  /** the legend's label; the absences' when absent */
+  seriesName?: string;
 }
 
 type Row = { label: string; value: number } & Record<string, unknown>;
@@ -56,7 +58,13 @@ function useRise(points: readonly ChartPoint[], still: boolean): number {
   return elapsed;
 }
 
-export default function AttendanceChart({ points, yMax, width, still = false }: AttendanceChartProps) {
+export default function AttendanceChart({
+  points,
+  yMax,
+  width,
+  still = false,
+  seriesName = SERIES_NAME,
+}: AttendanceChartProps) {
   const elapsed = useRise(points, still);
   const top = Math.max(yMax, 1);
   const rows = useMemo(() => {
@@ -83,7 +91,7 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         series={[
           {
             yKey: 'value',
-            label: SERIES_NAME,
+            label: seriesName,
             color: LINE,
             strokeWidth: 2,
             curve: 'monotone',
@@ -119,7 +127,7 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         scrollable={false}
         showVerticalGridLines
         showHorizontalGridLines
-        accessibilityLabel={SERIES_NAME}
+        accessibilityLabel={seriesName}
       />
     </View>
   );

@@ -1,0 +1,410 @@
+// The daily reports of one class on one day, ten at a time, with a class
+// picker and a day picker above the rows. Every focus asks page 1 again (the
+// rows are replaced), then the school's classes.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { DateData } from 'react-native-calendars/src/types';
+import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
+import { ApiPaths } from '../../api/config';
+import { CommentPictures } from '../../assets/images/comments';
+import { CommonPictures } from '../../assets/images/common';
+import DayPickerPopup from '../../components/DayPickerPopup';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import SlidePopup from '../../components/SlidePopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { pullToRefresh } from '../../platform/refresh';
+import { dayTextOf, todayText } from '../dashboards/attendanceDays';
+import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import {
+  CHOOSE_CLASS,
+  classButtonText,
+  classesOf,
+  dayButtonText,
+  listRequestBody,
+  selectionKey,
+  selectionOf,
+  type ListSelection,
+} from './classList';
+import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
+import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
+import ReportCard from './ReportCard';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export const LIST_TITLE = 'DANH SÁCH NHẬN XÉT';
+export const POPUP_MS = 2000;
+const DAY_DAILY_REPORT = ApiPaths.DAY_DAILY_REPORT;
+const GET_ALL_CLASS = ApiPaths.GET_ALL_CLASS;
+
+export interface ListCommentParams {
+  day?: string;
+  classID?: number | string;
+  nameClass?: string;
+  schoolID?: number | string;
+}
+
+export interface ListCommentNavigation {
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+  setOptions(options: object): void;
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+export interface ListCommentProps extends BoundProps {
+  navigation: ListCommentNavigation;
+  route: { params?: ListCommentParams };
+}
+
+const reportKey = (r: DailyReport) => String(r.id);
+type SchoolClassRow = { id: number | string; name: string };
+
+export function ListComment({ actions, navigation, route }: ListCommentProps) {
+  const { width } = useWindowDimensions();
+  // The school comes from the parameters and stays for the screen's life.
+  const [schoolID] = useState(() => route.params?.schoolID ?? '');
+  const [selection, setSelectionState] = useState<ListSelection>(() =>
+    selectionOf(route.params as Record<string, unknown> | undefined),
+  );
+  const [list, setListState] = useState<PagedList<DailyReport>>(() => emptyList(selectionKey(selection)));
+  // The page of the list request on its way; null when none runs.
+  const [asking, setAsking] = useState<number | null>(null);
+  const [classesLoading, setClassesLoading] = useState(false);
+  const [allClasses, setAllClasses] = useState<SchoolClassRow[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<'class' | 'day' | null>(null);
+  const [daySelected, setDaySelected] = useState<string | null>(null);
+  const [popupVisible, setPopupVisible] = useState(false);
+
+  const selectionRef = useRef(selection);
+  const listRef = useRef(list);
+  const asked = useRef<{ key: string; page: number } | null>(null);
+  // Set by a focus: the classes are asked once that focus's list answer is handled.
+  const classesAfterList = useRef(false);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const setSelection = useCallback((next: ListSelection) => {
+    selectionRef.current = next;
+    setSelectionState(next);
+  }, []);
+  const setList = useCallback((next: PagedList<DailyReport>) => {
+    listRef.current = next;
+    setListState(next);
+  }, []);
+
+  const showFailure = useCallback(() => {
+    setPopupVisible(true);
+    if (popupTimer.current) clearTimeout(popupTimer.current);
+    popupTimer.current = setTimeout(() => {
+      popupTimer.current = null;
+      setPopupVisible(false);
+      void actionsRef.current.resetFetch();
+    }, POPUP_MS);
+  }, []);
+
+  const getAllClasses = useCallback(() => {
+    setClassesLoading(true);
+    void actionsRef.current.fetchData(
+      GET_ALL_CLASS,
+      JSON.stringify({ school_id: schoolID }),
+      requestsRef.current.begin(GET_ALL_CLASS),
+    );
+  }, [schoolID]);
+
+  const listAnswered = () => {
+    asked.current = null;
+    setAsking(null);
+    setIsRefreshing(false);
+    if (classesAfterList.current) {
+      classesAfterList.current = false;
+      getAllClasses();
+    }
+  };
+
+  const requests = useScreenRequests({
+    onSuccess(path, slice) {
+      if (path === DAY_DAILY_REPORT) {
+        const request = asked.current;
+        if (request) {
+          setList(
+            afterGoodPage(
+              listRef.current,
+              request.key,
+              request.page,
+              rowsOf<DailyReport>(slice.response?.data),
+              reportKey,
+            ),
+          );
+        }
+        listAnswered();
+      } else if (path === GET_ALL_CLASS) {
+        setAllClasses(classesOf((slice.response?.data as { data?: unknown } | undefined)?.data));
+        setClassesLoading(false);
+      }
+    },
+    onError(path) {
+      if (path === DAY_DAILY_REPORT) {
+        const request = asked.current;
+        if (request) setList(afterFailedPage(listRef.current, request.key));
+        listAnswered();
+        showFailure();
+      } else if (path === GET_ALL_CLASS) {
+        setClassesLoading(false);
+      }
+    },
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  const getDataWithDay = useCallback(
+    (page: number) => {
+      const current = selectionRef.current;
+      asked.current = { key: selectionKey(current), page };
+      setAsking(page);
+      void actionsRef.current.fetchData(
+        DAY_DAILY_REPORT,
+        listRequestBody(schoolID, current, page),
+        requestsRef.current.begin(DAY_DAILY_REPORT),
+      );
+    },
+    [schoolID],
+  );
+
+  const busy = () =>
+    requestsRef.current.isWaiting(DAY_DAILY_REPORT) || requestsRef.current.isWaiting(GET_ALL_CLASS);
+
+  useEffect(() => {
+    const back = () => navigation.goBack();
+    navigation.setOptions(dashboardHeader(LIST_TITLE, back, 'comment-list-back'));
+  }, [navigation]);
+
+  useEffect(() => {
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      classesAfterList.current = true;
+      getDataWithDay(1);
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    if (navigation.isFocused?.()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, getDataWithDay]);
+
+  useEffect(
+    () => () => {
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+    },
+    [],
+  );
+
+  const handleLoadMore = () => {
+    if (listRef.current.key !== selectionKey(selectionRef.current)) return;
+    const next = nextPage(listRef.current, busy());
+    if (next !== null) getDataWithDay(next);
+  };
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    getDataWithDay(1);
+  };
+
+  const pickClass = (cls: SchoolClassRow) => {
+    setDialog(null);
+    setSelection({ ...selectionRef.current, classID: cls.id, nameClass: cls.name });
+    getDataWithDay(1);
+  };
+
+  const pickDay = (day: DateData) => {
+    const text = dayTextOf(day);
+    if (text > todayText()) return;
+    setDaySelected(text);
+    setDialog(null);
+    setSelection({ ...selectionRef.current, day: text });
+    getDataWithDay(1);
+  };
+
+  const showImage = (report: DailyReport) => {
+    if (busy()) return;
+    navigation.navigate('DetailComment', { kidDailyReportID: report.id, schoolID });
+  };
+
+  const loading = asking !== null || classesLoading;
+  const collageWidth = Math.max(0, width - 40);
+  const rows = list.rows;
+
+  const header = (
+    <View>
+      <pullToRefresh.RefreshTrigger
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        testID="comment-list-refresh"
+      />
+      <View style={styles.pickers}>
+        <TouchableOpacity
+          testID="comment-list-class"
+          accessibilityRole="button"
+          style={styles.picker}
+          onPress={() => setDialog('class')}
+        >
+          <Image source={CommentPictures.classButton} style={styles.pickerIcon} />
+          <Text style={styles.pickerText} numberOfLines={1}>
+            {classButtonText(selection)}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="comment-list-day"
+          accessibilityRole="button"
+          style={styles.picker}
+          onPress={() => setDialog('day')}
+        >
+          <Image source={CommonPictures.calendar} style={styles.pickerIcon} />
+          <Text style={styles.pickerText}>{dayButtonText(selection)}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="comment-list-screen" style={styles.screen}>
+      <FlatList
+        testID="comment-list"
+        data={rows}
+        keyExtractor={reportKey}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <ReportCard
+            report={item}
+            variant="list"
+            comments={commentsOf(item.comment)}
+            pictures={reportPictures(item)}
+            collageWidth={collageWidth}
+            onPressImage={() => showImage(item)}
+            onPress={() => showImage(item)}
+            testID={`report-${String(item.id)}`}
+          />
+        )}
+        ListEmptyComponent={
+          loading ? null : (
+            <Text testID="comment-list-empty" style={styles.noData}>
+              {AppStrings.noHaveData}
+            </Text>
+          )
+        }
+        ListFooterComponent={
+          asking !== null && asking > 1 ? (
+            <ActivityIndicator testID="comment-list-more" style={styles.more} color={BRAND_BLUE} />
+          ) : (
+            <View style={styles.more} />
+          )
+        }
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={pullToRefresh.refreshControl({ refreshing: isRefreshing, onRefresh })}
+      />
+      {loading && (asking === 1 || asking === null) ? <LoadingScreen /> : null}
+      <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
+      <SlidePopup
+        visible={dialog === 'class'}
+        from="bottom"
+        testID="comment-class-popup"
+        onRequestClose={() => setDialog(null)}
+        style={[styles.sheet, { width: width * 0.95 }]}
+      >
+        <View style={styles.classTitleBar}>
+          <Text style={styles.sheetTitle}>{CHOOSE_CLASS}</Text>
+        </View>
+        <ScrollView style={styles.classList}>
+          {allClasses.map((cls) => (
+            <TouchableOpacity
+              key={String(cls.id)}
+              testID={`comment-class-${String(cls.id)}`}
+              accessibilityRole="button"
+              style={styles.classRow}
+              onPress={() => pickClass(cls)}
+            >
+              <Image source={CommentPictures.iconClass} style={styles.classIcon} />
+              <Text style={styles.className}>{cls.name}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </SlidePopup>
+      <DayPickerPopup
+        visible={dialog === 'day'}
+        testID="comment-day-popup"
+        calendarTestID="comment-day-calendar"
+        onRequestClose={() => setDialog(null)}
+        marked={daySelected}
+        current={daySelected ?? (selection.day || undefined)}
+        maxDate={todayText()}
+        monthFormat="MM yyyy"
+        onDayPress={pickDay}
+      />
+    </View>
+  );
+}
+
+export default bindScreen(ListComment);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  pickers: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 4 },
+  picker: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 8,
+  },
+  pickerIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
+  pickerText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand-Bold' },
+  noData: {
+    textAlign: 'center',
+    color: '#B0B0B0',
+    marginTop: 40,
+    fontSize: 15,
+    fontFamily: 'Quicksand-Regular',
+  },
+  more: { height: 40, justifyContent: 'center' },
+  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  classTitleBar: { backgroundColor: BRAND_BLUE, paddingVertical: 12, alignItems: 'center' },
+  sheetTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  classList: { maxHeight: 360 },
+  classRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  classIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
+  className: { fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+});

@@ -1,0 +1,47 @@
+import {
+  classButtonText,
+  classesOf,
+  dayButtonText,
+  listRequestBody,
+  selectionKey,
+  selectionOf,
+} from './classList';
+
+describe('the class list request', () => {
+  it('sends school, class, day and page in that order, as they stand', () => {
+    const s = selectionOf({ classID: 7, nameClass: 'Mầm 1', day: '2026-03-18', schoolID: 1 });
+    expect(listRequestBody(1, s, 3)).toBe('{"school_id":1,"class_id":7,"date":"2026-03-18","page":3}');
+  });
+
+  it('opened without class and day: empty texts, and "Chọn lớp" on the class button', () => {
+    const s = selectionOf({ schoolID: 1 });
+    expect(JSON.parse(listRequestBody(1, s, 1))).toEqual({ school_id: 1, class_id: '', date: '', page: 1 });
+    expect(classButtonText(s)).toBe('Chọn lớp');
+  });
+
+  it.each([
+    [{ day: '2026-03-08' }, '08-03-2026'],
+    [{ day: '' }, 'Chọn ngày'],
+    [{ day: 'not a day' }, 'Chọn ngày'],
+    [undefined, 'Chọn ngày'],
+  ])('day %j reads %s on its button', (params, text) => {
+    expect(dayButtonText(selectionOf(params))).toBe(text);
+  });
+
+  it('another class or another day is another selection', () => {
+    const a = selectionOf({ classID: 7, day: '2026-03-18' });
+    expect(selectionKey(a)).toBe(selectionKey({ ...a, nameClass: 'x' }));
+    expect(selectionKey(a)).not.toBe(selectionKey({ ...a, classID: 8 }));
+    expect(selectionKey(a)).not.toBe(selectionKey({ ...a, day: '2026-03-17' }));
+  });
+
+  it('classes of the answer: entries without id or name are left out', () => {
+    expect(
+      classesOf([{ id: 1, name: 'Mầm 1' }, { id: 2 }, null, { name: 'x' }, { id: '3', name: 'Lá 1' }]),
+    ).toEqual([
+      { id: 1, name: 'Mầm 1' },
+      { id: '3', name: 'Lá 1' },
+    ]);
+    expect(classesOf({ id: 1 })).toEqual([]);
+  });
+});

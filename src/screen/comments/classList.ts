@@ -1,0 +1,55 @@
+// Rules of a class's daily-report list: its request, what the rows belong to,
+// and what the two picker buttons read.
+import { longDay } from '../dashboards/attendanceDays';
+
+export interface ListSelection {
+  classID: number | string;
+  nameClass: string;
+  /** "YYYY-MM-DD", or "" for the service's own day */
+  day: string;
+}
+
+export const CHOOSE_CLASS = 'Chọn lớp';
+export const CHOOSE_DAY = 'Chọn ngày';
+
+const asId = (value: unknown): number | string =>
+  typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The screen's parameters as it starts with them; each one missing reads as "". */
+export function selectionOf(params: Record<string, unknown> | undefined): ListSelection {
+  return { classID: asId(params?.classID), nameClass: asText(params?.nameClass), day: asText(params?.day) };
+}
+
+/** The JSON text of a page request: the values as they stand, in this order. */
+export function listRequestBody(schoolID: unknown, selection: ListSelection, page: number): string {
+  return JSON.stringify({
+    school_id: asId(schoolID),
+    class_id: selection.classID,
+    date: selection.day,
+    page,
+  });
+}
+
+/** What a page of rows belongs to. */
+export const selectionKey = (s: ListSelection): string => `${String(s.classID)}|${s.day}`;
+
+export const classButtonText = (s: ListSelection): string => s.nameClass || CHOOSE_CLASS;
+
+/** "DD-MM-YYYY", or the invitation to choose one when there is no day. */
+export const dayButtonText = (s: ListSelection): string => longDay(s.day) || CHOOSE_DAY;
+
+/** A class of the picker's answer: only entries with an id and a name. */
+export function classesOf(list: unknown): Array<{ id: number | string; name: string }> {
+  if (!Array.isArray(list)) return [];
+  const out: Array<{ id: number | string; name: string }> = [];
+  for (const entry of list) {
+    if (!entry || typeof entry !== 'object') continue;
+    const { id, name } = entry as { id?: unknown; name?: unknown };
+    const cid = asId(id);
+    if (cid === '' || typeof name !== 'string') continue;
+    out.push({ id: cid, name });
+  }
+  return out;
+}
