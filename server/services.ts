@@ -14,6 +14,7 @@ import {
   type Moment,
   type PhotoUrl,
 } from './attendance';
+import { dashboardRoutes } from './dashboards';
 
 export const APP_ID = 'zorvik';
 export const AUTH_BASE = '/v7';
@@ -227,5 +228,13 @@ export function appRoutes(state: ServiceState): Map<string, Handler> {
       `${API_BASE}/checkin/report/kid-report`,
       withSchoolAndDay((school, day, moment) => kidReport(state.model, school, day, moment)),
     ],
+    ...dashboardRoutes(API_BASE, {
+      model: () => state.model,
+      moment: () => momentOf(state.clock),
+      schoolOf,
+      isAnswer,
+      good,
+      notGood: (status, code, message) => notGood(status, code, message),
+    }),
   ]);
 }

@@ -6,6 +6,8 @@ import ReportScreen from '../screen/report/ReportScreen';
 import HomeScreen from '../screen/Home/HomeScreen';
 import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
+import Medical from '../screen/dashboards/Medical';
+import DetailMedicalToday from '../screen/dashboards/DetailMedicalToday';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -13,8 +15,8 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Report: ReportScreen,
   // home tab
   Home: HomeScreen,
-  Medical: pending,
-  DetailMedicalToday: pending,
+  Medical: Medical,
+  DetailMedicalToday: DetailMedicalToday,
   FilterMedical: pending,
   Notification: pending,
   DetailNoti: pending,

@@ -18,6 +18,12 @@ export interface AttendanceChartProps {
   width: number;
   /** draw the curve in place at once (tests, reduced motion) */
   still?: boolean;
+  /** another dashboard's series: its name, line and fill colours, and test id */
+  seriesName?: string;
+  lineColor?: string;
+  fillTop?: string;
+  legendColor?: string;
+  testID?: string;
 }
 
 type Row = { label: string; value: number } & Record<string, unknown>;
@@ -44,7 +50,17 @@ function useRise(points: readonly ChartPoint[], still: boolean): number {
   return elapsed;
 }
 
-export default function AttendanceChart({ points, yMax, width, still = false }: AttendanceChartProps) {
+export default function AttendanceChart({
+  points,
+  yMax,
+  width,
+  still = false,
+  seriesName = SERIES_NAME,
+  lineColor = LINE,
+  fillTop = FILL_TOP,
+  legendColor = FILL_TOP,
+  testID = 'attendance-chart-drawing',
+}: AttendanceChartProps) {
   const elapsed = useRise(points, still);
   const rows = useMemo(() => {
     const heights = risenValues(points, elapsed);
@@ -53,15 +69,15 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
 
   const renderDot = ({ x, y, dataIndex }: LineChartDotRenderProps<Row>) => (
     <G>
-      <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={LINE} strokeWidth={1.5} />
-      <SvgText x={x} y={y - 8} fontSize={11} fill={LINE} textAnchor="middle">
+      <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={lineColor} strokeWidth={1.5} />
+      <SvgText x={x} y={y - 8} fontSize={11} fill={lineColor} textAnchor="middle">
         {String(points[dataIndex]?.y ?? '')}
       </SvgText>
     </G>
   );
 
   return (
-    <View testID="attendance-chart-drawing" style={styles.box}>
+    <View testID={testID} style={styles.box}>
       <LineChart<Row>
         data={rows}
         xKey="label"
@@ -70,19 +86,19 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         series={[
           {
             yKey: 'value',
-            label: SERIES_NAME,
-            color: LINE,
+            label: seriesName,
+            color: lineColor,
             strokeWidth: 2,
             curve: 'monotone',
             area: true,
-            areaFill: { fromColor: FILL_TOP, toColor: '#FFFFFF', fromOpacity: 0.9, toOpacity: 0 },
+            areaFill: { fromColor: fillTop, toColor: '#FFFFFF', fromOpacity: 0.9, toOpacity: 0 },
           },
         ]}
         yDomain={[0, Math.max(yMax, 1)]}
         formatYLabel={(value) => String(Math.round(value))}
         labelStrategy="show"
         renderDot={renderDot}
-        legend={{ visible: true, position: 'top', align: 'end', marker: 'line', labelColor: FILL_TOP }}
+        legend={{ visible: true, position: 'top', align: 'end', marker: 'line', labelColor: legendColor }}
         theme={{ grid: GRID }}
         interaction="tap"
         tooltip={{ visible: true, backgroundColor: '#FFFFFF', textColor: '#000000', labelColor: '#000000' }}
@@ -91,7 +107,7 @@ export default function AttendanceChart({ points, yMax, width, still = false }: 
         scrollable={false}
         showVerticalGridLines
         showHorizontalGridLines
-        accessibilityLabel={SERIES_NAME}
+        accessibilityLabel={seriesName}
       />
     </View>
   );
