@@ -10,8 +10,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
 import { ApiPaths } from '../../api/config';
@@ -19,6 +17,8 @@ import { DashboardPictures } from '../../assets/images/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
+import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
+import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
@@ -30,7 +30,6 @@ import { dashboardStyles } from './dashboardStyles';
 import {
   askFirst,
   askNext,
-  isCloseToBottom,
   mayAskNext,
   pageAnswered,
   pageFailed,
@@ -47,8 +46,6 @@ export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_MEDICAL_TITLE = 'DANH SÁCH ĐƠN THUỐC';
 const LIST_KID_PRESCRIPTION = ApiPaths.LIST_KID_PRESCRIPTION;
-/** How long a scroll must be still before it counts as at rest. */
-export const REST_MS = 150;
 
 export interface DetailMedicalTodayProps extends BoundProps {
   navigation: {
@@ -59,8 +56,6 @@ export interface DetailMedicalTodayProps extends BoundProps {
   };
   route: { params?: { schoolID?: SchoolId } };
 }
-
-type ScrollShape = Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>;
 
 export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailMedicalTodayProps) {
   const schoolID = route.params?.schoolID;
@@ -73,7 +68,6 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
 
   const pagingRef = useRef(paging);
   const scrollRef = useRef<ScrollView>(null);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const actionsRef = useRef(actions);
   useEffect(() => {
@@ -145,7 +139,6 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
     });
     return () => {
       sub.remove();
-      if (restTimer.current) clearTimeout(restTimer.current);
       if (popupTimer.current) clearTimeout(popupTimer.current);
       void actionsRef.current.resetFetch();
     };
@@ -157,42 +150,20 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
   }, [getPrescriptionToday]);
 
   const handleLoadMore = useCallback(
-    (shape: ScrollShape) => {
-      if (!isCloseToBottom(shape) || !mayAskNext(pagingRef.current)) return;
+    (metrics: ScrollMetrics) => {
+      if (!nearEnd(metrics, 0) || !mayAskNext(pagingRef.current)) return;
       scrollRef.current?.scrollToEnd({ animated: true });
       getPrescriptionToday(askNext(pagingRef.current));
     },
     [getPrescriptionToday],
   );
-
   // Wheels, touch and momentum all end in a pause of the scroll events.
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    const shape = {
-      layoutMeasurement: { ...layoutMeasurement },
-      contentOffset: { ...contentOffset },
-      contentSize: { ...contentSize },
-    };
-    if (restTimer.current) clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      restTimer.current = null;
-      handleLoadMore(shape);
-    }, REST_MS);
-  };
+  const atRest = useScrollAtRest(handleLoadMore);
 
   const onPickDay = (day: string) => {
     setMarked(day);
     setCalendarOpen(false);
     getPrescriptionToday(askFirst(pagingRef.current, day));
-  };
-
-  const openPhoto = (photos: string[], index: number, day: unknown) => {
-    navigation.navigate('ShowImage', {
-      image: photos.map((uri, i) => ({ uri, index: i })),
-      index,
-      day: typeof day === 'string' ? day : undefined,
-      flag: null,
-    });
   };
 
   const asking = paging.asking;
@@ -215,8 +186,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
         testID="detail-medical-list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...atRest}
         refreshControl={pullToRefresh.refreshControl({ refreshing: isRefreshing, onRefresh })}
       >
         <pullToRefresh.RefreshTrigger
@@ -225,12 +195,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
           testID="detail-medical-refresh"
         />
         {items.map((item, i) => (
-          <PrescriptionCard
-            key={item.key}
-            item={item}
-            testID={`prescription-${i}`}
-            onOpenPhoto={(index) => openPhoto(item.photos, index, item.createdAt)}
-          />
+          <PrescriptionCard key={item.key} item={item} testID={`prescription-${i}`} />
         ))}
         {asking && asking.page > 1 ? (
           <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={BRAND_BLUE} />

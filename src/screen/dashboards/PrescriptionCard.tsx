@@ -1,20 +1,19 @@
 // One prescription of a day's list: the pupil, the status badge, the days,
-// the medicines, the photos (a tap opens the viewer), the note and the sender.
+// the medicines, the photos (a tap enlarges them), the note and the sender.
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
+import ZoomablePhoto from '../../components/ZoomablePhoto';
 import { BRAND_BLUE } from './dashboardHeader';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
 
 export interface PrescriptionCardProps {
   item: Prescription;
   testID: string;
-  /** a photo tapped: its place among the card's photos */
-  onOpenPhoto: (index: number) => void;
 }
 
-export default function PrescriptionCard({ item, testID, onOpenPhoto }: PrescriptionCardProps) {
+export default function PrescriptionCard({ item, testID }: PrescriptionCardProps) {
   const { width } = useWindowDimensions();
   const badge = getTextStatus(item.status);
   const side = Math.max(0, Math.floor((width - 50) / 3));
@@ -38,7 +37,7 @@ export default function PrescriptionCard({ item, testID, onOpenPhoto }: Prescrip
         )}
         <View style={styles.who}>
           <Text style={styles.name}>{name}</Text>
-          <Text style={styles.grey}>{`Gửi ngày ${sentDay(item.createdAt)}`}</Text>
+          <Text testID={`${testID}-sent`} style={styles.grey}>{`Gửi ngày ${sentDay(item.createdAt)}`}</Text>
         </View>
         {badge.text ? (
           <View
@@ -69,15 +68,13 @@ export default function PrescriptionCard({ item, testID, onOpenPhoto }: Prescrip
           <Text style={styles.label}>Hình ảnh</Text>
           <View style={styles.grid}>
             {item.photos.map((uri, i) => (
-              <TouchableOpacity
+              <ZoomablePhoto
                 key={`${uri}#${i}`}
+                uri={uri}
                 testID={`${testID}-photo-${i}`}
-                accessibilityRole="imagebutton"
                 accessibilityLabel={`Hình ảnh ${i + 1}`}
-                onPress={() => onOpenPhoto(i)}
-              >
-                <Image source={{ uri }} resizeMode="cover" style={{ width: side, height: side }} />
-              </TouchableOpacity>
+                style={{ width: side, height: side }}
+              />
             ))}
           </View>
         </>

@@ -182,22 +182,6 @@ export function pageFailed(state: Paging): Paging {
   return { ...state, asking: null };
 }
 
-/** Visible height plus offset reaching the content height, within a pixel for fractional offsets. */
-export function isCloseToBottom(
-  {
-    layoutMeasurement,
-    contentOffset,
-    contentSize,
-  }: {
-    layoutMeasurement: { height: number };
-    contentOffset: { y: number };
-    contentSize: { height: number };
-  },
-  tolerance = 1,
-): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - tolerance;
-}
-
 /** The placeholder of a pupil without a photo: by gender, none for any other value. */
 export function placeholderKind(gender: number | null): 'boy' | 'girl' | null {
   return gender === 1 ? 'boy' : gender === 2 ? 'girl' : null;
