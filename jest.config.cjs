@@ -16,5 +16,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.(ttf|woff2?)$': '<rootDir>/jest/fileStub.js',
+    // d3-shape reaches d3-path's ESM build; its CommonJS build serves the tests.
+    '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
 };

@@ -8,6 +8,8 @@ import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
 import Medical from '../screen/dashboards/Medical';
 import DetailMedicalToday from '../screen/dashboards/DetailMedicalToday';
+import Menu from '../screen/dashboards/Menu';
+import AbsenceReason from '../screen/dashboards/AbsenceReason';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -21,7 +23,7 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Notification: pending,
   DetailNoti: pending,
   CreateNewNotifi: pending,
-  Menu: pending,
+  Menu: Menu,
   FilterMenu: pending,
   AllReward: pending,
   DetailMyReward: pending,
@@ -33,7 +35,7 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   AllComment: pending,
   ListComment: pending,
   DetailComment: pending,
-  Health: pending,
+  Health: AbsenceReason,
   FilterAbsenceReason: pending,
   ShowImage: ShowImageScreen,
   // attendance tab
