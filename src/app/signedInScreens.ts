@@ -10,6 +10,10 @@ import Medical from '../screen/dashboards/Medical';
 import DetailMedicalToday from '../screen/dashboards/DetailMedicalToday';
 import Menu from '../screen/dashboards/Menu';
 import AbsenceReason from '../screen/dashboards/AbsenceReason';
+import FilterCheckin from '../screen/dashboards/FilterCheckin';
+import FilterMedical from '../screen/dashboards/FilterMedicalScreen';
+import FilterMenu from '../screen/dashboards/FilterMenu';
+import FilterAbsenceReason from '../screen/dashboards/FilterAbsenceReason';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -19,12 +23,12 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Home: HomeScreen,
   Medical: Medical,
   DetailMedicalToday: DetailMedicalToday,
-  FilterMedical: pending,
+  FilterMedical: FilterMedical,
   Notification: pending,
   DetailNoti: pending,
   CreateNewNotifi: pending,
   Menu: Menu,
-  FilterMenu: pending,
+  FilterMenu: FilterMenu,
   AllReward: pending,
   DetailMyReward: pending,
   UnderConstruct: UnderConstructScreen,
@@ -36,11 +40,11 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   ListComment: pending,
   DetailComment: pending,
   Health: AbsenceReason,
-  FilterAbsenceReason: pending,
+  FilterAbsenceReason: FilterAbsenceReason,
   ShowImage: ShowImageScreen,
   // attendance tab
   Attendance: Attendance,
-  FilterCheckin: pending,
+  FilterCheckin: FilterCheckin,
   DetailAtten: DetailAtten,
   // account tab
   Info: pending,
