@@ -14,6 +14,8 @@ import FilterCheckin from '../screen/dashboards/FilterCheckin';
 import FilterMedical from '../screen/dashboards/FilterMedicalScreen';
 import FilterMenu from '../screen/dashboards/FilterMenu';
 import FilterAbsenceReason from '../screen/dashboards/FilterAbsenceReason';
+import Finance from '../screen/dashboards/Finance';
+import FilterFinance from '../screen/dashboards/FilterFinance';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -60,6 +62,6 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */
 export const ORPHAN_SCREENS: Record<string, Screen> = {
-  Finance: pending,
-  FilterFinance: pending,
+  Finance: Finance,
+  FilterFinance: FilterFinance,
 };
