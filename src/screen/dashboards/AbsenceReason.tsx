@@ -25,7 +25,7 @@ import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonV
 import { dayTextOf, longDay, todayText } from './attendanceDays';
 import { dashboardHeader } from './dashboardHeader';
 import { dashboardStyles } from './dashboardStyles';
-import PieChart from './LazyPieChart';
+import PieChart, { preloadPieChart } from './LazyPieChart';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -49,6 +49,9 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
     body: (school) => reasonRequestBody(school, fromDateRef.current),
     onAnswer: (body) => setView(reasonViewOf(body)),
   });
+
+  // The pie's code is fetched while the first answer is on its way.
+  useEffect(() => preloadPieChart(), []);
 
   useEffect(() => {
     navigation.setOptions(dashboardHeader(HEALTH_TITLE, () => navigation.goBack?.(), 'health-back'));

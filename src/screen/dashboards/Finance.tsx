@@ -33,7 +33,7 @@ import {
   stepYear,
   type FinanceView,
 } from './financeRules';
-import PieChart from './LazyPieChart';
+import PieChart, { preloadPieChart } from './LazyPieChart';
 import { placeholderKind } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
@@ -62,6 +62,9 @@ export function Finance({ actions, navigation }: DashboardProps) {
       financeRequestBody(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),
     onAnswer: (body) => setView(financeViewOf(body)),
   });
+
+  // The pie's code is fetched while the first answer is on its way.
+  useEffect(() => preloadPieChart(), []);
 
   useEffect(() => {
     navigation.setOptions(

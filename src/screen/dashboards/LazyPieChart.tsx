@@ -6,4 +6,7 @@ type PieModule = typeof import('./PieChart');
 
 export const LazyPieChart = lazy(() => Promise.resolve().then(() => require('./PieChart') as PieModule));
 
+/** Nothing to fetch ahead on the phone. */
+export function preloadPieChart(): void {}
+
 export default LazyPieChart;

@@ -22,7 +22,7 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
-import AttendanceChart from './LazyAttendanceChart';
+import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
 import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import { dashboardStyles } from './dashboardStyles';
@@ -52,6 +52,9 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
     filterType: FILTER_MEDICAL,
     firstSlice: data.APIManager,
   });
+
+  // The chart's code is fetched while the first answer is on its way.
+  useEffect(() => preloadAttendanceChart(), []);
 
   useEffect(() => {
     navigation.setOptions(
