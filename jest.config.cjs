@@ -12,9 +12,11 @@ module.exports = {
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   // RN libraries ship untranspiled ESM/JSX/Flow: let babel-jest handle them.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs|redux|redux-thunk|immer|reselect)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|react-redux|@reduxjs|redux|redux-thunk|immer|reselect|d3-shape|d3-path)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|woff2?)$': '<rootDir>/jest/fileStub.js',
+    // d3-shape reaches d3-path's ESM build; its CommonJS build serves the tests.
+    '^d3-path$': '<rootDir>/node_modules/d3-path/dist/d3-path.js',
   },
 };

@@ -80,8 +80,8 @@ test('a tile of a screen still being built shows the under-construction notice, 
   await openFresh(page);
   await signIn(page);
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('home-tile-Menu').click();
+  await page.getByTestId('home-tile-Notification').click();
   await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
-  await expect(page.getByTestId('home-tile-Menu')).toBeVisible();
+  await expect(page.getByTestId('home-tile-Notification')).toBeVisible();
 });

@@ -70,6 +70,8 @@ function installMarks() {
     blank: () => document.querySelector('[data-testid="blank-ready"]'),
     tab: () => document.querySelector('[data-testid="report-screen"]'),
     cards: () => document.querySelectorAll('[data-testid^="card-"][data-testid$="-ready"]').length >= 5,
+    medChart: () => document.querySelector('[data-testid="medical-chart-drawing"]'),
+    floorChart: () => document.querySelector('[data-testid="floor-chart"]'),
   };
   const check = () => {
     for (const [name, found] of Object.entries(watch)) {
@@ -97,6 +99,8 @@ const figures = {
   jsGz: 0,
   cssGz: 0,
   heavy: [],
+  medical: [],
+  medicalFloor: [],
 };
 
 try {
@@ -154,6 +158,26 @@ try {
     const marks = await readMarks(page);
     figures.signIn.push(marks.tab - marks.press);
     figures.cards.push(marks.cards - marks.press);
+
+    // (g) The medicine tile pressed to its chart drawn.
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('home-tile-Medical').waitFor();
+    await page.getByTestId('home-tile-Medical').click();
+    await waitMark(page, 'medChart');
+    const medMarks = await readMarks(page);
+    figures.medical.push(medMarks.medChart - medMarks.press);
+
+    // Its floor: the same request and the same chart from a page with no app code, cold.
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await floorContext.addInitScript(installMarks);
+    const floor = await floorContext.newPage();
+    const query = new URLSearchParams({ auth: env.AUTH_SERVER, api: env.API_SERVER });
+    await floor.goto(`http://127.0.0.1:${ports.blank}/medicine.html?${query}`);
+    await floor.getByTestId('floor-press').click();
+    await waitMark(floor, 'floorChart');
+    const floorMarks = await readMarks(floor);
+    figures.medicalFloor.push(floorMarks.floorChart - floorMarks.press);
+    await floorContext.close();
 
     // The same service requests sent straight from a page, without the app.
     await control('reset');
@@ -230,6 +254,13 @@ if (figures.cards.length) {
   const direct = median(figures.direct);
   console.log(
     `(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`,
+  );
+}
+if (figures.medical.length) {
+  const medical = median(figures.medical);
+  const floor = median(figures.medicalFloor);
+  console.log(
+    `(g) medicine tile press to its chart drawn: ${ms(medical)}; floor page, same request and chart: ${ms(floor)}; ratio ${(medical / floor).toFixed(2)}`,
   );
 }
 console.log(`runs: ${RUNS} (medians)`);

@@ -26,7 +26,10 @@ export interface ClassDay {
   absent: AbsenceMark[];
 }
 
-export type PhotoUrl = (kind: 'kids' | 'users' | 'schools' | 'teachers' | 'uploads', id: number) => string;
+export type PhotoUrl = (
+  kind: 'kids' | 'users' | 'schools' | 'teachers' | 'uploads' | 'medicines',
+  id: number,
+) => string;
 
 /** Longest range of days one dashboard answer covers. */
 export const MAX_RANGE_DAYS = 366;

@@ -87,14 +87,14 @@ export interface Model {
 }
 
 export const ABSENCE_REASONS: readonly { id: number; name: string }[] = [
-  { id: 1, name: 'Ốm' },
-  { id: 2, name: 'Sốt' },
-  { id: 3, name: 'Việc gia đình' },
-  { id: 4, name: 'Về quê' },
-  { id: 5, name: 'Thời tiết xấu' },
-  { id: 6, name: 'Đi du lịch' },
-  { id: 7, name: 'Đi khám bệnh' },
-  { id: 8, name: 'Lý do khác' },
+  { id: 1, name: 'Cảm cúm' },
+  { id: 2, name: 'Sởi' },
+  { id: 3, name: 'Đau mắt' },
+  { id: 4, name: 'Tiêu chảy' },
+  { id: 5, name: 'Tai mũi họng' },
+  { id: 6, name: 'Chân tay miệng' },
+  { id: 7, name: 'Thủy đậu' },
+  { id: 8, name: 'Lí do khác' },
 ];
 
 /** The demo sign-ins. They live here only, never in the app. */

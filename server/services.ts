@@ -16,6 +16,7 @@ import {
   type PhotoUrl,
 } from './attendance';
 import { dailyReportRoutes } from './dailyReports';
+import { dashboardRoutes } from './dashboards';
 
 export const APP_ID = 'zorvik';
 export const AUTH_BASE = '/v7';
@@ -231,5 +232,13 @@ export function appRoutes(state: ServiceState): Map<string, Handler> {
       withSchoolAndDay((school, day, moment) => kidReport(state.model, school, day, moment)),
     ],
     ...dailyReportRoutes(state, { schoolOf, isAnswer, good, notGood }),
+    ...dashboardRoutes(API_BASE, {
+      model: () => state.model,
+      moment: () => momentOf(state.clock),
+      schoolOf,
+      isAnswer,
+      good,
+      notGood: (status, code, message) => notGood(status, code, message),
+    }),
   ]);
 }

@@ -58,7 +58,7 @@ interface CrashReportRecord {
 
 const HOST = '127.0.0.1';
 const REFRESH_PATH = `${AUTH_BASE}/user/refresh-token`;
-const PHOTO_PATH = /^\/photos\/(users|kids|schools|teachers|uploads)\/(\d+)\.png$/;
+const PHOTO_PATH = /^\/photos\/(users|kids|schools|teachers|uploads|medicines)\/(\d+)\.png$/;
 const MAX_RECORDS = 5000;
 const NOT_JSON = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -157,14 +157,15 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       (kind === 'users' && model.users.some((u) => u.id === id && u.hasPhoto)) ||
       (kind === 'kids' && model.pupils.some((p) => p.id === id && p.hasPhoto)) ||
       (kind === 'schools' && model.schools.some((s) => s.id === id)) ||
-      (kind === 'teachers' && model.teachers.some((t) => t.id === id));
+      (kind === 'teachers' && model.teachers.some((t) => t.id === id)) ||
+      (kind === 'medicines' && id > 0);
     if (!known) {
       sendJson(res, 404, { status: 404, code: -1, message: 'Không tìm thấy ảnh' });
       return;
     }
     let bytes = pictures.get(path);
     if (!bytes) {
-      bytes = drawPicture(kind === 'schools' ? 'school' : 'person', id);
+      bytes = drawPicture(kind === 'schools' || kind === 'medicines' ? 'school' : 'person', id);
       pictures.set(path, bytes);
     }
     sendBytes(res, 200, 'image/png', bytes);

@@ -15,6 +15,16 @@ import DetailMyRewardScreen from '../screen/requests/DetailMyRewardScreen';
 import AllCommentScreen from '../screen/comments/AllCommentScreen';
 import ListComment from '../screen/comments/ListComment';
 import DetailComment from '../screen/comments/DetailComment';
+import Medical from '../screen/dashboards/Medical';
+import DetailMedicalToday from '../screen/dashboards/DetailMedicalToday';
+import Menu from '../screen/dashboards/Menu';
+import AbsenceReason from '../screen/dashboards/AbsenceReason';
+import FilterCheckin from '../screen/dashboards/FilterCheckin';
+import FilterMedical from '../screen/dashboards/FilterMedicalScreen';
+import FilterMenu from '../screen/dashboards/FilterMenu';
+import FilterAbsenceReason from '../screen/dashboards/FilterAbsenceReason';
+import Finance from '../screen/dashboards/Finance';
+import FilterFinance from '../screen/dashboards/FilterFinance';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -22,14 +32,14 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Report: ReportScreen,
   // home tab
   Home: HomeScreen,
-  Medical: pending,
-  DetailMedicalToday: pending,
-  FilterMedical: pending,
+  Medical: Medical,
+  DetailMedicalToday: DetailMedicalToday,
+  FilterMedical: FilterMedical,
   Notification: pending,
   DetailNoti: pending,
   CreateNewNotifi: pending,
-  Menu: pending,
-  FilterMenu: pending,
+  Menu: Menu,
+  FilterMenu: FilterMenu,
   AllReward: AllRewardScreen,
   DetailMyReward: DetailMyRewardScreen,
   UnderConstruct: UnderConstructScreen,
@@ -40,12 +50,12 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   AllComment: AllCommentScreen,
   ListComment: ListComment,
   DetailComment: DetailComment,
-  Health: pending,
-  FilterAbsenceReason: pending,
+  Health: AbsenceReason,
+  FilterAbsenceReason: FilterAbsenceReason,
   ShowImage: ShowImageScreen,
   // attendance tab
   Attendance: Attendance,
-  FilterCheckin: pending,
+  FilterCheckin: FilterCheckin,
   DetailAtten: DetailAtten,
   // account tab
   Info: pending,
@@ -61,6 +71,6 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */
 export const ORPHAN_SCREENS: Record<string, Screen> = {
-  Finance: pending,
-  FilterFinance: pending,
+  Finance: Finance,
+  FilterFinance: FilterFinance,
 };

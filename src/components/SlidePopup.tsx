@@ -21,6 +21,8 @@ export interface SlidePopupProps {
   from: 'bottom' | 'top';
   /** a tap outside or the back key (Escape in a browser); without it both do nothing */
   onRequestClose?: () => void;
+  /** the back key alone, when it must differ from a tap outside */
+  onBackPress?: () => void;
   /** called once the popup has gone from the screen */
   onClosed?: () => void;
   /** slide out before going (true) or vanish at once (false) */
@@ -42,6 +44,7 @@ export default function SlidePopup({
   visible,
   from,
   onRequestClose,
+  onBackPress,
   onClosed,
   animateOut = true,
   dim = 0.4,
@@ -98,7 +101,7 @@ export default function SlidePopup({
   const backdropOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, dim] });
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onRequestClose ?? noop}>
+    <Modal visible transparent animationType="none" onRequestClose={onBackPress ?? onRequestClose ?? noop}>
       <View style={styles.fill}>
         <Pressable
           testID={testID ? `${testID}-outside` : undefined}

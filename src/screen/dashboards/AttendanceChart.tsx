@@ -19,8 +19,12 @@ export interface AttendanceChartProps {
   width: number;
   /** draw the curve in place at once (tests, reduced motion) */
   still?: boolean;
-  /** the legend's label; the absences' when absent */
+  /** another dashboard's series: its name, line and fill colours, and test id */
   seriesName?: string;
+  lineColor?: string;
+  fillTop?: string;
+  legendColor?: string;
+  testID?: string;
 }
 
 type Row = { label: string; value: number } & Record<string, unknown>;
@@ -64,6 +68,10 @@ export default function AttendanceChart({
   width,
   still = false,
   seriesName = SERIES_NAME,
+  lineColor = LINE,
+  fillTop = FILL_TOP,
+  legendColor = FILL_TOP,
+  testID = 'attendance-chart-drawing',
 }: AttendanceChartProps) {
   const elapsed = useRise(points, still);
   const top = Math.max(yMax, 1);
@@ -74,15 +82,15 @@ export default function AttendanceChart({
 
   const renderDot = ({ x, y, dataIndex }: LineChartDotRenderProps<Row>) => (
     <G>
-      <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={LINE} strokeWidth={1.5} />
-      <SvgText x={x} y={y - 8} fontSize={11} fill={LINE} textAnchor="middle" fontFamily={CHART_FACE}>
+      <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={lineColor} strokeWidth={1.5} />
+      <SvgText x={x} y={y - 8} fontSize={11} fill={lineColor} textAnchor="middle" fontFamily={CHART_FACE}>
         {String(points[dataIndex]?.y ?? '')}
       </SvgText>
     </G>
   );
 
   return (
-    <View testID="attendance-chart-drawing" style={styles.box}>
+    <View testID={testID} style={styles.box}>
       <LineChart<Row>
         data={rows}
         xKey="label"
@@ -92,12 +100,12 @@ export default function AttendanceChart({
           {
             yKey: 'value',
             label: seriesName,
-            color: LINE,
+            color: lineColor,
             strokeWidth: 2,
             curve: 'monotone',
             area: true,
             // fades to white at half height (the drawing kit stops the gradient there)
-            areaFill: { fromColor: FILL_TOP, toColor: '#FFFFFF', fromOpacity: 1, toOpacity: 0 },
+            areaFill: { fromColor: fillTop, toColor: '#FFFFFF', fromOpacity: 1, toOpacity: 0 },
           },
         ]}
         yDomain={[0, Y_STEPS]}
@@ -110,7 +118,7 @@ export default function AttendanceChart({
           position: 'top',
           align: 'end',
           marker: 'line',
-          labelColor: FILL_TOP,
+          labelColor: legendColor,
           fontFamily: CHART_FACE,
         }}
         theme={{ grid: GRID, typography: { fontFamily: CHART_FACE } }}

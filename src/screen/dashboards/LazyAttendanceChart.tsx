@@ -9,4 +9,7 @@ export const LazyAttendanceChart = lazy(() =>
   Promise.resolve().then(() => require('./AttendanceChart') as ChartModule),
 );
 
+/** Nothing to fetch ahead on the phone. */
+export function preloadAttendanceChart(): void {}
+
 export default LazyAttendanceChart;

@@ -1,8 +1,22 @@
-// The seven-day chart, fetched the first time it is drawn, so that the chart
-// and SVG libraries land in a chunk of their own instead of the first screen's
-// bundle. Draw it inside <Suspense>.
-import { lazy } from 'react';
+// The seven-day chart, fetched the first time it is drawn (or ahead, by
+// `preloadAttendanceChart`), so that the chart and SVG libraries land in a
+// chunk of their own instead of the first screen's bundle.
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { deferred } from '../../components/deferred';
+import type { AttendanceChartProps } from './AttendanceChart';
 
-export const LazyAttendanceChart = lazy(() => import('./AttendanceChart'));
+const chart = deferred<AttendanceChartProps>(
+  () => import('./AttendanceChart'),
+  ({ lineColor }) => (
+    <View style={{ height: 260, justifyContent: 'center' }}>
+      <ActivityIndicator color={lineColor ?? '#4DBCE9'} />
+    </View>
+  ),
+);
+
+export const LazyAttendanceChart = chart.Component;
+/** Starts fetching the chart's chunk early, for a screen that will draw it soon. */
+export const preloadAttendanceChart = chart.preload;
 
 export default LazyAttendanceChart;

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+
+const LIST_PATH = '/v8/prescription/default/list-kid-prescription';
+const INDEX_PATH = '/v8/prescription/default/index-new';
+
+const asked = async (path: string) => (await control.state()).requests.filter((r) => r.path === path).length;
+
+async function openMedical(page: Page) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-Medical').click();
+  await expect(page.getByTestId('medical-today')).toHaveText(/^\d+$/);
+  await expect(page.getByTestId('medical-chart-drawing')).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByTestId(/^prescription-\d+$/);
+
+/** Scrolls the day list to its bottom with the wheel and lets it come to rest. */
+async function wheelToEnd(page: Page) {
+  const list = page.getByTestId('detail-medical-list');
+  await list.hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+test("today's count agrees with the day list, paged ten at a time to its end", async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await openMedical(page);
+  await expect(page.getByTestId('medical-today')).toHaveText('23');
+
+  await page.getByTestId('medical-open-list').click();
+  await expect(page.getByTestId('detail-medical-date')).toContainText(
+    localDay(0).split('-').reverse().join('-'),
+  );
+  await expect(cards(page)).toHaveCount(10);
+  expect(await asked(LIST_PATH)).toBe(1);
+
+  await wheelToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  await wheelToEnd(page);
+  await expect(cards(page)).toHaveCount(23);
+  // The last page held 3: scrolling on asks for nothing more.
+  await wheelToEnd(page);
+  await page.waitForTimeout(600);
+  expect(await asked(LIST_PATH)).toBe(3);
+  await expect(cards(page)).toHaveCount(23);
+
+  // A card: badge, dates, medicines, the sender; a girl without a photo has the placeholder.
+  const fifth = page.getByTestId('prescription-4');
+  await expect(fifth.getByTestId('prescription-4-avatar')).toBeVisible();
+  await expect(page.getByTestId('prescription-2-badge')).toHaveText('TỪ CHỐI');
+  await expect(page.getByTestId('prescription-3-badge')).toHaveCount(0);
+  await expect(page.getByTestId('prescription-0-period')).toHaveText(/^Ngày \d\d\/\d\d\/\d{4}$/);
+  await expect(page.getByTestId('prescription-1-period')).toHaveText(/^Từ .+ đến .+$/);
+  await expect(page.getByTestId('prescription-2-note')).toHaveCount(0);
+
+  // A photo opens enlarged, and closes again.
+  await page.getByTestId('prescription-0-photo-0').click();
+  await expect(page.getByTestId('zoom-photo')).toBeVisible();
+  await page.getByTestId('zoom-photo-close').click();
+  await expect(page.getByTestId('zoom-photo')).toBeHidden();
+
+  // Back: the dashboard asks again; the same tile again starts the list at page 1.
+  const indexBefore = await asked(INDEX_PATH);
+  await page.getByTestId('detail-medical-back').click();
+  await expect(page.getByTestId('medical-today')).toHaveText('23');
+  await expect.poll(() => asked(INDEX_PATH)).toBe(indexBefore + 1);
+  await page.getByTestId('medical-back').click();
+  await expect(page.getByTestId('home-tile-Medical')).toBeVisible();
+  await openMedical(page);
+  await page.getByTestId('medical-open-list').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  // A reload keeps the session; the road is walked again.
+  await page.reload();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+  await openMedical(page);
+  await expect(page.getByTestId('medical-today')).toHaveText('23');
+});
+
+test('another day after page 2 shows only its own prescriptions; no day after today', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await openMedical(page);
+  await page.getByTestId('medical-open-list').click();
+  await expect(cards(page)).toHaveCount(10);
+  await wheelToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+
+  await page.getByTestId('detail-medical-date').click();
+  await expect(page.getByTestId('detail-medical-calendar-calendar.header.leftArrow')).toBeVisible();
+  const tomorrow = page.getByTestId(`detail-medical-calendar-calendar.day_${localDay(1)}`);
+  if ((await tomorrow.count()) > 0) {
+    await tomorrow.click({ force: true });
+    await expect(page.getByTestId('detail-medical-calendar')).toBeVisible();
+  }
+  const yesterday = localDay(-1);
+  let day = page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`);
+  if ((await day.count()) === 0) {
+    await page.getByTestId('detail-medical-calendar-calendar.header.leftArrow').click();
+    day = page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`);
+  }
+  await day.click();
+  const shown = yesterday.split('-').reverse().join('-');
+  await expect(page.getByTestId('detail-medical-date')).toContainText(shown);
+  await expect(page.getByTestId('detail-medical-calendar')).toBeHidden();
+  await expect
+    .poll(async () => {
+      const sent = await page.getByTestId(/^prescription-\d+-sent$/).allInnerTexts();
+      return sent.length <= 10 && sent.every((t) => t === `Gửi ngày ${shown}`);
+    })
+    .toBe(true);
+});
+
+test('a failed further page keeps the list and is asked again by the next scroll', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await openMedical(page);
+  await page.getByTestId('medical-open-list').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  await control.fault(LIST_PATH, 'http500', { times: 1 });
+  await wheelToEnd(page);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeHidden();
+
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(300);
+  await wheelToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await asked(LIST_PATH)).toBe(3);
+});

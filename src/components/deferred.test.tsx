@@ -1,0 +1,55 @@
+import React from 'react';
+import { Text } from './Text';
+import { act, render, screen } from '@testing-library/react-native';
+import { deferred } from './deferred';
+
+function Shown({ name }: { name: string }) {
+  return <Text>{`shown ${name}`}</Text>;
+}
+
+const flush = () => act(async () => {});
+
+it('draws its placeholder until the file is here, then the component, without suspending', async () => {
+  let arrive!: () => void;
+  const load = jest.fn(
+    () => new Promise<{ default: typeof Shown }>((resolve) => (arrive = () => resolve({ default: Shown }))),
+  );
+  const d = deferred(load, ({ name }) => <Text>{`waiting ${name}`}</Text>);
+  render(<d.Component name="a" />);
+  expect(screen.getByText('waiting a')).toBeTruthy();
+  arrive();
+  await flush();
+  expect(screen.getByText('shown a')).toBeTruthy();
+  // Once here, it is drawn at once and the file is not asked for again.
+  screen.unmount();
+  render(<d.Component name="b" />);
+  expect(screen.getByText('shown b')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a file fetched ahead is drawn at the first render', async () => {
+  const d = deferred(
+    async () => ({ default: Shown }),
+    () => <Text>waiting</Text>,
+  );
+  d.preload();
+  await flush();
+  render(<d.Component name="c" />);
+  expect(screen.getByText('shown c')).toBeTruthy();
+});
+
+it('a failed fetch keeps the placeholder and is tried again by the next drawing', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Shown }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ default: Shown });
+  const d = deferred(load, () => <Text>waiting</Text>);
+  render(<d.Component name="d" />);
+  await flush();
+  expect(screen.getByText('waiting')).toBeTruthy();
+  screen.unmount();
+  render(<d.Component name="d" />);
+  await flush();
+  expect(screen.getByText('shown d')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

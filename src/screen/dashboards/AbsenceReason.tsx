@@ -1,0 +1,188 @@
+// The absence-reason dashboard of the current school for one chosen day: the
+// shares of the reasons as a pie with a legend, and the count of each of the
+// eight reasons. It asks again at every focus, at a pull and for a picked day.
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { ApiPaths } from '../../api/config';
+import { CommonPictures } from '../../assets/images/common';
+import { DashboardPictures } from '../../assets/images/dashboards';
+import DayPickerPopup from '../../components/DayPickerPopup';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { pullToRefresh } from '../../platform/refresh';
+import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonView } from './absenceRules';
+import { dayTextOf, longDay, todayText } from './attendanceDays';
+import { dashboardHeader } from './dashboardHeader';
+import { dashboardStyles } from './dashboardStyles';
+import PieChart, { preloadPieChart } from './LazyPieChart';
+import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+const CHECKIN_ABSENCE_REASON = ApiPaths.CHECKIN_ABSENCE_REASON;
+export const HEALTH_TITLE = 'SỨC KHỎE';
+
+export function AbsenceReason({ actions, navigation }: DashboardProps) {
+  const { width } = useWindowDimensions();
+  const [today] = useState(() => todayText());
+  const [fromDate, setFromDate] = useState(today);
+  const fromDateRef = useRef(today);
+  const [daySelected1, setDaySelected1] = useState<string | null>(null);
+  const [popup, setPopup] = useState(false);
+  const [view, setView] = useState<ReasonView>(emptyReasonView);
+
+  const dash = useDashboard({
+    path: CHECKIN_ABSENCE_REASON,
+    navigation,
+    actions,
+    body: (school) => reasonRequestBody(school, fromDateRef.current),
+    onAnswer: (body) => setView(reasonViewOf(body)),
+  });
+
+  // The pie's code is fetched while the first answer is on its way.
+  useEffect(() => preloadPieChart(), []);
+
+  useEffect(() => {
+    navigation.setOptions(dashboardHeader(HEALTH_TITLE, () => navigation.goBack?.(), 'health-back'));
+  }, [navigation]);
+
+  const pickDay = (day: string) => {
+    setDaySelected1(day);
+    setFromDate(day);
+    fromDateRef.current = day;
+    setPopup(false);
+    dash.getData();
+  };
+
+  const failurePopup = (
+    <ResultPopup
+      visible={dash.popupVisible}
+      textPopup={AppStrings.errorData}
+      status="error"
+      imagePopup={CommonPictures.undone}
+    />
+  );
+
+  if (dash.loading) {
+    return (
+      <View testID="health-screen" style={styles.screen}>
+        <LoadingScreen />
+        {failurePopup}
+      </View>
+    );
+  }
+
+  const legendRows: (typeof view.legend)[] = [];
+  for (let i = 0; i < view.legend.length; i += 2) legendRows.push(view.legend.slice(i, i + 2));
+
+  return (
+    <View testID="health-screen" style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <ScrollView
+        testID="health-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh.refreshControl({
+          refreshing: dash.isFetching,
+          onRefresh: dash.onRefresh,
+        })}
+      >
+        <pullToRefresh.RefreshTrigger
+          refreshing={dash.isFetching}
+          onRefresh={dash.onRefresh}
+          testID="health-refresh"
+        />
+        <TouchableOpacity
+          testID="health-date"
+          accessibilityRole="button"
+          style={styles.dateField}
+          onPress={() => setPopup(true)}
+        >
+          <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+          <Text style={styles.dateText}>{`${AppStrings.fromDate} ${longDay(fromDate)}`}</Text>
+        </TouchableOpacity>
+
+        <View testID="health-chart" style={styles.card} pointerEvents="none">
+          <Text style={styles.heading}>{AppStrings.chart}</Text>
+          {view.legend.length > 0 && view.slices.length > 0 ? (
+            <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color="#4DBCE9" />}>
+              <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="health-pie" />
+            </Suspense>
+          ) : (
+            <Text testID="health-no-data" style={styles.noData}>
+              {AppStrings.noHaveData}
+            </Text>
+          )}
+          <View style={styles.line} />
+          {legendRows.map((row, r) => (
+            <View key={`row${r}`} style={styles.legendRow}>
+              {row.map((entry, i) => (
+                <View
+                  key={`${entry.name}#${i}`}
+                  testID={`health-legend-${r * 2 + i}`}
+                  style={styles.legendEntry}
+                >
+                  <View style={[styles.legendSquare, { backgroundColor: entry.color }]} />
+                  <Text style={styles.legendName}>{entry.name}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View testID="health-counts" style={styles.card} pointerEvents="none">
+          {REASONS.map((reason, i) => (
+            <View key={reason.id} testID={`health-count-${reason.id}`} style={styles.countRow}>
+              <Text style={[styles.countName, { color: reason.color }]}>{reason.name}</Text>
+              <Text
+                testID={`health-count-${reason.id}-value`}
+                style={[styles.countValue, { color: reason.color }]}
+              >
+                {String(view.counts[i] ?? 0)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {dash.loadingFetchData ? <LoadingScreen /> : null}
+      {failurePopup}
+      <DayPickerPopup
+        visible={popup}
+        testID="health-calendar"
+        calendarTestID="health-calendar-calendar"
+        onRequestClose={() => setPopup(false)}
+        marked={daySelected1}
+        current={daySelected1 ?? fromDate}
+        maxDate={today}
+        onDayPress={(day) => {
+          const picked = dayTextOf(day);
+          if (picked <= today) pickDay(picked);
+        }}
+      />
+    </View>
+  );
+}
+
+export default bindScreen(AbsenceReason);
+
+const styles = StyleSheet.create({
+  ...dashboardStyles,
+  line: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  legendRow: { flexDirection: 'row', marginBottom: 6 },
+  legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  legendSquare: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
+  legendName: { fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  countName: { fontSize: 15, fontFamily: 'Quicksand-Regular' },
+  countValue: { fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+});

@@ -1,0 +1,248 @@
+// The prescriptions of one day, ten at a time: the next page is asked for when
+// a scroll comes to rest at the bottom, one request at a time; another day is
+// chosen in the calendar (never after today).
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
+import { ApiPaths } from '../../api/config';
+import { DashboardPictures } from '../../assets/images/dashboards';
+import DayPickerPopup from '../../components/DayPickerPopup';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
+import { useScrollAtRest } from '../../components/useScrollAtRest';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { pullToRefresh } from '../../platform/refresh';
+import { dayTextOf, longDay, todayText } from './attendanceDays';
+import type { SchoolId } from './attendanceRange';
+import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { dashboardStyles } from './dashboardStyles';
+import {
+  askFirst,
+  askNext,
+  mayAskNext,
+  pageAnswered,
+  pageFailed,
+  pageOf,
+  prescriptionRequestBody,
+  readPrescription,
+  startPaging,
+  type Paging,
+} from './medicineRules';
+import PrescriptionCard from './PrescriptionCard';
+import { POPUP_MS } from './useDashboard';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export const DETAIL_MEDICAL_TITLE = 'DANH SÁCH ĐƠN THUỐC';
+const LIST_KID_PRESCRIPTION = ApiPaths.LIST_KID_PRESCRIPTION;
+
+export interface DetailMedicalTodayProps extends BoundProps {
+  navigation: {
+    setOptions(options: object): void;
+    goBack(): void;
+    canGoBack?(): boolean;
+    navigate(name: string, params?: object): void;
+  };
+  route: { params?: { schoolID?: SchoolId } };
+}
+
+export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailMedicalTodayProps) {
+  const schoolID = route.params?.schoolID;
+  const [today] = useState(() => todayText());
+  const [paging, setPagingState] = useState<Paging>(() => startPaging(today));
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [marked, setMarked] = useState<string | null>(null);
+  const [popupVisible, setPopupVisible] = useState(false);
+
+  const pagingRef = useRef(paging);
+  const scrollRef = useRef<ScrollView>(null);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const setPaging = useCallback((next: Paging) => {
+    pagingRef.current = next;
+    setPagingState(next);
+  }, []);
+
+  const requests = useScreenRequests({
+    onSuccess(path, slice) {
+      if (path !== LIST_KID_PRESCRIPTION) return;
+      setPaging(pageAnswered(pagingRef.current, pageOf(slice.response?.data)));
+      setIsRefreshing(false);
+    },
+    onError(path) {
+      if (path !== LIST_KID_PRESCRIPTION) return;
+      setPaging(pageFailed(pagingRef.current));
+      setIsRefreshing(false);
+      setPopupVisible(true);
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+      popupTimer.current = setTimeout(() => {
+        popupTimer.current = null;
+        setPopupVisible(false);
+        void actionsRef.current.resetFetch();
+      }, POPUP_MS);
+    },
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  /** Sends the request `state.asking` describes; a newer one replaces any still waited for. */
+  const getPrescriptionToday = useCallback(
+    (state: Paging) => {
+      setPaging(state);
+      const asked = state.asking;
+      if (!asked) return;
+      void actionsRef.current.fetchData(
+        LIST_KID_PRESCRIPTION,
+        prescriptionRequestBody(schoolID, asked.page, asked.date),
+        requestsRef.current.begin(LIST_KID_PRESCRIPTION),
+      );
+    },
+    [schoolID, setPaging],
+  );
+
+  useEffect(() => {
+    getPrescriptionToday(startPaging(today));
+  }, [getPrescriptionToday, today]);
+
+  useEffect(() => {
+    const back = () => {
+      if (navigation.canGoBack?.() ?? true) navigation.goBack();
+      else navigation.navigate('Medical');
+    };
+    navigation.setOptions(dashboardHeader(DETAIL_MEDICAL_TITLE, back, 'detail-medical-back'));
+  }, [navigation]);
+
+  useEffect(() => {
+    // The back key closes the popups and still leaves the screen.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setCalendarOpen(false);
+      setPopupVisible(false);
+      return false;
+    });
+    return () => {
+      sub.remove();
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+      void actionsRef.current.resetFetch();
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    getPrescriptionToday(askFirst(pagingRef.current, pagingRef.current.date));
+  }, [getPrescriptionToday]);
+
+  const handleLoadMore = useCallback(
+    (metrics: ScrollMetrics) => {
+      if (!nearEnd(metrics, 0) || !mayAskNext(pagingRef.current)) return;
+      scrollRef.current?.scrollToEnd({ animated: true });
+      getPrescriptionToday(askNext(pagingRef.current));
+    },
+    [getPrescriptionToday],
+  );
+  // Wheels, touch and momentum all end in a pause of the scroll events.
+  const atRest = useScrollAtRest(handleLoadMore);
+
+  const onPickDay = (day: string) => {
+    setMarked(day);
+    setCalendarOpen(false);
+    getPrescriptionToday(askFirst(pagingRef.current, day));
+  };
+
+  const asking = paging.asking;
+  const items = paging.list.map(readPrescription);
+
+  return (
+    <View testID="detail-medical-screen" style={styles.screen}>
+      <Text style={styles.dayLabel}>Dặn thuốc ngày</Text>
+      <TouchableOpacity
+        testID="detail-medical-date"
+        accessibilityRole="button"
+        style={styles.dateField}
+        onPress={() => setCalendarOpen(true)}
+      >
+        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+        <Text style={styles.dateText}>{longDay(paging.date)}</Text>
+      </TouchableOpacity>
+      <ScrollView
+        ref={scrollRef}
+        testID="detail-medical-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        {...atRest}
+        refreshControl={pullToRefresh.refreshControl({ refreshing: isRefreshing, onRefresh })}
+      >
+        <pullToRefresh.RefreshTrigger
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          testID="detail-medical-refresh"
+        />
+        {items.map((item, i) => (
+          <PrescriptionCard key={item.key} item={item} testID={`prescription-${i}`} />
+        ))}
+        {asking && asking.page > 1 ? (
+          <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={BRAND_BLUE} />
+        ) : null}
+        {items.length === 0 && !asking ? (
+          <Text testID="detail-medical-empty" style={styles.empty}>
+            {AppStrings.noHaveData}
+          </Text>
+        ) : null}
+      </ScrollView>
+      {asking && asking.page === 1 ? <LoadingScreen /> : null}
+      <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
+      <DayPickerPopup
+        visible={calendarOpen}
+        testID="detail-medical-calendar"
+        calendarTestID="detail-medical-calendar-calendar"
+        onRequestClose={() => setCalendarOpen(false)}
+        marked={marked}
+        current={marked ?? paging.date}
+        maxDate={today}
+        onDayPress={(day) => {
+          const picked = dayTextOf(day);
+          if (picked <= today) onPickDay(picked);
+        }}
+      />
+    </View>
+  );
+}
+
+export default bindScreen(DetailMedicalTodayScreen);
+
+const styles = StyleSheet.create({
+  ...dashboardStyles,
+  dayLabel: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    color: BRAND_BLUE,
+    fontSize: 15,
+    fontFamily: 'Quicksand-Bold',
+  },
+  list: { flex: 1 },
+  footer: { paddingVertical: 12 },
+  empty: {
+    textAlign: 'center',
+    color: '#B0B0B0',
+    marginTop: 40,
+    fontSize: 15,
+    fontFamily: 'Quicksand-Regular',
+  },
+});

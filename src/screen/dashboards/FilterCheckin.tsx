@@ -1,0 +1,13 @@
+// The attendance filter: its days and grades, read by the attendance dashboard.
+import React from 'react';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { FILTER_VARIANTS } from './filterRules';
+import { FilterScreen, type FilterScreenProps } from './FilterScreen';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export function FilterCheckin(props: BoundProps & Pick<FilterScreenProps, 'navigation'>) {
+  return <FilterScreen {...props} variant={FILTER_VARIANTS.FilterCheckin} />;
+}
+
+export default bindScreen(FilterCheckin);

@@ -1,0 +1,13 @@
+// The tuition filter: its months and grades, which no screen reads.
+import React from 'react';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { FILTER_VARIANTS } from './filterRules';
+import { FilterScreen, type FilterScreenProps } from './FilterScreen';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export function FilterFinance(props: BoundProps & Pick<FilterScreenProps, 'navigation'>) {
+  return <FilterScreen {...props} variant={FILTER_VARIANTS.FilterFinance} />;
+}
+
+export default bindScreen(FilterFinance);

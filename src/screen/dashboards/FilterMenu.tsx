@@ -1,0 +1,13 @@
+// The meal filter: its days and grades, read by the meal-count dashboard.
+import React from 'react';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { FILTER_VARIANTS } from './filterRules';
+import { FilterScreen, type FilterScreenProps } from './FilterScreen';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+export function FilterMenu(props: BoundProps & Pick<FilterScreenProps, 'navigation'>) {
+  return <FilterScreen {...props} variant={FILTER_VARIANTS.FilterMenu} />;
+}
+
+export default bindScreen(FilterMenu);

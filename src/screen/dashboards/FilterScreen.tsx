@@ -1,0 +1,309 @@
+// The one design of the filter screens: a from day and a to day picked in two
+// calendars that share one mark, the grades of the school ticked, and an apply
+// button that hands the choice to the store and goes back.
+import React, { Suspense, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useScreenRequests, type BoundProps } from '../../api/binding';
+import { ApiPaths, StorageKeys } from '../../api/config';
+import { AppStore } from '../../api/store';
+import { CommonPictures } from '../../assets/images/common';
+import { SchoolDayPictures } from '../../assets/images/schoolday';
+import LazyMonthCalendar from '../../components/LazyMonthCalendar';
+import ResultPopup from '../../components/ResultPopup';
+import SlidePopup from '../../components/SlidePopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { readStoredJson } from '../../storage/helpers';
+import { dayTextOf, todayText } from './attendanceDays';
+import { schoolIdOf } from './attendanceRange';
+import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import {
+  filterRecord,
+  gradesOf,
+  inForm,
+  tickAll,
+  tickOne,
+  type FilterVariant,
+  type Ticks,
+} from './filterRules';
+import { POPUP_MS } from './useDashboard';
+
+const GRADES_PATH = ApiPaths.urlSchoolGrade;
+const GREEN = '#64DC3A';
+const LIGHT_BLUE = '#4DBCE9';
+
+export interface FilterScreenProps extends BoundProps {
+  variant: FilterVariant;
+  navigation: { setOptions(options: object): void; goBack(): void };
+}
+
+function CheckBox({
+  checked,
+  text,
+  bold,
+  onPress,
+  testID,
+}: {
+  checked: boolean;
+  text: string;
+  bold?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={text}
+      style={styles.check}
+      onPress={onPress}
+    >
+      <Image
+        source={checked ? SchoolDayPictures.checked : SchoolDayPictures.unchecked}
+        style={styles.checkImage}
+      />
+      <Text style={[styles.checkText, bold ? styles.bold : null]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function FilterCalendar({
+  visible,
+  onClose,
+  marked,
+  onDayPress,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  marked: string | null;
+  onDayPress: (day: string) => void;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <SlidePopup
+      visible={visible}
+      from="bottom"
+      testID={testID}
+      onRequestClose={onClose}
+      style={[styles.sheet, { width: width * 0.95 }]}
+    >
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>{AuthStrings.titleCalendar}</Text>
+      </View>
+      <Suspense fallback={<ActivityIndicator style={styles.waiting} color={GREEN} />}>
+        <LazyMonthCalendar
+          testID={`${testID}-calendar`}
+          current={marked ?? undefined}
+          showWeekNumbers
+          markedDates={
+            marked ? { [marked]: { selected: true, selectedColor: GREEN, selectedTextColor: '#FFFFFF' } } : {}
+          }
+          onDayPress={(day) => onDayPress(dayTextOf(day))}
+        />
+      </Suspense>
+      <View style={styles.footer}>
+        <TouchableOpacity testID={`${testID}-cancel`} accessibilityRole="button" onPress={onClose}>
+          <Text style={[styles.footerButton, { color: '#797979' }]}>Cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID={`${testID}-confirm`} accessibilityRole="button" onPress={onClose}>
+          <Text style={[styles.footerButton, { color: GREEN }]}>Confirm</Text>
+        </TouchableOpacity>
+      </View>
+    </SlidePopup>
+  );
+}
+
+export function FilterScreen({ variant, actions, navigation }: FilterScreenProps) {
+  const [today] = useState(() => inForm(todayText(), variant.form));
+  const [dateFrom, setDateFrom] = useState(today);
+  const [dateTo, setDateTo] = useState(today);
+  const [ticks, setTicks] = useState<Ticks>({ all: false, grades: [] });
+  const [open, setOpen] = useState<'from' | 'to' | null>(null);
+  const [marked, setMarked] = useState<string | null>(null);
+  const [picked, setPicked] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const requests = useScreenRequests({
+    onSuccess(path, slice) {
+      if (path === GRADES_PATH) setTicks((t) => ({ all: t.all, grades: gradesOf(slice.response?.data) }));
+    },
+    onError(path) {
+      if (path !== GRADES_PATH) return;
+      setPopupVisible(true);
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+      popupTimer.current = setTimeout(() => {
+        popupTimer.current = null;
+        setPopupVisible(false);
+        void actionsRef.current.resetFetch();
+      }, POPUP_MS);
+    },
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  // The grades are asked for once, when the screen is made.
+  useEffect(() => {
+    let alive = true;
+    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+      const school = schoolIdOf(stored);
+      if (!alive || school === null) return;
+      void actionsRef.current.fetchData(
+        GRADES_PATH,
+        JSON.stringify({ school_id: school }),
+        requestsRef.current.begin(GRADES_PATH),
+      );
+    });
+    return () => {
+      alive = false;
+      if (popupTimer.current) clearTimeout(popupTimer.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions(dashboardHeader(variant.title, () => navigation.goBack(), `${variant.id}-back`));
+  }, [navigation, variant]);
+
+  const pickDay = (day: string) => {
+    setMarked(day);
+    setPicked(true);
+    if (open === 'from') setDateFrom(inForm(day, variant.form));
+    else setDateTo(inForm(day, variant.form));
+  };
+
+  const apply = () => {
+    AppStore.dispatch(filterRecord(variant.type, ticks.grades, dateFrom, dateTo));
+    navigation.goBack();
+  };
+
+  const dateBox = (label: string, value: string, which: 'from' | 'to') => (
+    <View style={styles.column}>
+      <Text style={styles.dateLabel}>{label}</Text>
+      <TouchableOpacity
+        testID={`${variant.id}-${which}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.dateBox}
+        onPress={() => setOpen(which)}
+      >
+        <Text
+          testID={`${variant.id}-${which}-text`}
+          style={[styles.dateValue, picked ? styles.picked : null]}
+        >
+          {value}
+        </Text>
+        <Text style={styles.caret}>▼</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View testID={`${variant.id}-screen`} style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.row}>
+          {dateBox(AppStrings.fromDate, dateFrom, 'from')}
+          {dateBox(AppStrings.toDate, dateTo, 'to')}
+        </View>
+        <Text style={styles.heading}>{variant.gradesHeading}</Text>
+        <CheckBox
+          testID={`${variant.id}-all`}
+          checked={ticks.all}
+          text={AppStrings.selectAll}
+          bold
+          onPress={() => setTicks(tickAll)}
+        />
+        {ticks.grades.map((grade, i) => (
+          <CheckBox
+            key={`${String(grade.id)}#${i}`}
+            testID={`${variant.id}-grade-${i}`}
+            checked={grade.isChecked}
+            text={grade.name}
+            onPress={() => setTicks((t) => tickOne(t, i))}
+          />
+        ))}
+        <TouchableOpacity
+          testID={`${variant.id}-apply`}
+          accessibilityRole="button"
+          style={styles.apply}
+          onPress={apply}
+        >
+          <Text style={styles.applyText}>{variant.applyLabel}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <ResultPopup
+        visible={popupVisible}
+        textPopup={variant.failureText}
+        status="error"
+        imagePopup={CommonPictures.undone}
+      />
+      <FilterCalendar
+        visible={open !== null}
+        testID={`${variant.id}-calendar`}
+        onClose={() => setOpen(null)}
+        marked={marked}
+        onDayPress={pickDay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  content: { padding: 12, paddingBottom: 24 },
+  row: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1 },
+  dateLabel: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', marginBottom: 6 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: LIGHT_BLUE,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  dateValue: { fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  picked: { color: '#707070' },
+  caret: { color: LIGHT_BLUE, fontSize: 12 },
+  heading: { marginTop: 18, marginBottom: 6, fontFamily: 'Quicksand-Bold', fontSize: 15, color: '#424242' },
+  check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  checkImage: { width: 24, height: 24, marginRight: 8 },
+  checkText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Regular', fontSize: 15 },
+  bold: { fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  apply: {
+    marginTop: 20,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  applyText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  titleBar: { backgroundColor: GREEN, paddingVertical: 12, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  waiting: { height: 300 },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },
+  footerButton: { fontFamily: 'Quicksand-Bold', fontSize: 15 },
+});

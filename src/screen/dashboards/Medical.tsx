@@ -1,0 +1,175 @@
+// The medicine dashboard of the current school: today's prescriptions and the
+// seven-day chart. It asks again at every focus and once per filter selection.
+import React, { Suspense, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { FILTER_MEDICAL } from '../../api/actionTypes';
+import { ApiPaths } from '../../api/config';
+import { NavigationService } from '../../app/NavigationService';
+import { CommonPictures } from '../../assets/images/common';
+import { DashboardPictures } from '../../assets/images/dashboards';
+import { SchoolDayPictures } from '../../assets/images/schoolday';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { pullToRefresh } from '../../platform/refresh';
+import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
+import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
+import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import { dashboardStyles } from './dashboardStyles';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+const PRESCRIPTION_INDEX = ApiPaths.PRESCRIPTION_INDEX;
+
+export const MedicalTexts = {
+  today: 'Số đơn thuốc hôm nay',
+  openList: 'Xem danh sách đơn thuốc',
+  chartTitle: 'BIỂU ĐỒ ĐƠN THUỐC 7 NGÀY GẦN NHẤT',
+  series: 'Số đơn dặn thuốc',
+} as const;
+
+const RED = '#ec555e';
+
+export function Medical({ data, actions, navigation }: DashboardProps) {
+  const { width } = useWindowDimensions();
+  const [view, setView] = useState<MedicalView>(EMPTY_MEDICAL);
+  const dash = useDashboard({
+    path: PRESCRIPTION_INDEX,
+    navigation,
+    actions,
+    body: (school) => JSON.stringify({ school_id: school }),
+    onAnswer: (body) => setView(medicalViewOf(body)),
+    filterType: FILTER_MEDICAL,
+    firstSlice: data.APIManager,
+  });
+
+  // The chart's code is fetched while the first answer is on its way.
+  useEffect(() => preloadAttendanceChart(), []);
+
+  useEffect(() => {
+    navigation.setOptions(
+      dashboardHeader(
+        AppStrings.itemPrescription.toUpperCase(),
+        () => NavigationService.navigate('Home'),
+        'medical-back',
+      ),
+    );
+  }, [navigation]);
+
+  const failurePopup = (
+    <ResultPopup
+      visible={dash.popupVisible}
+      textPopup={AppStrings.errorData}
+      status="error"
+      imagePopup={CommonPictures.undone}
+    />
+  );
+
+  if (dash.loading) {
+    return (
+      <View testID="medical-screen" style={styles.screen}>
+        <LoadingScreen />
+        {failurePopup}
+      </View>
+    );
+  }
+
+  const openList = () => {
+    const schoolID = dash.schoolRef.current;
+    if (schoolID !== null) navigation.navigate('DetailMedicalToday', { schoolID });
+  };
+
+  return (
+    <View testID="medical-screen" style={styles.screen}>
+      <ScrollView
+        testID="medical-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh.refreshControl({
+          refreshing: dash.isFetching,
+          onRefresh: dash.onRefresh,
+        })}
+      >
+        <pullToRefresh.RefreshTrigger
+          refreshing={dash.isFetching}
+          onRefresh={dash.onRefresh}
+          testID="medical-refresh"
+        />
+        <View style={styles.card}>
+          <View style={styles.todayRow}>
+            <View style={styles.todayText}>
+              <Text style={styles.todayLabel}>{MedicalTexts.today}</Text>
+              <Text testID="medical-today" style={styles.todayCount}>
+                {String(view.totalToday)}
+              </Text>
+            </View>
+            <Image source={SchoolDayPictures.medical} style={styles.todayPicture} />
+          </View>
+          <View style={styles.divider} />
+          <TouchableOpacity
+            testID="medical-open-list"
+            accessibilityRole="button"
+            style={styles.linkRow}
+            onPress={openList}
+          >
+            <Image source={DashboardPictures.notes} style={styles.linkIcon} />
+            <Text style={styles.linkText}>{MedicalTexts.openList}</Text>
+          </TouchableOpacity>
+        </View>
+
+        <View testID="medical-chart" style={styles.card}>
+          <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
+          {view.chart.points.length > 0 ? (
+            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={RED} />}>
+              <AttendanceChart
+                points={view.chart.points}
+                yMax={view.chart.yMax}
+                width={Math.max(0, width - 48)}
+                seriesName={MedicalTexts.series}
+                lineColor={RED}
+                fillTop="#ffaacc"
+                legendColor={RED}
+                testID="medical-chart-drawing"
+              />
+            </Suspense>
+          ) : (
+            <View style={styles.chartWaiting} />
+          )}
+        </View>
+      </ScrollView>
+      {dash.loadingFetchData ? <LoadingScreen /> : null}
+      {failurePopup}
+    </View>
+  );
+}
+
+export default bindScreen(Medical);
+
+const styles = StyleSheet.create({
+  ...dashboardStyles,
+  todayRow: { flexDirection: 'row', alignItems: 'center' },
+  todayText: { flex: 1 },
+  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  todayCount: {
+    fontSize: 36,
+    color: BRAND_BLUE,
+    fontFamily: 'Quicksand-Bold',
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
+  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  chartWaiting: { height: 260 },
+});

@@ -1,0 +1,157 @@
+// The meal-count dashboard of the current school: today's meals by grade and
+// the meals of each class day by day. It asks again at every focus, at a pull
+// and once per filter selection.
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { FILTER_MENU } from '../../api/actionTypes';
+import { ApiPaths } from '../../api/config';
+import { NavigationService } from '../../app/NavigationService';
+import { CommonPictures } from '../../assets/images/common';
+import { SchoolDayPictures } from '../../assets/images/schoolday';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { pullToRefresh } from '../../platform/refresh';
+import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { dashboardStyles } from './dashboardStyles';
+import { EMPTY_MEALS, LOAD_FAILED, maskOf, mealViewOf, type MealView } from './mealRules';
+import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+const NUTRITION = ApiPaths.NUTRITION;
+
+export function Menu({ data, actions, navigation }: DashboardProps) {
+  const [view, setView] = useState<MealView>(EMPTY_MEALS);
+  const dash = useDashboard({
+    path: NUTRITION,
+    navigation,
+    actions,
+    body: (school) => JSON.stringify({ school_id: school }),
+    onAnswer: (body) => setView(mealViewOf(body)),
+    filterType: FILTER_MENU,
+    firstSlice: data.APIManager,
+  });
+
+  useEffect(() => {
+    navigation.setOptions(
+      dashboardHeader(
+        AppStrings.itemMenu.toUpperCase(),
+        () => NavigationService.navigate('Home'),
+        'menu-back',
+      ),
+    );
+  }, [navigation]);
+
+  const failurePopup = (
+    <ResultPopup
+      visible={dash.popupVisible}
+      textPopup={LOAD_FAILED}
+      status="error"
+      imagePopup={CommonPictures.undone}
+    />
+  );
+
+  if (dash.loading) {
+    return (
+      <View testID="menu-screen" style={styles.screen}>
+        <LoadingScreen />
+        {failurePopup}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="menu-screen" style={styles.screen}>
+      <StatusBar barStyle="light-content" />
+      <ScrollView
+        testID="menu-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh.refreshControl({
+          refreshing: dash.isFetching,
+          onRefresh: dash.onRefresh,
+        })}
+      >
+        <pullToRefresh.RefreshTrigger
+          refreshing={dash.isFetching}
+          onRefresh={dash.onRefresh}
+          testID="menu-refresh"
+        />
+        {view.grades.map((grade, i) => (
+          <View key={grade.key} testID={`meal-grade-${i}`} style={[styles.card, styles.gradeCard]}>
+            <View style={styles.gradeText}>
+              <Text style={styles.gradeLabel}>{`Số suất ăn khối ${grade.name}`}</Text>
+              <Text testID={`meal-grade-${i}-count`} style={styles.gradeCount}>
+                {grade.count}
+              </Text>
+            </View>
+            <Image
+              testID={`meal-grade-${i}-${maskOf(i)}`}
+              source={SchoolDayPictures[maskOf(i)]}
+              style={styles.gradePicture}
+            />
+          </View>
+        ))}
+
+        <View testID="meal-detail" style={styles.card} pointerEvents="none">
+          <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
+          <View style={styles.box}>
+            <Text style={styles.boxHead}>{`${AppStrings.school} ${view.schoolName}`}</Text>
+            {view.days.map((day) => (
+              <View key={day.key} testID={`meal-day-${day.head}`}>
+                <Text style={styles.dayBar}>{day.head}</Text>
+                <View style={styles.row}>
+                  <Text style={[styles.left, styles.bold]}>Lớp</Text>
+                  <Text style={[styles.right, styles.bold]}>{AppStrings.ration}</Text>
+                </View>
+                {day.classes.map((cls) => (
+                  <View key={cls.key} style={styles.row}>
+                    <Text style={styles.left}>{cls.name}</Text>
+                    <Text style={styles.right}>{cls.count}</Text>
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+          {view.days.length === 0 ? (
+            <Text testID="meal-empty" style={styles.noData}>
+              {AppStrings.noHaveData}
+            </Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      {dash.loadingFetchData ? <LoadingScreen /> : null}
+      {failurePopup}
+    </View>
+  );
+}
+
+export default bindScreen(Menu);
+
+const styles = StyleSheet.create({
+  ...dashboardStyles,
+  gradeCard: { flexDirection: 'row', alignItems: 'center' },
+  gradeText: { flex: 1 },
+  gradeLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  gradeCount: { fontSize: 35, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  gradePicture: { width: 72, height: 72, resizeMode: 'contain' },
+  box: { borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, overflow: 'hidden' },
+  boxHead: {
+    backgroundColor: '#4DBCE9',
+    color: '#FFFFFF',
+    fontFamily: 'Quicksand-Bold',
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
+  dayBar: {
+    backgroundColor: '#E8E8E8',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    fontFamily: 'Quicksand-Bold',
+  },
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 10 },
+  left: { flex: 7, fontFamily: 'Quicksand-Regular' },
+  right: { flex: 3, textAlign: 'center', fontFamily: 'Quicksand-Regular' },
+  bold: { fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+});

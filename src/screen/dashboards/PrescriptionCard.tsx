@@ -1,0 +1,126 @@
+// One prescription of a day's list: the pupil, the status badge, the days,
+// the medicines, the photos (a tap enlarges them), the note and the sender.
+import React from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { DashboardPictures } from '../../assets/images/dashboards';
+import { Text } from '../../components/Text';
+import ZoomablePhoto from '../../components/ZoomablePhoto';
+import { BRAND_BLUE } from './dashboardHeader';
+import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
+
+export interface PrescriptionCardProps {
+  item: Prescription;
+  testID: string;
+}
+
+export default function PrescriptionCard({ item, testID }: PrescriptionCardProps) {
+  const { width } = useWindowDimensions();
+  const badge = getTextStatus(item.status);
+  const side = Math.max(0, Math.floor((width - 50) / 3));
+  const placeholder = placeholderKind(item.gender);
+  const avatar = item.photo
+    ? { uri: item.photo }
+    : placeholder === 'boy'
+      ? DashboardPictures.placeholderKid
+      : placeholder === 'girl'
+        ? DashboardPictures.placeholderKidGirl
+        : null;
+  const name = `${item.firstName} ${item.lastName}`;
+
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.head}>
+        {avatar ? (
+          <Image testID={`${testID}-avatar`} source={avatar} style={styles.avatar} />
+        ) : (
+          <View style={styles.avatar} />
+        )}
+        <View style={styles.who}>
+          <Text style={styles.name}>{name}</Text>
+          <Text testID={`${testID}-sent`} style={styles.grey}>{`Gửi ngày ${sentDay(item.createdAt)}`}</Text>
+        </View>
+        {badge.text ? (
+          <View
+            testID={`${testID}-badge`}
+            style={[styles.badge, { backgroundColor: badge.color ?? undefined }]}
+          >
+            <Text style={styles.badgeText}>{badge.text}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <Text style={styles.label}>Thời gian</Text>
+      <View style={styles.box}>
+        <Text testID={`${testID}-period`} style={styles.period}>
+          {periodText(item.fromDate, item.toDate)}
+        </Text>
+      </View>
+
+      <Text style={styles.label}>Tên thuốc</Text>
+      {item.medicines.map((medicine, i) => (
+        <View key={`${medicine}#${i}`} style={styles.box}>
+          <Text style={styles.medicine}>{medicine}</Text>
+        </View>
+      ))}
+
+      {item.photos.length > 0 ? (
+        <>
+          <Text style={styles.label}>Hình ảnh</Text>
+          <View style={styles.grid}>
+            {item.photos.map((uri, i) => (
+              <ZoomablePhoto
+                key={`${uri}#${i}`}
+                uri={uri}
+                testID={`${testID}-photo-${i}`}
+                accessibilityLabel={`Hình ảnh ${i + 1}`}
+                style={{ width: side, height: side }}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+
+      {item.note !== null ? (
+        <>
+          <Text style={styles.label}>Ghi chú</Text>
+          <Text testID={`${testID}-note`} style={styles.note}>
+            {item.note}
+          </Text>
+        </>
+      ) : null}
+
+      <View style={styles.divider} />
+      <Text style={[styles.grey, styles.sender]}>{`Người gửi: Phụ huynh ${name}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
+  who: { flex: 1 },
+  name: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
+  grey: { fontSize: 13, color: '#8E8E8E', fontFamily: 'Quicksand-Regular' },
+  badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Quicksand-Bold' },
+  label: { marginTop: 10, marginBottom: 4, fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Bold' },
+  box: { backgroundColor: '#F1F1F1', borderRadius: 6, padding: 8, marginBottom: 4 },
+  period: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 14 },
+  medicine: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  note: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  divider: { height: 1, backgroundColor: '#E4E8EB', marginTop: 10, marginBottom: 6 },
+  sender: { textAlign: 'right' },
+});
