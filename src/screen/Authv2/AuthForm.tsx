@@ -51,12 +51,23 @@ export interface AuthFieldProps extends Pick<
   onChangeText(text: string): void;
   phonePad?: boolean;
   inputRef?: React.Ref<InputRef>;
+  /** Keeps this field apart from the one above it. */
+  gapAbove?: boolean;
 }
 
 /** A rounded field with its icon; the border turns blue once it holds text. */
-export function AuthField({ label, icon, value, onChangeText, phonePad, inputRef, ...rest }: AuthFieldProps) {
+export function AuthField({
+  label,
+  icon,
+  value,
+  onChangeText,
+  phonePad,
+  inputRef,
+  gapAbove,
+  ...rest
+}: AuthFieldProps) {
   return (
-    <View style={[styles.field, { borderColor: fieldBorderColor(value) }]}>
+    <View style={[styles.field, gapAbove && styles.fieldGap, { borderColor: fieldBorderColor(value) }]}>
       <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
       <TextInput
         ref={inputRef}
@@ -184,10 +195,6 @@ export function AuthForm({ textError, subtitle, popup, onBack, cardHeight = 310,
   );
 }
 
-export const formStyles = StyleSheet.create({
-  gap: { height: 10 },
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   back: {
@@ -234,6 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     paddingHorizontal: 14,
   },
+  fieldGap: { marginTop: 10 },
   fieldIcon: { width: 20, height: 20 },
   input: {
     flex: 1,

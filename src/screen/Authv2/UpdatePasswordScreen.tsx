@@ -1,21 +1,12 @@
 // First sign-in with a temporary password: the manager chooses a permanent
 // one and is signed in with it.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { errorText, logger } from '../../api/logger';
-import { NavigationService } from '../../app/NavigationService';
-import { AuthField, AuthForm, FormPictures, SubmitButton, formStyles } from './AuthForm';
-import { completeSignIn, loadSignedInProfile, postAuth, withCancelTimer } from './signInRequests';
-import {
-  checkNewPassword,
-  fieldsFilled,
-  PasswordTexts,
-  POPUP_MS,
-  profileFailureReaction,
-  readUpdateAnswer,
-  updatePasswordBody,
-} from './signInRules';
+import { AuthField, AuthForm, FormPictures, SubmitButton } from './AuthForm';
+import { finishWithNewPassword } from './finishSignIn';
+import { postAuth, withCancelTimer } from './signInRequests';
+import { checkNewPassword, fieldsFilled, readUpdateAnswer, updatePasswordBody } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
 export const NEW_PASSWORD = 'Mật khẩu mới';
@@ -32,7 +23,6 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
   const [valuePass, setValuePass] = useState('');
   const [valueRePass, setValueRePass] = useState('');
   const run = useSignInRun(navigation);
-  const repeatInput = useRef<React.ComponentRef<typeof import('../../components/Text').TextInput>>(null);
 
   const onpressLogin = async (): Promise<void> => {
     if (run.busy()) return;
@@ -51,26 +41,7 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
       run.fail(answer.reaction);
       return;
     }
-    run.showPopup(PasswordTexts.updated, 'success', 0);
-    const profile = await loadSignedInProfile(answer.tokens.accessToken);
-    if (profile.kind === 'failed') {
-      const reaction = profileFailureReaction('updatePassword', profile.failure);
-      if (reaction.kind === 'line') run.hidePopup();
-      run.fail(reaction);
-      return;
-    }
-    // The button comes back while the success popup stays, but takes no press.
-    run.completing();
-    run.setLoading(false);
-    setTimeout(() => {
-      run.hidePopup();
-      completeSignIn(answer.tokens, profile.profile, profile.avatar, NavigationService).catch(
-        (error: unknown) => {
-          logger.error(errorText(error));
-          run.done();
-        },
-      );
-    }, POPUP_MS);
+    await finishWithNewPassword(run, 'updatePassword', answer.tokens);
   };
 
   return (
@@ -87,11 +58,10 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
         onChangeText={setValuePass}
         secureTextEntry
         autoFocus
-        returnKeyType="next"
+        returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
       <AuthField
-        inputRef={repeatInput}
         label={REPEAT_PASSWORD}
         icon={FormPictures.changePassword}
         value={valueRePass}
@@ -99,6 +69,7 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
         secureTextEntry
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
+        gapAbove
       />
       <SubmitButton
         ready={fieldsFilled(valuePass, valueRePass)}
@@ -108,6 +79,3 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
     </AuthForm>
   );
 }
-
-// Keeps the two fields apart from the button.
-export const _layoutGap = formStyles.gap;

@@ -23,6 +23,8 @@ export interface PopupState {
   status: 'success' | 'error';
 }
 
+export type SignInRun = ReturnType<typeof useSignInRun>;
+
 export function useSignInRun(navigation: Pick<SignInNavigation, 'addListener'>) {
   const [isLoading, setIsLoading] = useState(false);
   const [textError, setTextError] = useState<string | null>(null);
