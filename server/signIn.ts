@@ -140,6 +140,7 @@ export function signInPage(url: URL, appOrigin: string | null): { status: number
 <input id="phone" aria-label="Số điện thoại" inputmode="tel" maxlength="10" value="${escapeHtml(phone)}">
 <button id="send" type="button">Gửi mã xác thực</button>
 <p id="sent" class="note" hidden>Mã xác thực đã được gửi.</p>
+<p>Mã xác thực</p>
 <input id="code" aria-label="Mã xác thực" inputmode="numeric" maxlength="6" autocomplete="one-time-code">
 <button id="verify" type="button">Đăng nhập</button>
 <button id="cancel" type="button" class="link">Hủy</button>

@@ -132,6 +132,8 @@ const hasPair = (body: unknown, status: number, code: number): boolean => {
 function readPairAnswer(result: HttpResult, notGood: (body: unknown) => Reaction): AnswerOutcome {
   const broken: AnswerOutcome = { kind: 'failed', reaction: popup(AuthStrings.errData) };
   if (result.kind === 'noAnswer' || !isSuccessStatus(result.status)) return broken;
+  // A body that is not JSON is a broken line, not a refusal.
+  if (result.body === null || typeof result.body !== 'object') return broken;
   if (!isGoodAnswer(result.body)) return { kind: 'failed', reaction: notGood(result.body) };
   const tokens = tokensOf(result.body);
   return tokens ? { kind: 'good', tokens } : broken;
