@@ -1,8 +1,8 @@
 // The phone form over the web-view library: the page address, the three load
 // handlers and the error view pass through, and only web pages stay inside.
 import React from 'react';
-import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
+import { Text } from '../../components/Text';
 import { WebPage } from './index';
 
 const seen: { props: Record<string, unknown> | null } = { props: null };
