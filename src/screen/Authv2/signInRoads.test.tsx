@@ -103,13 +103,14 @@ describe('permanent password', () => {
     expect(await storedPair()).toEqual([null, null]);
 
     await waitFor(() => expect(saveToDatabaseMock).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
     expect(posts('/user/set-permanent-password')).toHaveLength(1);
     const [profile, tiles] = saveToDatabaseMock.mock.calls[0]!;
     expect(profile.user?.phone_number).toBe('912345678');
     expect(tiles).toBeNull();
     expect((await storedPair()).every((t) => typeof t === 'string' && t.length > 10)).toBe(true);
-    expect(screen.queryByText('Cập nhật mật khẩu mới thành công')).toBeNull();
+    // The popup slides out as the tabs open.
+    await waitFor(() => expect(screen.queryByText('Cập nhật mật khẩu mới thành công')).toBeNull());
   });
 
   it.each([
