@@ -58,6 +58,12 @@ test.describe('temporary password', () => {
     await expect(page.getByText('Cập nhật mật khẩu mới của bạn.')).toBeVisible();
     expect(await vaultHasPair(page)).toBe(false);
 
+    // A reload mid-road starts again at the sign-in screen, signed out.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await signInWithPassword(page, TEMPORARY.phone, TEMPORARY.password);
+    await expect(page.getByText('Cập nhật mật khẩu mới của bạn.')).toBeVisible();
+
     // Back to the sign-in screen: the spinner is gone and the fields kept; then the same road again.
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
@@ -228,6 +234,9 @@ test.describe('one-time code', () => {
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
     await openRoute(page, 'OTP', { phoneNumber: DEMO.phone });
     await expect(cells(page)).toHaveText(['', '', '', '', '', '']);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    expect(await vaultHasPair(page)).toBe(false);
   });
 });
 
