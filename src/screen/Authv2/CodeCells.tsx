@@ -27,6 +27,7 @@ export function CodeCells({ label, value, onChangeText, inputRef }: CodeCellsPro
       keyboardType="phone-pad"
       textContentType="oneTimeCode"
       rootStyle={styles.root}
+      textInputStyle={styles.hiddenInput}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && styles.cellFocused]}>
           <Text testID={`otp-cell-${index}`} style={styles.digit}>
@@ -40,6 +41,8 @@ export function CodeCells({ label, value, onChangeText, inputRef }: CodeCellsPro
 
 const styles = StyleSheet.create({
   root: { marginVertical: 12, marginHorizontal: 8 },
+  // The cells draw the digits: the field's own text must not show through them.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 36,
     height: 42,
