@@ -27,6 +27,8 @@ const SETTINGS = [
   'IOS_STORE_ID',
   'CRASH_REPORT_URL',
   'PUSH_SERVER',
+  // "1" only in the browser-test build: opens routes that no control of the app opens
+  'E2E_ROUTE_OPENER',
 ];
 
 export default defineConfig(({ mode }) => {

@@ -71,18 +71,21 @@ export async function openFresh(page: Page): Promise<void> {
 /** The keys held in the app's token vault; none when it was never opened. */
 export const vaultKeys = (page: Page): Promise<string[]> =>
   page.evaluate(
-    () =>
-      new Promise<string[]>((ok, fail) => {
-        const open = indexedDB.open('principal-vault');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('vault')) return ok([]);
-          const req = db.transaction('vault', 'readonly').objectStore('vault').getAllKeys();
-          req.onsuccess = () => ok((req.result as string[]).sort());
-          req.onerror = () => fail(req.error);
-        };
-      }),
+    // Opening a vault the app has not made yet would make an empty one that the app cannot use.
+    async () =>
+      !(await indexedDB.databases()).some((db) => db.name === 'principal-vault')
+        ? []
+        : new Promise<string[]>((ok, fail) => {
+            const open = indexedDB.open('principal-vault');
+            open.onerror = () => fail(open.error);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('vault')) return ok([]);
+              const req = db.transaction('vault', 'readonly').objectStore('vault').getAllKeys();
+              req.onsuccess = () => ok((req.result as string[]).sort());
+              req.onerror = () => fail(req.error);
+            };
+          }),
   );
 
 /** The device's local day, `offset` days away, as "YYYY-MM-DD". */

@@ -94,7 +94,7 @@ test('a temporary password opens the password update, storing nothing', async ({
   await openFresh(page);
   const before = await stored(page);
   await attempt(page, TEMPORARY.phone, TEMPORARY.password);
-  await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
+  await expect(page.getByText('Cập nhật mật khẩu mới của bạn.')).toBeVisible();
   expect(page.url()).not.toContain('password');
   expect(await stored(page)).toEqual(before);
   expect(await vaultHasPair(page)).toBe(false);

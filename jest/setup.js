@@ -41,6 +41,10 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: { config: jest.fn(() => ({ fetch: jest.fn() })) },

@@ -1,5 +1,6 @@
 // `npm run server`: both stand-in services on their usual loopback ports.
 import { DEMO_ACCOUNTS, startStandIn } from './standIn';
+import { DEMO_CODE } from './signIn';
 
 const port = (value: string | undefined, fallback: number): number => {
   const n = Number(value);
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   console.log(
     `Temporary-password sign-in: ${DEMO_ACCOUNTS.temporary.phone} / ${DEMO_ACCOUNTS.temporary.password}`,
   );
+  console.log(`SMS code of the reset and the one-time-code sign-ins: ${DEMO_CODE}`);
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

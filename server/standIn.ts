@@ -22,6 +22,7 @@ import { drawReportPicture, REPORT_PHOTO_PATH, reportPhotoExists } from './daily
 import { payloadOf, PushHub } from './push';
 import { appRoutes, authRoutes, AUTH_BASE, type Answer, type Handler, type ServiceState } from './services';
 import { REFRESH_MODES, TokenStore, type RefreshMode } from './tokens';
+import { appOriginOf, signInPage, signInRoutes, SIGN_IN_PAGE_PATH } from './signIn';
 import type { PhotoUrl } from './attendance';
 
 export interface StandInOptions {
@@ -73,7 +74,10 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     passwordTokens: new Map(),
     uploads: new Map(),
   };
-  const routes: Record<Service, Map<string, Handler>> = { auth: authRoutes(state), api: appRoutes(state) };
+  const routes: Record<Service, Map<string, Handler>> = {
+    auth: new Map([...authRoutes(state), ...signInRoutes(state)]),
+    api: appRoutes(state),
+  };
   const faults = new FaultSwitch();
   const push = new PushHub();
   const pictures = new Map<string, Buffer>();
@@ -410,6 +414,12 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       }
       if (await preFaults(path, res)) return;
       photo(path, res);
+      return;
+    }
+    if (name === 'auth' && path === SIGN_IN_PAGE_PATH && req.method === 'GET') {
+      if (await preFaults(path, res)) return;
+      const page = signInPage(url, appOriginOf(req));
+      sendBytes(res, page.status, 'text/html; charset=utf-8', page.html);
       return;
     }
     await service(name, req, res, url, routes[name].get(path));

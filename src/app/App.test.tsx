@@ -127,29 +127,36 @@ describe('App events', () => {
     expect(events.removed.sort()).toEqual(['ids', 'link', 'opened', 'received']);
   });
 
-  it('acts on a callback link only while a web-page sign-in waits, and never logs it', async () => {
+  it('acts on one callback link only while a web-page sign-in waits, stores nothing, and never logs it', async () => {
     const events = captureListeners();
     const lines: string[] = [];
     const previous = logger.setSink((_l, parts) => lines.push(JSON.stringify(parts)));
-    const records: unknown[] = [];
-    const unsubscribe = AppStore.subscribe(() => records.push(AppStore.getState().APIManager));
     const screen = render(<App />);
     await waitFor(() => expect(focusedRoute()).toEqual(['SignedOut']));
     const link = 'zorvik://login?code=0&access_token=linkA&refresh_token=linkR';
     events.link(link);
     await act(async () => {});
-    expect(secure.pair.accessToken).toBeNull();
+    expect(AppStore.getState().APIManager.is_login).not.toBe(true);
+    expect(webSignIn.takePair()).toBeNull();
+
     webSignIn.setPending(true);
     events.link(link);
-    await waitFor(() =>
-      expect(AppStore.getState().APIManager).toMatchObject({ is_login: true, access_token: 'linkA' }),
-    );
-    expect(secure.pair).toEqual({ accessToken: 'linkA', refreshToken: 'linkR' });
+    expect(AppStore.getState().APIManager).toMatchObject({ is_login: true, access_token: 'linkA' });
+    // The sign-in stores the pair once its profile has loaded; the root only hands it over.
+    await act(async () => {});
+    expect(secure.pair.accessToken).toBeNull();
+    // The wait is over: a second link, good or not, changes nothing.
+    events.link('zorvik://login?error=denied');
+    expect(AppStore.getState().APIManager).toMatchObject({ is_login: true, access_token: 'linkA' });
+    expect(webSignIn.takePair()).toEqual({ accessToken: 'linkA', refreshToken: 'linkR' });
+    expect(webSignIn.takePair()).toBeNull();
+
+    webSignIn.setPending(true);
     events.link('zorvik://login?error=denied');
     expect(AppStore.getState().APIManager).toMatchObject({ is_login: false, error: 'denied' });
+    expect(webSignIn.isPending()).toBe(false);
     expect(lines.join('\n')).not.toContain('linkA');
     expect(lines.join('\n')).not.toContain('linkR');
-    unsubscribe();
     logger.setSink(previous);
     screen.unmount();
   });

@@ -8,7 +8,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../api/logger';
-import { getItemWithKey, getMultiple, saveItemWithKey } from '../storage/helpers';
+import { getItemWithKey, getMultiple } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import { push } from '../platform/push';
@@ -107,12 +107,11 @@ export default class App extends React.Component<object, State> {
     if (!webSignIn.isPending()) return;
     const link = parseCallbackLink(url);
     if (link.kind === 'success') {
-      void (async () => {
-        await saveItemWithKey(StorageKeys.accessToken, link.accessToken);
-        await saveItemWithKey(StorageKeys.refreshToken, link.refreshToken);
-        AppStore.dispatch({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
-      })();
+      // The pair is stored by the sign-in once the profile has loaded.
+      webSignIn.deliver({ accessToken: link.accessToken, refreshToken: link.refreshToken });
+      AppStore.dispatch({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
     } else {
+      webSignIn.deliver(null);
       AppStore.dispatch({ type: AK_LOGIN_FAILED, error: link.kind === 'error' ? link.error : null });
     }
   };

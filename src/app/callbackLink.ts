@@ -27,13 +27,30 @@ export function parseCallbackLink(text: string): CallbackLink {
 }
 
 let pending = false;
+let delivered: { accessToken: string; refreshToken: string } | null = null;
 
-/** The web-page sign-in marks itself waiting; links that arrive at any other time are ignored. */
+/**
+ * The web-page sign-in marks itself waiting; links that arrive at any other
+ * time are ignored. The pair of a good link waits here, in memory, until the
+ * sign-in has loaded the profile and stores it.
+ */
 export const webSignIn = {
   setPending(value: boolean): void {
     pending = value;
+    if (!value) delivered = null;
   },
   isPending(): boolean {
     return pending;
+  },
+  /** Takes the one link this wait was for: later links are ignored. */
+  deliver(pair: { accessToken: string; refreshToken: string } | null): void {
+    pending = false;
+    delivered = pair;
+  },
+  /** The pair of the good link, handed over once. */
+  takePair(): { accessToken: string; refreshToken: string } | null {
+    const pair = delivered;
+    delivered = null;
+    return pair;
   },
 };

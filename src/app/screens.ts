@@ -1,13 +1,18 @@
 // Which component each route of the sign-in stack shows. The signed-in routes
 // are in signedInScreens.ts, which the browser loads after the first screen.
+import AccountKitScreen from '../screen/Authv2/AccountKitScreen';
+import ChangePasswordScreen from '../screen/Authv2/ChangePasswordScreen';
+import ForgotPasswordScreen from '../screen/Authv2/ForgotPasswordScreen';
 import LoginScreen from '../screen/Authv2/LoginScreen';
-import { pending, type Screen } from './pendingScreen';
+import OtpCodeScreen from '../screen/Authv2/OtpCodeScreen';
+import UpdatePasswordScreen from '../screen/Authv2/UpdatePasswordScreen';
+import type { Screen } from './pendingScreen';
 
 export const SIGNED_OUT_SCREENS: Record<string, Screen> = {
   Login: LoginScreen,
-  OTP: pending,
-  AccountKit: pending,
-  ForgotPassword: pending,
-  ChangePassword: pending,
-  UpdatePassword: pending,
+  OTP: OtpCodeScreen,
+  AccountKit: AccountKitScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ChangePassword: ChangePasswordScreen,
+  UpdatePassword: UpdatePasswordScreen,
 };

@@ -1,0 +1,81 @@
+// First sign-in with a temporary password: the manager chooses a permanent
+// one and is signed in with it.
+import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { ApiPaths } from '../../api/config';
+import { AuthField, AuthForm, FormPictures, SubmitButton } from './AuthForm';
+import { finishWithNewPassword } from './finishSignIn';
+import { postAuth, withCancelTimer } from './signInRequests';
+import { checkNewPassword, fieldsFilled, readUpdateAnswer, updatePasswordBody } from './signInRules';
+import { useSignInRun, type SignInNavigation } from './useSignInRun';
+
+export const NEW_PASSWORD = 'Mật khẩu mới';
+export const REPEAT_PASSWORD = 'Nhập lại mật khẩu mới';
+export const UPDATE_SUBTITLE = 'Cập nhật mật khẩu mới của bạn.';
+
+export interface UpdatePasswordProps {
+  navigation: SignInNavigation;
+  route?: { params?: { passwordToken?: string | null } };
+}
+
+export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswordProps) {
+  const passwordToken = route?.params?.passwordToken ?? null;
+  const [valuePass, setValuePass] = useState('');
+  const [valueRePass, setValueRePass] = useState('');
+  const run = useSignInRun(navigation);
+
+  const onpressLogin = async (): Promise<void> => {
+    if (run.busy()) return;
+    const problem = checkNewPassword(valuePass, valueRePass);
+    if (problem !== null) {
+      run.refuse(problem);
+      return;
+    }
+    if (!run.begin()) return;
+    const answer = readUpdateAnswer(
+      await withCancelTimer((signal) =>
+        postAuth(ApiPaths.UPDATE_PASSWORD, updatePasswordBody(passwordToken, valuePass), { signal }),
+      ),
+    );
+    if (answer.kind === 'failed') {
+      run.fail(answer.reaction);
+      return;
+    }
+    await finishWithNewPassword(run, 'updatePassword', answer.tokens);
+  };
+
+  return (
+    <AuthForm
+      textError={run.textError}
+      subtitle={UPDATE_SUBTITLE}
+      popup={run.popup}
+      onBack={() => navigation.goBack()}
+    >
+      <AuthField
+        label={NEW_PASSWORD}
+        icon={FormPictures.changePassword}
+        value={valuePass}
+        onChangeText={setValuePass}
+        secureTextEntry
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+      <AuthField
+        label={REPEAT_PASSWORD}
+        icon={FormPictures.changePassword}
+        value={valueRePass}
+        onChangeText={setValueRePass}
+        secureTextEntry
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        gapAbove
+      />
+      <SubmitButton
+        ready={fieldsFilled(valuePass, valueRePass)}
+        loading={run.isLoading}
+        onPress={() => void onpressLogin()}
+      />
+    </AuthForm>
+  );
+}
