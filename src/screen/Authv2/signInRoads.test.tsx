@@ -95,9 +95,10 @@ describe('permanent password', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await screen.findByText('Cập nhật mật khẩu mới thành công');
+    // measured from the popup, not from later waits that a busy machine stretches
+    const shownAt = Date.now();
     // The button is back, the popup stays, nothing is stored yet.
     await screen.findByRole('button', { name: 'XÁC NHẬN' });
-    const shownAt = Date.now();
     press('XÁC NHẬN');
     expect(saveToDatabaseMock).not.toHaveBeenCalled();
     expect(await storedPair()).toEqual([null, null]);
