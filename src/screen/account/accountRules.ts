@@ -7,6 +7,9 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 
 export const AVATAR_PREFIX = 'data:image/jpeg;base64,';
 
+/** The avatar's crop: 300 wide, 400 high, with a round guide. */
+export const AVATAR_CROP = { width: 300, height: 400, circle: true } as const;
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -32,17 +35,17 @@ export function avatarOf(stored: string | null | undefined, placeholder: ImageSo
 /** What the photo picker hands over for one picture. */
 export interface PickedPicture {
   filename?: string | null;
-  mime: string;
-  data: string;
+  filetype: string;
+  base64: string;
 }
 
 /** The upload's JSON (members in order: filename when known, filetype, base64) and the plain base64. */
 export function avatarUploadOf(picked: PickedPicture): { body: string; plain: string } {
   const body: Record<string, string> = {};
   if (picked.filename) body.filename = picked.filename;
-  body.filetype = picked.mime;
-  body.base64 = `data:${picked.mime};base64,${picked.data}`;
-  return { body: JSON.stringify(body), plain: picked.data };
+  body.filetype = picked.filetype;
+  body.base64 = `data:${picked.filetype};base64,${picked.base64}`;
+  return { body: JSON.stringify(body), plain: picked.base64 };
 }
 
 /** The `photo.id` of an upload answer, passed on as received; undefined when it is missing. */
