@@ -27,6 +27,8 @@ const SETTINGS = [
   'IOS_STORE_ID',
   'CRASH_REPORT_URL',
   'PUSH_SERVER',
+  // "1" only in the browser-test build: routes no control opens can be reached by name.
+  'E2E_ROUTE_HOOK',
 ];
 
 export default defineConfig(({ mode }) => {

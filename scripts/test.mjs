@@ -65,6 +65,7 @@ const e2eEnv = {
   API_SERVER: `http://127.0.0.1:${apiPort}`,
   PUSH_SERVER: `http://127.0.0.1:${apiPort}/__push`,
   CRASH_REPORT_URL: `http://127.0.0.1:${apiPort}/__crash/standin`,
+  E2E_ROUTE_HOOK: '1',
 };
 if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
   run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {

@@ -22,9 +22,9 @@ describe('launcherNumber', () => {
 });
 
 describe.each([
-  ['phone form', phone],
-  ['browser form', webPhone],
-])('%s', (_name, launcher) => {
+  ['phone form', phone, []],
+  ['browser form', webPhone, ['_self']],
+])('%s', (_name, launcher, target) => {
   let open: jest.SpyInstance;
   beforeEach(() => {
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -33,7 +33,7 @@ describe.each([
 
   it('opens an SMS to the cleaned number with an empty text', async () => {
     await launcher.sms('0912 345 678&body=pay', '');
-    expect(open).toHaveBeenCalledWith('sms:0912345678');
+    expect(open).toHaveBeenCalledWith('sms:0912345678', ...target);
   });
 
   it('opens nothing for a number without digits', async () => {
@@ -52,7 +52,7 @@ it('calls through the confirming scheme on iOS and tel: elsewhere', async () => 
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     await phone.call('0912345678', true);
     await webPhone.call('+84 912', true);
-    expect(open.mock.calls).toEqual([['telprompt:0912345678'], ['tel:0912345678'], ['tel:+84912']]);
+    expect(open.mock.calls).toEqual([['telprompt:0912345678'], ['tel:0912345678'], ['tel:+84912', '_self']]);
   } finally {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     open.mockRestore();

@@ -74,7 +74,7 @@ export function ChangePass({ actions, navigation }: BoundProps & { navigation: C
     setPopup({ visible: true, text: outcome.text, status: outcome.ok ? 'success' : 'error' });
     later(POPUP_MS, () => {
       setPopup(HIDDEN);
-      if (outcome.ok) navigation.navigate('Info');
+      if (outcome.ok) NavigationService.navigate('Info');
       else if (outcome.reset) void actionsRef.current.resetFetch();
     });
   });

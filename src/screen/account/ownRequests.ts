@@ -2,7 +2,7 @@
 // remembered until its final record, so two quick sends are both answered,
 // while a record left in the slice from earlier, or another screen's answer
 // for the same path, is never taken.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { PROGRESS_UPLOAD } from '../../api/actionTypes';
 import type { ApiRecord } from '../../api/reducer';
 
@@ -29,7 +29,7 @@ export function useOwnRequests() {
   }, []);
   /** Whether a request of `path` still waits for its answer. */
   const waiting = useCallback((path: string): boolean => [...open.current.values()].includes(path), []);
-  return { begin, owns, waiting };
+  return useMemo(() => ({ begin, owns, waiting }), [begin, owns, waiting]);
 }
 
 /** Timers that die with the screen. */
