@@ -92,6 +92,7 @@ export function Contact({ actions, navigation }: BoundProps & { navigation: Cont
   return (
     <View testID="contact-screen" style={accountStyles.screen}>
       <ScrollView
+        testID="contact-scroll"
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh.refreshControl({ refreshing, onRefresh })}
       >
