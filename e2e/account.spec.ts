@@ -400,13 +400,19 @@ test('contacts: rows with and without photos, call and message links, a failed r
   await rows.first().click();
   const number = await page.getByTestId('detail-contact-number').textContent();
   expect(number).toMatch(/^0\d{9}$/);
-  await page.getByTestId('detail-contact-call').click();
-  await page.getByTestId('detail-contact-sms').click();
-  await expect.poll(() => opened).toEqual([`tel:${number}`, `sms:${number}`]);
   await page.getByTestId('detail-contact-back').click();
   await expect(rows).toHaveCount(count);
   await page.getByTestId('contact-back').click();
   await expect(page.getByTestId('info-screen')).toBeVisible();
+
+  // Reached again, the list is asked for anew; then the links. They come last: the browser's
+  // prompt for a tel:/sms: link takes the next click, as a user's would.
+  await openRoute(page, 'Contact');
+  await expect(rows).toHaveCount(count);
+  await rows.first().click();
+  await page.getByTestId('detail-contact-call').click();
+  await page.getByTestId('detail-contact-sms').click();
+  await expect.poll(() => opened).toEqual([`tel:${number}`, `sms:${number}`]);
 });
 
 test('points page shows its fixed figures and goes back', async ({ page }) => {
