@@ -273,6 +273,15 @@ describe('account home', () => {
     },
   );
 
+  it('a refused file says so and leaves the avatar change open for the next pick', async () => {
+    await show();
+    await pickPicture(pickFailure('not-a-picture'));
+    expect(screen.getByText('Tệp đã chọn không phải là ảnh')).toBeTruthy();
+    expect(mockSent).toHaveLength(0);
+    await pickPicture();
+    expect(mockSent.map((r) => r.path)).toEqual([UPLOAD]);
+  });
+
   it("tells another screen's failure while shown, and not while another screen is", async () => {
     jest.useFakeTimers();
     const navigation = await show();

@@ -77,7 +77,8 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
   const [popup, setPopup] = useState<Popup>(HIDDEN);
   // The plain base64 of the picture last sent, shown and stored once the change succeeds.
   const sentBase64 = useRef<string | null>(null);
-  // From the pick to the end of the avatar change; a second pick meanwhile is ignored.
+  // From the upload to the end of the avatar change; a second pick meanwhile is ignored.
+  // (A pick still open is not counted: a browser may never say its chooser was closed.)
   const changing = useRef(false);
   const focused = useRef(false);
   const actionsRef = useRef(actions);
@@ -135,17 +136,18 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
 
   const uploadImageServer = (picked: { filename?: string | null; filetype: string; base64: string }) => {
     const { body, plain } = avatarUploadOf(picked);
+    changing.current = true;
     sentBase64.current = plain;
     void actionsRef.current.uploadImageBase64(UPLOAD, body, null, own.begin(UPLOAD));
   };
 
   const uploadImage = (outcome: PickOutcome) => {
     if (!outcome.ok) {
-      endChange();
       // Closing the picker without a picture changes nothing.
       if (outcome.reason !== 'cancelled') showPopup(outcome.message, 'undone');
       return;
     }
+    if (changing.current) return;
     uploadImageServer(outcome.photo);
   };
 
@@ -158,9 +160,8 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
     setSheet(false);
     const source = SOURCES[index];
     if (!source || changing.current) return;
-    changing.current = true;
     // Called within the press: a browser opens its file chooser only then.
-    void photoPicker.pick(source, { crop: AVATAR_CROP }).then(uploadImage, () => endChange());
+    void photoPicker.pick(source, { crop: AVATAR_CROP }).then(uploadImage);
   };
 
   useStoreRecords((record, state) => {
