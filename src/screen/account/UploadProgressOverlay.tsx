@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
     elevation: 10,
   },
   ring: { position: 'absolute', width: RING, height: RING, left: (LOGO - RING) / 2, top: (LOGO - RING) / 2 },
-  logo: { position: 'absolute', width: LOGO, height: LOGO, left: 0, top: 0 },
+  logo: { position: 'absolute', width: LOGO, height: LOGO, left: 0, top: 0, borderRadius: LOGO / 2 },
   text: { fontFamily: 'Quicksand-Bold', fontSize: 13, color: '#797979', textAlign: 'center' },
 });
