@@ -40,7 +40,7 @@ export const control = {
   fault: (
     path: string,
     kind: FaultKind,
-    options: { times?: number; delayMs?: number; member?: string } = {},
+    options: { times?: number; delayMs?: number; member?: string; code?: number; status?: number } = {},
   ) => call('fault', { path, kind, ...options }),
   clearFaults: () => call('faults/clear', {}),
   clock: (now: string | null) => call('clock', { now }),

@@ -51,3 +51,8 @@ jest.mock('react-native-blob-util', () => ({
 }));
 // Tests that read the log capture it themselves; the rest stay quiet.
 require('../src/api/logger').logger.setSink(() => {});
+// The picker library reaches for its native module as soon as it loads.
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openCamera: jest.fn(), openPicker: jest.fn(), clean: jest.fn() },
+}));

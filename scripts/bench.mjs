@@ -2,7 +2,7 @@
 // build and the stand-in, all on loopback. It prints one line per figure.
 import { spawnSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
@@ -19,6 +19,70 @@ const env = {
 };
 const bin = (name) => join('node_modules', '.bin', name);
 const DEMO = { phone: '0987654321', password: 'principal2026' };
+
+// (h) A fixed picture of about 1 MB: 600 × 600 of seeded noise, which does not compress.
+function crc32(bytes) {
+  let c = ~0;
+  for (const b of bytes) {
+    c ^= b;
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
+  }
+  return ~c >>> 0;
+}
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+function noisePng(width, height, seed) {
+  let x = seed >>> 0;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let i = 0; i < rows.length; i++) {
+    if (i % (width * 3 + 1) === 0) continue; // filter byte 0
+    x = (x * 1664525 + 1013904223) >>> 0;
+    rows[i] = x >>> 24;
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(rows, { level: 1 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const AVATAR_FILE = { name: 'avatar.png', mimeType: 'image/png', buffer: noisePng(600, 600, 2026) };
+
+// (h) In-page marks: the file chosen, and the next frame after a new avatar picture has decoded.
+function installAvatarMarks() {
+  const marks = {};
+  window.__avatar = marks;
+  document.addEventListener(
+    'change',
+    (event) => {
+      if (event.target?.type === 'file' && marks.chosen === undefined) marks.chosen = performance.now();
+    },
+    true,
+  );
+  const seen = new WeakMap();
+  const check = () => {
+    if (marks.drawn !== undefined || marks.chosen === undefined) return;
+    for (const img of document.querySelectorAll('[data-testid="info-avatar-image"] img, img#floor-avatar')) {
+      const src = img.getAttribute('src') ?? '';
+      if (!src.startsWith('data:image/jpeg') || seen.get(img) === src || src === marks.before) continue;
+      seen.set(img, src);
+      marks.drawn = null;
+      img.decode().then(() => requestAnimationFrame(() => (marks.drawn = performance.now())));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
 
 function build(args) {
   const r = spawnSync(bin('vite'), ['build', '--logLevel', 'error', ...args], { stdio: 'inherit', env });
@@ -101,6 +165,8 @@ const figures = {
   heavy: [],
   medical: [],
   medicalFloor: [],
+  avatar: [],
+  avatarFloor: [],
 };
 
 try {
@@ -108,6 +174,7 @@ try {
     await control('reset');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(installMarks);
+    await context.addInitScript(installAvatarMarks);
     const page = await context.newPage();
     const assets = [];
     page.on('response', async (res) => {
@@ -178,6 +245,26 @@ try {
     const floorMarks = await readMarks(floor);
     figures.medicalFloor.push(floorMarks.floorChart - floorMarks.press);
     await floorContext.close();
+    // (h) A new avatar from the 1 MB file, in the app: chosen to drawn.
+    await page.getByTestId('tab-InfoStack').click();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="info-avatar-image"] img')
+        ?.getAttribute('src')
+        ?.startsWith('data:'),
+    );
+    await page.evaluate(() => {
+      window.__avatar.before = document
+        .querySelector('[data-testid="info-avatar-image"] img')
+        ?.getAttribute('src');
+    });
+    await page.getByTestId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+    await (await chooser).setFiles(AVATAR_FILE);
+    await page.waitForFunction(() => typeof window.__avatar?.drawn === 'number', null, { timeout: 20000 });
+    const avatarMarks = await page.evaluate(() => window.__avatar);
+    figures.avatar.push(avatarMarks.drawn - avatarMarks.chosen);
 
     // The same service requests sent straight from a page, without the app.
     await control('reset');
@@ -221,6 +308,68 @@ try {
     );
     figures.direct.push(direct);
 
+    // (h) The floor: the same file cropped, uploaded, made the avatar and drawn, with no app code.
+    const floorPage = await context.newPage();
+    await floorPage.goto(`http://127.0.0.1:${ports.blank}/`);
+    await floorPage.evaluate(
+      async ({ auth, api, phone, password }) => {
+        const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+        const login = await (
+          await fetch(`${auth}/v7/user/login-password`, {
+            method: 'POST',
+            headers: json,
+            body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
+          })
+        ).json();
+        const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
+        const img = document.createElement('img');
+        img.id = 'floor-avatar';
+        img.width = 100;
+        img.height = 100;
+        document.body.appendChild(img);
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.id = 'floor-file';
+        document.body.appendChild(input);
+        input.addEventListener('change', async () => {
+          const file = input.files[0];
+          const bitmap = await createImageBitmap(file);
+          const canvas = document.createElement('canvas');
+          canvas.width = 300;
+          canvas.height = 400;
+          const want = 300 / 400;
+          const wide = bitmap.width / bitmap.height > want;
+          const sw = wide ? Math.round(bitmap.height * want) : bitmap.width;
+          const sh = wide ? bitmap.height : Math.round(bitmap.width / want);
+          const ctx = canvas.getContext('2d');
+          ctx.drawImage(bitmap, (bitmap.width - sw) / 2, (bitmap.height - sh) / 2, sw, sh, 0, 0, 300, 400);
+          const data = canvas.toDataURL('image/jpeg', 0.3);
+          const up = await (
+            await fetch(`${api}/v8/user/upload-photo-base64`, {
+              method: 'POST',
+              headers: bearer,
+              body: JSON.stringify({ filename: 'avatar.jpg', filetype: 'image/jpeg', base64: data }),
+            })
+          ).json();
+          await fetch(`${api}/v8/user/update-avatar`, {
+            method: 'POST',
+            headers: bearer,
+            body: JSON.stringify({ photo_id: up.photo.id }),
+          }).then((r) => r.json());
+          img.src = data;
+        });
+      },
+      { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO },
+    );
+    await floorPage.locator('#floor-file').setInputFiles(AVATAR_FILE);
+    await floorPage.waitForFunction(() => typeof window.__avatar?.drawn === 'number', null, {
+      timeout: 20000,
+    });
+    const avatarFloorMarks = await floorPage.evaluate(() => window.__avatar);
+    figures.avatarFloor.push(avatarFloorMarks.drawn - avatarFloorMarks.chosen);
+    await floorPage.close();
+
     // The yardstick loads cold, in a context of its own, like the app did.
     const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await blankContext.addInitScript(installMarks);
@@ -261,6 +410,13 @@ if (figures.medical.length) {
   const floor = median(figures.medicalFloor);
   console.log(
     `(g) medicine tile press to its chart drawn: ${ms(medical)}; floor page, same request and chart: ${ms(floor)}; ratio ${(medical / floor).toFixed(2)}`,
+  );
+}
+if (figures.avatar.length) {
+  const avatar = median(figures.avatar);
+  const floor = median(figures.avatarFloor);
+  console.log(
+    `(h) new avatar file (${kb(AVATAR_FILE.buffer.length)}) chosen to drawn: ${ms(avatar)}; floor page: ${ms(floor)}; ratio ${(avatar / floor).toFixed(2)}`,
   );
 }
 console.log(`runs: ${RUNS} (medians)`);

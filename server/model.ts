@@ -65,6 +65,8 @@ export interface User {
   address: string;
   schoolIds: number[];
   hasPhoto: boolean;
+  /** A photo the app uploaded and made the avatar; it replaces the drawn one. */
+  avatarUploadId?: number;
   settings: { option: string; value: string }[];
 }
 

@@ -131,7 +131,12 @@ export function profileOf(model: Model, user: User, photoUrl: PhotoUrl): Record<
       dob: user.dob,
       gender: user.gender,
       address: user.address,
-      photo: user.hasPhoto ? { url: photoUrl('users', user.id) } : null,
+      photo:
+        user.avatarUploadId !== undefined
+          ? { url: photoUrl('uploads', user.avatarUploadId) }
+          : user.hasPhoto
+            ? { url: photoUrl('users', user.id) }
+            : null,
     },
     settings: user.settings.map((s) => ({ ...s })),
     schools: schools.map((s) => ({

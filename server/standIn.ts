@@ -20,6 +20,7 @@ import { seedModel } from './model';
 import { drawPicture } from './png';
 import { drawReportPicture, REPORT_PHOTO_PATH, reportPhotoExists } from './dailyReports';
 import { payloadOf, PushHub } from './push';
+import { accountRoutes } from './account';
 import { appRoutes, authRoutes, AUTH_BASE, type Answer, type Handler, type ServiceState } from './services';
 import { REFRESH_MODES, TokenStore, type RefreshMode } from './tokens';
 import { appOriginOf, signInPage, signInRoutes, SIGN_IN_PAGE_PATH } from './signIn';
@@ -76,7 +77,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   };
   const routes: Record<Service, Map<string, Handler>> = {
     auth: new Map([...authRoutes(state), ...signInRoutes(state)]),
-    api: appRoutes(state),
+    api: new Map([...appRoutes(state), ...accountRoutes(state)]),
   };
   const faults = new FaultSwitch();
   const push = new PushHub();

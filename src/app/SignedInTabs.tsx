@@ -10,6 +10,7 @@ import { TAB_ROUTES, type TabName } from './routeTable';
 import { ORPHAN_SCREENS, SIGNED_IN_SCREENS } from './signedInScreens';
 import { TAB_ACTIVE, TAB_BAR_HEIGHT, TAB_INACTIVE, tabBarHeight, tabLabelSize } from './tabBar';
 import { buildStack } from './stacks';
+import { useLanguage } from '../i18n/useLanguage';
 
 // The window width is read once, when the tree loads.
 const LABEL_SIZE = tabLabelSize(Dimensions.get('window').width);
@@ -73,6 +74,8 @@ function tabOptions(tab: TabName, route: RouteProp<ParamListBase>, bottomInset: 
 
 export default function SignedInTabs() {
   const { bottom } = useSafeAreaInsets();
+  // The labels are read again after each language choice.
+  useLanguage();
   return (
     <Tabs.Navigator screenOptions={{ lazy: true, animation: 'none' }}>
       {(Object.keys(tabStacks) as TabName[]).map((tab) => (

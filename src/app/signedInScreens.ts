@@ -25,6 +25,15 @@ import FilterMenu from '../screen/dashboards/FilterMenu';
 import FilterAbsenceReason from '../screen/dashboards/FilterAbsenceReason';
 import Finance from '../screen/dashboards/Finance';
 import FilterFinance from '../screen/dashboards/FilterFinance';
+import Info from '../screen/account/Info';
+import ProfileScreen from '../screen/account/ProfileScreen';
+import ChangeProfile from '../screen/account/ChangeProfile';
+import ChangePass from '../screen/account/ChangePass';
+import Setting from '../screen/account/Setting';
+import ChangeLanguageScreen from '../screen/account/ChangeLanguage';
+import Contact from '../screen/account/Contact';
+import DetailContactScreen from '../screen/account/DetailContact';
+import PoinScreen from '../screen/account/PoinScreen';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -58,15 +67,15 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   FilterCheckin: FilterCheckin,
   DetailAtten: DetailAtten,
   // account tab
-  Info: pending,
-  Profile: pending,
-  ChangeProfile: pending,
-  DetailContact: pending,
-  Poin: pending,
-  Setting: pending,
-  Contact: pending,
-  ChangeLanguage: pending,
-  ChangePass: pending,
+  Info: Info,
+  Profile: ProfileScreen,
+  ChangeProfile: ChangeProfile,
+  DetailContact: DetailContactScreen,
+  Poin: PoinScreen,
+  Setting: Setting,
+  Contact: Contact,
+  ChangeLanguage: ChangeLanguageScreen,
+  ChangePass: ChangePass,
 };
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */

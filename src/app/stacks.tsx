@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HIDDEN_HEADER } from './routeTable';
 import { pending, type Screen } from './pendingScreen';
 import { headerTitleText } from '../components/Text';
+import { withLanguage } from '../i18n/useLanguage';
 
 export const BRAND_BLUE = '#008EC7';
 
@@ -19,6 +20,8 @@ export const stackOptions = {
 /** A stack of the named routes; routes still to be built show no header. */
 export function buildStack(routes: readonly string[], screens: Record<string, Screen>) {
   const Stack = createNativeStackNavigator();
+  // Wrapped once per stack: a new wrapper on each draw would remount the screen.
+  const drawn = new Map<string, Screen>(routes.map((name) => [name, withLanguage(screens[name] ?? pending)]));
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
@@ -28,7 +31,7 @@ export function buildStack(routes: readonly string[], screens: Record<string, Sc
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={drawn.get(name) ?? component}
               options={{ headerShown: !HIDDEN_HEADER.has(name) && component !== pending }}
             />
           );

@@ -7,6 +7,8 @@ export class StringTable<K extends string> {
   private readonly sets: LanguageSets<K>;
   private current: string;
   private readonly keyList: readonly K[];
+  private changes = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(sets: LanguageSets<K>, initial: string) {
     const codes = Object.keys(sets);
@@ -28,7 +30,24 @@ export class StringTable<K extends string> {
 
   /** Switches to `code`; a code without a set switches nothing. */
   setLanguage(code: string): void {
-    if (Object.prototype.hasOwnProperty.call(this.sets, code)) this.current = code;
+    if (!Object.prototype.hasOwnProperty.call(this.sets, code)) return;
+    this.current = code;
+    // Every choice counts, the same language again included: readers redraw.
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each language choice; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** How many language choices the table has taken; changes with each one. */
+  changeCount(): number {
+    return this.changes;
   }
 
   getLanguage(): string {

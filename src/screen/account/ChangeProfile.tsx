@@ -1,0 +1,218 @@
+// The profile edit: name, birthday, gender and address, sent whole on "Lưu";
+// the answer becomes the stored profile. A failed save keeps what was typed.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+import { ApiPaths, StorageKeys } from '../../api/config';
+import { FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { TextInput } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { useLanguage } from '../../i18n/useLanguage';
+import { DayField } from '../../platform/datePicker';
+import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import { isRecord, profileUserOf } from './accountRules';
+import {
+  EDIT_SUCCESS,
+  editBodyOf,
+  editFailureText,
+  editFormOf,
+  genderChoice,
+  shownPhone,
+  type EditForm,
+} from './profileRules';
+import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
+import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
+
+const PATH = ApiPaths.urlChangeInfo;
+
+export interface ChangeProfileNavigation {
+  setOptions(options: object): void;
+  goBack(): void;
+}
+
+interface Popup {
+  visible: boolean;
+  text: string;
+  status: 'success' | 'error';
+}
+
+const HIDDEN: Popup = { visible: false, text: '', status: 'success' };
+
+/** The local day, "YYYY-MM-DD". */
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+export function ChangeProfile({ actions, navigation }: BoundProps & { navigation: ChangeProfileNavigation }) {
+  const language = useLanguage();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [form, setForm] = useState<EditForm>(() => editFormOf(null));
+  const [phone, setPhone] = useState('');
+  const [popup, setPopup] = useState<Popup>(HIDDEN);
+  const done = useRef(false);
+  const formRef = useRef(form);
+  const actionsRef = useRef(actions);
+  const alive = useRef(true);
+  const own = useOwnRequests();
+  const later = useTimers();
+
+  useEffect(() => {
+    formRef.current = form;
+    actionsRef.current = actions;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const user = profileUserOf(await readStoredJson<unknown>(StorageKeys.infoUsers, null));
+      if (!alive.current) return;
+      // Without a stored profile the form opens empty rather than failing.
+      setForm(editFormOf(user));
+      setPhone(user ? shownPhone(user.phone_number) : '');
+      setLoading(false);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const changeProfile = useCallback(() => {
+    setSaving(true);
+    done.current = false;
+    void actionsRef.current.fetchData(PATH, editBodyOf(formRef.current), own.begin(PATH));
+  }, [own]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      accountHeader(
+        AppStrings.accountInformation.toUpperCase(),
+        () => navigation.goBack(),
+        'change-profile-back',
+        { text: AppStrings.save, onPress: changeProfile, testID: 'change-profile-save' },
+      ),
+    );
+  }, [navigation, changeProfile, language]);
+
+  useStoreRecords((record, state) => {
+    if (!own.owns(record)) return;
+    const body = state.APIManager.response?.data;
+    if (record.type === FETCH_DATA_SUCCESS) {
+      setSaving(false);
+      if (done.current) return;
+      done.current = true;
+      void (async () => {
+        // An answer without a user would leave no profile to read: keep the old one then.
+        if (isRecord(body) && isRecord(body.user))
+          await saveItemWithKey(StorageKeys.infoUsers, JSON.stringify(body));
+        if (!alive.current) return;
+        setPopup({ visible: true, text: EDIT_SUCCESS, status: 'success' });
+        later(POPUP_MS, () => {
+          setPopup(HIDDEN);
+          navigation.goBack();
+        });
+      })();
+    } else if (record.type === FETCH_DATA_ERROR) {
+      setLoading(false);
+      setSaving(false);
+      setPopup({ visible: true, text: editFailureText(body), status: 'error' });
+      later(POPUP_MS, () => {
+        setPopup(HIDDEN);
+        void actionsRef.current.resetFetch();
+      });
+    }
+  });
+
+  const set = <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
+
+  return (
+    <View testID="change-profile-screen" style={accountStyles.screen}>
+      <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+        <QrCard />
+        {loading ? null : (
+          <Card>
+            <LabelledRow label={AppStrings.name}>
+              <TextInput
+                testID="change-profile-name"
+                accessibilityLabel={AppStrings.name}
+                value={form.first_name}
+                onChangeText={(v) => set('first_name', v)}
+                style={styles.input}
+              />
+            </LabelledRow>
+            <LabelledRow label={AppStrings.phone_number}>
+              <ValueText testID="change-profile-phone">{phone}</ValueText>
+            </LabelledRow>
+            <LabelledRow label={AppStrings.dob}>
+              <DayField
+                testID="change-profile-dob"
+                accessibilityLabel={AppStrings.dob}
+                value={form.dob}
+                onChange={(day) => set('dob', day)}
+                placeholder="select date"
+                confirmText="Confirm"
+                cancelText="Cancel"
+                maximum={today()}
+              />
+            </LabelledRow>
+            <LabelledRow label={AppStrings.gender}>
+              <Picker
+                testID="change-profile-gender"
+                accessibilityLabel={AppStrings.gender}
+                prompt="Chọn"
+                selectedValue={String(genderChoice(form.gender) ?? '')}
+                onValueChange={(v) => {
+                  const n = Number(v);
+                  if (n === 1 || n === 2) set('gender', n);
+                }}
+                style={styles.picker}
+              >
+                <Picker.Item label={AppStrings.chooseGender} value="" />
+                <Picker.Item label={AppStrings.male} value="1" />
+                <Picker.Item label={AppStrings.female} value="2" />
+              </Picker>
+            </LabelledRow>
+            <LabelledRow label={AppStrings.address}>
+              <TextInput
+                testID="change-profile-address"
+                accessibilityLabel={AppStrings.address}
+                value={form.address}
+                onChangeText={(v) => set('address', v)}
+                style={styles.input}
+                multiline
+              />
+            </LabelledRow>
+          </Card>
+        )}
+      </ScrollView>
+      {loading || saving ? <LoadingScreen /> : null}
+      <ResultPopup visible={popup.visible} textPopup={popup.text} status={popup.status} />
+    </View>
+  );
+}
+
+export default bindScreen(ChangeProfile);
+
+const styles = StyleSheet.create({
+  input: {
+    alignSelf: 'stretch',
+    textAlign: 'right',
+    fontFamily: 'Quicksand-Regular',
+    fontSize: 15,
+    color: '#424242',
+    paddingVertical: 8,
+  },
+  picker: {
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    fontFamily: 'Quicksand-Regular',
+    fontSize: 15,
+    color: '#424242',
+    minWidth: 140,
+  },
+});

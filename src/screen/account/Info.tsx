@@ -1,0 +1,321 @@
+// The account tab's first screen: the manager's card with the avatar, the rows
+// to the password change and the push setting, and sign-out. A tap on the
+// avatar changes it: pick, upload inside JSON, then make it the avatar.
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  FETCH_DATA_ERROR,
+  FETCH_DATA_SUCCESS,
+  PROGRESS_UPLOAD,
+  UPLOAD_FILE_FALSE,
+  UPLOAD_FILE_SUCCESS,
+} from '../../api/actionTypes';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { ApiPaths, StorageKeys } from '../../api/config';
+import type { ProfileUser } from '../../api/types';
+import { NavigationService } from '../../app/NavigationService';
+import { AccountPictures } from '../../assets/images/account';
+import { CommonPictures } from '../../assets/images/common';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import { Text } from '../../components/Text';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { useLanguage } from '../../i18n/useLanguage';
+import { ActionSheet } from '../../platform/actionSheet';
+import { photoPicker } from '../../platform/photoPicker';
+import type { PhotoSource, PickOutcome } from '../../platform/photoPicker/types';
+import { getItemWithKey, readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import {
+  AVATAR_PREFIX,
+  AVATAR_CROP,
+  accountFailureText,
+  avatarOf,
+  avatarUploadOf,
+  fullName,
+  profileUserOf,
+  uploadedPhotoId,
+} from './accountRules';
+import { signOut } from './signOut';
+import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
+import { accountHeader, accountStyles, BRAND_BLUE, Card, Chevron } from './parts';
+import UploadProgressOverlay from './UploadProgressOverlay';
+
+const UPLOAD = ApiPaths.urlUploadAvartarProfile;
+const UPDATE = ApiPaths.urlChangeAvartarProfile;
+export const INFO_TITLE = 'HỒ SƠ';
+export const CHANGE_PASSWORD_ROW = 'Đổi mật khẩu';
+
+// The window width is read once.
+const NARROW = Dimensions.get('window').width <= 374;
+const AVATAR_SIZE = NARROW ? 80 : 100;
+const NAME_SIZE = NARROW ? 17 : 20;
+
+export interface InfoNavigation {
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+  setOptions(options: object): void;
+  navigate(name: string): void;
+}
+
+interface Popup {
+  visible: boolean;
+  text: string;
+  icon: 'done' | 'undone';
+}
+
+const HIDDEN: Popup = { visible: false, text: '', icon: 'done' };
+const SOURCES: readonly PhotoSource[] = ['camera', 'library'];
+
+export function Info({ actions, navigation }: BoundProps & { navigation: InfoNavigation }) {
+  const language = useLanguage();
+  const [loading, setLoading] = useState(true);
+  const [user, setUser] = useState<ProfileUser | null>(null);
+  const [avatar, setAvatar] = useState(() => avatarOf(null, AccountPictures.placeholderKid));
+  const [sheet, setSheet] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [progress, setProgress] = useState('');
+  const [popup, setPopup] = useState<Popup>(HIDDEN);
+  // The plain base64 of the picture last sent, shown and stored once the change succeeds.
+  const sentBase64 = useRef<string | null>(null);
+  // From the upload to the end of the avatar change; a second pick meanwhile is ignored.
+  // (A pick still open is not counted: a browser may never say its chooser was closed.)
+  const changing = useRef(false);
+  const focused = useRef(false);
+  const actionsRef = useRef(actions);
+  const own = useOwnRequests();
+  const later = useTimers();
+
+  useEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const read = useCallback(() => {
+    void readStoredJson<unknown>(StorageKeys.infoUsers, null).then((profile) => {
+      // A missing or malformed profile still ends the loading, so sign-out stays reachable.
+      setUser(profileUserOf(profile));
+      setLoading(false);
+    });
+    void getItemWithKey(StorageKeys.imageProfile)
+      .catch(() => null)
+      .then((stored) => setAvatar(avatarOf(stored, AccountPictures.placeholderKid)));
+  }, []);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+      read();
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    if (navigation.isFocused?.()) {
+      focused.current = true;
+      read();
+    }
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, read]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(accountHeader(INFO_TITLE, () => NavigationService.navigate('Home'), 'info-back'));
+  }, [navigation, language]);
+
+  const showPopup = (text: string, icon: Popup['icon'], after?: () => void) => {
+    setPopup({ visible: true, text, icon });
+    later(POPUP_MS, () => {
+      setPopup(HIDDEN);
+      after?.();
+    });
+  };
+
+  const endChange = () => {
+    changing.current = false;
+  };
+
+  const uploadImageServer = (picked: { filename?: string | null; filetype: string; base64: string }) => {
+    const { body, plain } = avatarUploadOf(picked);
+    changing.current = true;
+    sentBase64.current = plain;
+    void actionsRef.current.uploadImageBase64(UPLOAD, body, null, own.begin(UPLOAD));
+  };
+
+  const uploadImage = (outcome: PickOutcome) => {
+    if (!outcome.ok) {
+      // Closing the picker without a picture changes nothing.
+      if (outcome.reason !== 'cancelled') showPopup(outcome.message, 'undone');
+      return;
+    }
+    if (changing.current) return;
+    uploadImageServer(outcome.photo);
+  };
+
+  const showActionSheet = () => {
+    if (changing.current) return;
+    setSheet(true);
+  };
+
+  const onSheetSelect = (index: number) => {
+    setSheet(false);
+    const source = SOURCES[index];
+    if (!source || changing.current) return;
+    // Called within the press: a browser opens its file chooser only then.
+    void photoPicker.pick(source, { crop: AVATAR_CROP }).then(uploadImage);
+  };
+
+  useStoreRecords((record, state) => {
+    const mine = own.owns(record);
+    if (record.type === FETCH_DATA_ERROR) {
+      // Another screen's failure is told here too, but only while this screen
+      // is the one shown: a hidden screen's popup would cover the shown one's.
+      if (!mine && !focused.current) return;
+      const body = state.APIManager.response?.data;
+      if (mine) endChange();
+      setLoading(false);
+      setUploading(false);
+      showPopup(accountFailureText(record.id, body), 'undone', () => void actionsRef.current.resetFetch());
+      return;
+    }
+    if (!mine) return;
+    if (record.type === PROGRESS_UPLOAD) {
+      setUploading(true);
+      setProgress(typeof record.payload === 'string' ? record.payload : '');
+    } else if (record.type === UPLOAD_FILE_SUCCESS) {
+      setUploading(false);
+      const photoId = uploadedPhotoId(record.payload);
+      void actionsRef.current.fetchData(UPDATE, JSON.stringify({ photo_id: photoId }), own.begin(UPDATE));
+    } else if (record.type === UPLOAD_FILE_FALSE) {
+      setUploading(false);
+      endChange();
+      showPopup(AppStrings.uploadImageFail, 'undone');
+    } else if (record.type === FETCH_DATA_SUCCESS && record.id === UPDATE) {
+      endChange();
+      const plain = sentBase64.current ?? '';
+      setAvatar({ uri: AVATAR_PREFIX + plain });
+      void saveItemWithKey(StorageKeys.imageProfile, plain);
+      showPopup(AppStrings.changeAvaSuccess, 'done', () => void actionsRef.current.resetFetch());
+    }
+  });
+
+  const logOut = () => {
+    void signOut().then(() => NavigationService.navigate('SignedOut'));
+  };
+
+  if (loading) return <LoadingScreen />;
+  return (
+    <View testID="info-screen" style={accountStyles.screen}>
+      <ScrollView contentContainerStyle={accountStyles.content}>
+        <TouchableOpacity
+          testID="info-user-card"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.accountInformation}
+          onPress={() => navigation.navigate('Profile')}
+        >
+          <Card style={styles.userCard}>
+            <TouchableOpacity
+              testID="info-avatar"
+              accessibilityRole="button"
+              accessibilityLabel={AppStrings.titlePhoto}
+              onPress={showActionSheet}
+              style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+            >
+              <Image
+                testID="info-avatar-image"
+                source={avatar}
+                style={[
+                  styles.avatar,
+                  { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+                ]}
+              />
+              <Image source={AccountPictures.changeAvatar} style={styles.badge} />
+            </TouchableOpacity>
+            <View style={styles.userTexts}>
+              <Text testID="info-name" style={[styles.name, { fontSize: NAME_SIZE }]} numberOfLines={2}>
+                {user ? fullName(user) : ''}
+              </Text>
+              <View style={styles.subRow}>
+                <Text style={styles.sub}>{AppStrings.accountInformation}</Text>
+                <Chevron />
+              </View>
+            </View>
+          </Card>
+        </TouchableOpacity>
+        <Card style={styles.rows}>
+          <TouchableOpacity
+            testID="info-change-pass"
+            accessibilityRole="button"
+            accessibilityLabel={CHANGE_PASSWORD_ROW}
+            onPress={() => navigation.navigate('ChangePass')}
+            style={[styles.row, styles.rowLine]}
+          >
+            <Image source={AccountPictures.password} style={styles.rowIcon} />
+            <Text style={styles.rowText}>{CHANGE_PASSWORD_ROW}</Text>
+            <Chevron />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="info-setting"
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.setting}
+            onPress={() => navigation.navigate('Setting')}
+            style={styles.row}
+          >
+            <Image source={AccountPictures.setting} style={styles.rowIcon} />
+            <Text style={styles.rowText}>{AppStrings.setting}</Text>
+            <Chevron />
+          </TouchableOpacity>
+        </Card>
+        <TouchableOpacity
+          testID="info-sign-out"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.signout}
+          onPress={logOut}
+          style={styles.signOut}
+        >
+          <Text style={styles.signOutText}>{AppStrings.signout}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      {uploading ? <UploadProgressOverlay percentProgress={progress} /> : null}
+      <ResultPopup
+        visible={popup.visible}
+        textPopup={popup.text}
+        imagePopup={popup.icon === 'done' ? CommonPictures.donepopup : CommonPictures.undone}
+      />
+      <ActionSheet
+        testID="info-photo-sheet"
+        visible={sheet}
+        title={AppStrings.titlePhoto}
+        items={[AppStrings.takePhoto, AppStrings.choosePhoto]}
+        cancelLabel={AppStrings.cancelPhoto}
+        onSelect={onSheetSelect}
+        onCancel={() => setSheet(false)}
+      />
+    </View>
+  );
+}
+
+export default bindScreen(Info);
+
+const styles = StyleSheet.create({
+  userCard: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { backgroundColor: '#E8EEF2' },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 26, height: 26 },
+  userTexts: { flex: 1, marginLeft: 16 },
+  name: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  subRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  sub: { flex: 1, color: '#9B9B9B', fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  rows: { paddingVertical: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54 },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E4E4E4' },
+  rowIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
+  rowText: { flex: 1, color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 16 },
+  signOut: {
+    marginTop: 8,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: { color: '#FF6B6B', fontFamily: 'Quicksand-Bold', fontSize: 16 },
+});

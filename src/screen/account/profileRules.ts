@@ -1,0 +1,84 @@
+// Rules of the profile view, the profile edit and the password change.
+import type { ProfileUser } from '../../api/types';
+import { strings as AppStrings } from '../../i18n/AppStrings';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { isRefusal, textOf } from './accountRules';
+
+/** "Lỗi tải dữ liệu" with no-break spaces, as the profile edit and the contacts show it. */
+export const LOAD_FAILED = 'Lỗi\u00A0tải\u00A0dữ\u00A0liệu';
+export const EDIT_SUCCESS = 'Thay đổi thông tin thành công';
+export const EDIT_REFUSED = 'Thay đổi thông tin thất bại';
+export const PASSWORD_MISMATCH = 'Mật khẩu không trùng khớp';
+export const PASSWORD_SUCCESS = 'Cập nhật mật khẩu mới thành công';
+export const PASSWORD_TOO_SHORT = 'Mật khẩu phải ít nhất 6 kí tự';
+/** The fixed code of the QR card, the same for every user. */
+export const QR_TEXT = 'OLVAREN1234';
+
+/** "Nam" for 1, "Nữ" for any other value. */
+export function genderLabel(gender: unknown): string {
+  return gender === 1 ? AppStrings.male : AppStrings.female;
+}
+
+/** "0" followed by the stored digits. */
+export function shownPhone(phone: unknown): string {
+  return `0${textOf(phone)}`;
+}
+
+/** The edit form; its members in this order are the body of the edit. */
+export interface EditForm {
+  first_name: string;
+  last_name: string;
+  dob: string;
+  address: string;
+  gender: number | null;
+}
+
+/** The form filled from the stored user; a missing user gives an empty form. */
+export function editFormOf(user: ProfileUser | null): EditForm {
+  const gender = user?.gender;
+  return {
+    first_name: textOf(user?.first_name),
+    last_name: textOf(user?.last_name),
+    dob: textOf(user?.dob),
+    address: textOf(user?.address),
+    gender: typeof gender === 'number' ? gender : null,
+  };
+}
+
+/** The JSON of the edit, members in their order, the whole form every time. */
+export function editBodyOf(form: EditForm): string {
+  return JSON.stringify({
+    first_name: form.first_name,
+    last_name: form.last_name,
+    dob: form.dob,
+    address: form.address,
+    gender: form.gender,
+  });
+}
+
+/** The drop-down's value: 1 and 2 are choices, anything else shows the placeholder. */
+export function genderChoice(gender: number | null): number | null {
+  return gender === 1 || gender === 2 ? gender : null;
+}
+
+export function editFailureText(body: unknown): string {
+  return isRefusal(body, 400) ? EDIT_REFUSED : LOAD_FAILED;
+}
+
+/** The first failed check of the password form, or null when it may be sent. */
+export function passwordCheck(password: string, confirm: string): string | null {
+  if (password === '' || confirm === '') return AuthStrings.errNullPhone;
+  if (password !== confirm) return PASSWORD_MISMATCH;
+  return null;
+}
+
+export function passwordBodyOf(password: string, confirm: string): string {
+  return JSON.stringify({ password, confirm_password: confirm });
+}
+
+/** How a password answer ends: its popup and whether the slice is cleared afterwards. */
+export function passwordOutcome(good: boolean, body: unknown): { text: string; ok: boolean; reset: boolean } {
+  if (good) return { text: PASSWORD_SUCCESS, ok: true, reset: false };
+  if (isRefusal(body, 501)) return { text: PASSWORD_TOO_SHORT, ok: false, reset: false };
+  return { text: AuthStrings.errData, ok: false, reset: true };
+}
