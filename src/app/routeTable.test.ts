@@ -29,7 +29,7 @@ describe('route table', () => {
         name: 'SignedIn',
         params: {
           screen: 'AttendanceStack',
-          params: { screen: 'DetailAtten', params: { schoolID: 1 }, pop: true },
+          params: { screen: 'DetailAtten', params: { schoolID: 1 }, pop: true, initial: false },
         },
       },
     });

@@ -3,6 +3,7 @@
 import React, { Suspense } from 'react';
 import { LogBox } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { crashReporter } from '../platform/crash';
 import { CRASH_REPORT_URL } from '../api/config';
 import { AppStore } from '../api/store';
@@ -31,12 +32,35 @@ function SignedIn() {
 
 const Root = createNativeStackNavigator();
 
+/**
+ * Only a reset moves between the two branches: a navigate or push by the other
+ * branch's name is left unhandled, so one branch never lies over the other.
+ */
+export function keepBranchesApart<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' || action.type === 'PUSH') {
+        const target = (action.payload as { name?: string } | undefined)?.name;
+        const shown = state.routes[state.index]?.name;
+        if (target !== shown) return null;
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
 /** The root switch between the tab set and the sign-in stack. */
 export function createRootNavigator(signedIn = false) {
   const initial = signedIn ? 'SignedIn' : 'SignedOut';
   return function RootNavigator() {
     return (
-      <Root.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Navigator
+        initialRouteName={initial}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_router={keepBranchesApart}
+      >
         <Root.Screen name="SignedIn" component={SignedIn} />
         <Root.Screen name="SignedOut" component={SignedOut} />
       </Root.Navigator>
