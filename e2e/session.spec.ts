@@ -1,8 +1,16 @@
+import type { Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn } from './fixtures';
 
-test('an expired access token is renewed and the request repeated, unseen', async ({ page }) => {
+/** Signs in and waits for the reports tab's own requests to end, so that none meets a later expiry. */
+async function signedInSettled(page: Page) {
   await openFresh(page);
   await signIn(page);
+  for (const card of ['attendance', 'checkin', 'meal', 'milk', 'kids'])
+    await expect(page.getByTestId(`card-${card}-ready`)).toBeAttached();
+}
+
+test('an expired access token is renewed and the request repeated, unseen', async ({ page }) => {
+  await signedInSettled(page);
   await control.expireTokens();
   await page.getByTestId('tab-AttendanceStack').click();
   await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
@@ -16,8 +24,7 @@ test('an expired access token is renewed and the request repeated, unseen', asyn
 });
 
 test('a refused renewal signs out to the sign-in screen once', async ({ page }) => {
-  await openFresh(page);
-  await signIn(page);
+  await signedInSettled(page);
   await control.tokens({ refreshMode: 'refuse' });
   await control.expireTokens();
   await page.getByTestId('tab-AttendanceStack').click();

@@ -1,6 +1,8 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { apiManager, type APIManagerState, type ApiRecord } from './reducer';
 import { logger } from './logger';
+import { refreshTokenError } from './actions';
+import { ReportApiClient } from './reportClient';
 
 export interface RootState {
   APIManager: APIManagerState;
@@ -54,6 +56,10 @@ export function createAppStore() {
 }
 
 export const AppStore = createAppStore();
+
+// A renewal that the report client meets refused is the same forced sign-out
+// as the request actions', on the one store.
+ReportApiClient.onSessionRefused(() => AppStore.dispatch(refreshTokenError()));
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStoreType['dispatch'];

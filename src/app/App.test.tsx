@@ -5,7 +5,7 @@ import { AppStore } from './routes';
 import { NavigationService } from './NavigationService';
 import { webSignIn } from './callbackLink';
 import { setStorageBackends } from '../storage/backends';
-import { MemoryKv, MemorySecure } from '../../jest/testing';
+import { MemoryKv, MemorySecure, signedInStores } from '../../jest/testing';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { logger } from '../api/logger';
 import { links } from '../platform/links';
@@ -71,7 +71,7 @@ describe('App start-up', () => {
   });
 
   it('a language read ending after the check keeps the navigation state', async () => {
-    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    ({ kv, secure } = await signedInStores());
     kv.values.set('language', 'en');
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -157,7 +157,7 @@ describe('App events', () => {
 
 describe('tab bar', () => {
   it('hides while the under-construction notice tops the home stack, and shows again after it', async () => {
-    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    await signedInStores();
     const screen = render(<App />);
     await waitFor(() => expect(focusedRoute()).toEqual(['SignedIn']));
     const bar = () => screen.getByTestId('tab-Report');
