@@ -11,6 +11,7 @@ import { logger } from '../api/logger';
 import { getItemWithKey, getMultiple, saveItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
+import RetryBoundary from '../components/RetryBoundary';
 import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
@@ -120,14 +121,18 @@ export default class App extends React.Component<object, State> {
   render(): React.ReactNode {
     const { Navigator } = this;
     if (!this.state.checkedSignIn || !Navigator) return <LoadingScreen />;
+    // Whatever throws while drawing, and no part nearer to it caught, shows the
+    // retry view rather than a blank app.
     return (
-      <Provider store={AppStore}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-            <Navigator />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>
+      <RetryBoundary testID="app-retry">
+        <Provider store={AppStore}>
+          <SafeAreaProvider>
+            <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
+              <Navigator />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </Provider>
+      </RetryBoundary>
     );
   }
 }

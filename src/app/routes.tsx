@@ -11,7 +11,8 @@ import LoadingScreen from '../components/LoadingScreen';
 import { SIGNED_OUT_ROUTES } from './routeTable';
 import { SIGNED_OUT_SCREENS } from './screens';
 import { buildStack } from './stacks';
-import { SignedInBranch } from './signedInBranch';
+import { SignedInBranch, reloadSignedIn } from './signedInBranch';
+import RetryBoundary from '../components/RetryBoundary';
 
 LogBox.ignoreAllLogs(true);
 crashReporter.start(CRASH_REPORT_URL);
@@ -22,11 +23,14 @@ export { AppStore };
 /** The sign-in stack. */
 export const SignedOut = buildStack(SIGNED_OUT_ROUTES, SIGNED_OUT_SCREENS);
 
-function SignedIn() {
+/** The tab set; when its file fails to arrive, a retry view stands in its place. */
+export function SignedIn() {
   return (
-    <Suspense fallback={<LoadingScreen />}>
-      <SignedInBranch />
-    </Suspense>
+    <RetryBoundary testID="signed-in-retry" onRetry={reloadSignedIn}>
+      <Suspense fallback={<LoadingScreen />}>
+        <SignedInBranch />
+      </Suspense>
+    </RetryBoundary>
   );
 }
 
