@@ -92,3 +92,36 @@ test('a tile of a screen still being built shows the under-construction notice, 
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
   await expect(page.getByTestId('home-tile-Menu')).toBeVisible();
 });
+
+test('an unreadable token vault opens the sign-in screen with nothing of the last user kept; a new sign-in holds', async ({
+  page,
+}) => {
+  await signedInSettled(page);
+  // the sealed pair can no longer be opened
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('principal-vault');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const put = open.result
+            .transaction('vault', 'readwrite')
+            .objectStore('vault')
+            .put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'pair');
+          put.onsuccess = () => ok();
+          put.onerror = () => fail(put.error);
+        };
+      }),
+  );
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await expect(page.getByTestId('tab-Report')).toHaveCount(0);
+  const values = await page.evaluate(() => ({ ...localStorage }));
+  for (const key of ['infoUsers', 'schoolInfo', 'imageProfile', 'settingUser', 'accessTokenTime']) {
+    expect(values[key], key).toBeUndefined();
+  }
+  await signIn(page);
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+  await page.reload();
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+});

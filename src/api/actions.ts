@@ -5,7 +5,7 @@ import { EXPRIED, TAG_EXPRIED } from './actionTypes';
 import type { ApiRecord } from './reducer';
 import { isGoodAnswer } from './types';
 import { renewTokenPair } from './renewal';
-import { CLEARED_KEYS, getItemWithKey, getMultiple, removeItemWithKey } from '../storage/helpers';
+import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/helpers';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
 import { logger } from './logger';
@@ -273,9 +273,7 @@ export function refreshTokenError(): Thunk {
         logger.error('push tag not cleared', error);
       }
       // The language stays; the settings go too.
-      for (const key of [...CLEARED_KEYS, StorageKeys.settingUser]) {
-        await removeItemWithKey(key);
-      }
+      await removeSignedInState();
       NavigationService.navigate('SignedOut');
       dispatch({ type: EXPRIED, tag: TAG_EXPRIED });
     })().finally(() => {

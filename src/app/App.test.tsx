@@ -46,12 +46,18 @@ describe('App start-up', () => {
     screen.unmount();
   });
 
-  it('a failed read of the pair → SignedOut', async () => {
+  it("a failed read of the pair → SignedOut, and the last user's stored state is gone, the language kept", async () => {
+    const left = ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'settingUser'];
+    for (const key of [...left, 'accessTokenTime', 'language']) kv.values.set(key, 'x');
+    kv.values.set('language', 'vi');
     secure.read = async () => {
       throw new Error('keychain locked');
     };
     const screen = render(<App />);
     await waitFor(() => expect(focusedRoute()).toEqual(['SignedOut']));
+    // the sign-in screen writes its default tiles anew; nothing else of the last user stays
+    expect([...kv.values.keys()].filter((k) => !k.startsWith('item'))).toEqual(['language']);
+    expect(kv.values.get('itemHome')).not.toBe('x');
     screen.unmount();
   });
 

@@ -8,7 +8,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../api/logger';
-import { getItemWithKey, getMultiple, saveItemWithKey } from '../storage/helpers';
+import { getItemWithKey, getMultiple, removeSignedInState, saveItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import RetryBoundary from '../components/RetryBoundary';
@@ -81,6 +81,9 @@ export default class App extends React.Component<object, State> {
   private async checkSignIn(): Promise<void> {
     const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
     const signedIn = Boolean(pair && pair[0][1] !== null && pair[1][1] !== null);
+    // An unreadable token vault starts signed out: what the last user left
+    // (profile, school, avatar, tiles, time stamp) goes too, as at a sign-out.
+    if (!pair) await removeSignedInState();
     this.Navigator = createRootNavigator(signedIn);
     if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
     // The signed-in screens' code comes next, once the first screen is drawn.
