@@ -1,12 +1,15 @@
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import {
   CommonActions,
+  NavigationContainer,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
 import App from './App';
+import { buildStack } from './stacks';
+import { Text } from '../components/Text';
 import { NavigationService } from './NavigationService';
 import { setStorageBackends } from '../storage/backends';
 import { MemoryKv, MemorySecure, signedInStores } from '../../jest/testing';
@@ -124,6 +127,29 @@ describe('the two branches', () => {
     expect(branches()).toEqual(['SignedIn']);
     act(() => NavigationService.navigate('SignedOut'));
     await waitFor(() => expect(branches()).toEqual(['SignedOut']));
+    view.unmount();
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  it('shows the retry view in its place; the retry draws it again', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('draw failed');
+      return <Text testID="fragile">drawn</Text>;
+    }
+    const Stack = buildStack(['Fragile'], { Fragile });
+    const view = render(
+      <NavigationContainer>
+        <Stack />
+      </NavigationContainer>,
+    );
+    expect(await view.findByTestId('screen-retry')).toHaveTextContent(/Kiểm tra lại đường truyền/);
+    broken = false;
+    fireEvent.press(view.getByRole('button', { name: 'Thử lại' }));
+    expect(await view.findByTestId('fragile')).toBeTruthy();
+    quiet.mockRestore();
     view.unmount();
   });
 });
