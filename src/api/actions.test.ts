@@ -116,6 +116,8 @@ describe('renewal on 401', () => {
     const sendTag = jest.spyOn(push, 'sendTag');
     await control('tokens', { refreshMode: 'refuse' });
     await control('expire-tokens', {});
+    // the refusal comes late enough for both 401 answers to meet the one renewal
+    await control('fault', { path: '/v7/user/refresh-token', kind: 'delay', delayMs: 300 });
     const store = createAppStore();
     await Promise.all([
       store.dispatch(fetchData(PATH, BODY)),

@@ -153,12 +153,27 @@ describe('ReportApiClient.request after the token expired', () => {
   it('a refused renewal rejects the requests and signs out once', async () => {
     await control('tokens', { refreshMode: 'refuse' });
     await control('expire-tokens', {});
+    // the refusal comes late enough for every 401 answer to meet the one renewal
+    await control('fault', { path: '/v7/user/refresh-token', kind: 'delay', delayMs: 300 });
     const outcomes = await Promise.allSettled(
       Array.from({ length: 3 }, () => ReportApiClient.request({ method: 'post', url: KIDS, params: {} })),
     );
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(await asks()).toHaveLength(3);
+  });
+
+  it('after a refused renewal, a later 401 starts no second renewal', async () => {
+    await control('tokens', { refreshMode: 'refuse' });
+    await control('expire-tokens', {});
+    await expect(ReportApiClient.request({ method: 'post', url: KIDS, params: {} })).rejects.toMatchObject({
+      status: 401,
+    });
+    await expect(ReportApiClient.request({ method: 'post', url: KIDS, params: {} })).rejects.toMatchObject({
+      status: 401,
+    });
+    expect((await state()).renewals).toBe(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('an unreachable renewal rejects the request and keeps the session', async () => {

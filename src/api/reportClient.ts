@@ -113,6 +113,9 @@ class ReportClient {
     }));
     const outcome = await renewal;
     if (outcome === 'refused') {
+      // The session is over: a late 401 of another card must not renew again.
+      this.accessToken = null;
+      this.refreshToken = null;
       // Callers that shared one refused renewal share its one sign-out.
       if (this.refused?.renewal !== renewal) {
         this.refused = { renewal, signOut: Promise.resolve(this.sessionRefused?.()) };
