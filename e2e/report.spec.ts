@@ -110,23 +110,65 @@ test('a late answer for an earlier day never overwrites the newer one', async ({
   expect((await numbers(page)).kids).toBe((await direct(1, fresh)).kids);
 });
 
-test('a failed card keeps its numbers while the others draw the new day', async ({ page }) => {
+test('a card whose new day fails shows no numbers; a failed reload of the same day keeps them', async ({
+  page,
+}) => {
   await openFresh(page);
   await signIn(page);
   const today = localDay();
   await allReady(page, today);
   const before = await numbers(page);
-  await control.fault('/v8/checkin/report/eat-milk-report', 'http500');
   const day = localDay(-4);
+  const expected = await direct(1, day);
+  await control.fault('/v8/checkin/report/eat-milk-report', 'http500');
   await chooseDay(page, day);
   await allReady(page, day, ['attendance', 'checkin', 'kids']);
-  const after = await numbers(page);
+  // never the numbers of the day before under the new day
+  await expect(page.getByTestId('card-meal')).toHaveCount(0);
+  await expect(page.getByTestId('card-milk')).toHaveCount(0);
+  await expect(page.getByTestId('card-attendance-present')).toHaveText(expected.present);
+
+  // the service answers again: the tab's next focus draws the day's meals
   await control.clearFaults();
-  const expected = await direct(1, day);
-  expect(after.meals).toBe(before.meals);
-  expect(after.milk).toBe(before.milk);
-  expect(after.present).toBe(expected.present);
-  expect(after.kids).toBe(expected.kids);
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Report').click();
+  await allReady(page, day);
+  const drawn = await numbers(page);
+  expect(drawn.meals).toBe(expected.meals);
+
+  // a reload of the same school and day that fails keeps what is shown
+  await control.fault('/v8/checkin/report/eat-milk-report', 'http500');
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Report').click();
+  await allReady(page, day);
+  expect(await numbers(page)).toEqual(drawn);
+  expect(before.meals).toMatch(/^\d+$/);
+});
+
+test('after the service let the token expire, another day shows its own numbers', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await allReady(page, localDay());
+  await control.expireTokens();
+  const day = localDay(-2);
+  await chooseDay(page, day);
+  await allReady(page, day);
+  expect(await numbers(page)).toEqual(await direct(1, day));
+  expect((await control.state()).renewals).toBe(1);
+});
+
+test('a session the service has ended signs out from the reports tab', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await allReady(page, localDay());
+  await control.tokens({ refreshMode: 'refuse' });
+  await control.expireTokens();
+  await chooseDay(page, localDay(-1));
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await expect(page.getByTestId('tab-Report')).toHaveCount(0);
+  expect((await control.state()).renewals).toBe(1);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
 });
 
 test('the attendance card opens the absent pupils of its day in the attendance tab', async ({ page }) => {

@@ -1,8 +1,16 @@
+import type { Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn } from './fixtures';
 
-test('an expired access token is renewed and the request repeated, unseen', async ({ page }) => {
+/** Signs in and waits for the reports tab's own requests to end, so that none meets a later expiry. */
+async function signedInSettled(page: Page) {
   await openFresh(page);
   await signIn(page);
+  for (const card of ['attendance', 'checkin', 'meal', 'milk', 'kids'])
+    await expect(page.getByTestId(`card-${card}-ready`)).toBeAttached();
+}
+
+test('an expired access token is renewed and the request repeated, unseen', async ({ page }) => {
+  await signedInSettled(page);
   await control.expireTokens();
   await page.getByTestId('tab-AttendanceStack').click();
   await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
@@ -16,8 +24,7 @@ test('an expired access token is renewed and the request repeated, unseen', asyn
 });
 
 test('a refused renewal signs out to the sign-in screen once', async ({ page }) => {
-  await openFresh(page);
-  await signIn(page);
+  await signedInSettled(page);
   await control.tokens({ refreshMode: 'refuse' });
   await control.expireTokens();
   await page.getByTestId('tab-AttendanceStack').click();
@@ -84,4 +91,37 @@ test('a tile of a screen still being built shows the under-construction notice, 
   await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
   await expect(page.getByTestId('home-tile-Notification')).toBeVisible();
+});
+
+test('an unreadable token vault opens the sign-in screen with nothing of the last user kept; a new sign-in holds', async ({
+  page,
+}) => {
+  await signedInSettled(page);
+  // the sealed pair can no longer be opened
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('principal-vault');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const put = open.result
+            .transaction('vault', 'readwrite')
+            .objectStore('vault')
+            .put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'pair');
+          put.onsuccess = () => ok();
+          put.onerror = () => fail(put.error);
+        };
+      }),
+  );
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await expect(page.getByTestId('tab-Report')).toHaveCount(0);
+  const values = await page.evaluate(() => ({ ...localStorage }));
+  for (const key of ['infoUsers', 'schoolInfo', 'imageProfile', 'settingUser', 'accessTokenTime']) {
+    expect(values[key], key).toBeUndefined();
+  }
+  await signIn(page);
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+  await page.reload();
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
 });

@@ -7,6 +7,7 @@ import { setStorageBackends } from '../storage/backends';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
 import { ReportApiClient } from './reportClient';
+import { renewalVerdict } from './renewal';
 
 const PATH = '/checkin/default/index-new';
 const BODY = JSON.stringify({ school_id: 1, from_date: null, to_date: null });
@@ -116,6 +117,8 @@ describe('renewal on 401', () => {
     const sendTag = jest.spyOn(push, 'sendTag');
     await control('tokens', { refreshMode: 'refuse' });
     await control('expire-tokens', {});
+    // the refusal comes late enough for both 401 answers to meet the one renewal
+    await control('fault', { path: '/v7/user/refresh-token', kind: 'delay', delayMs: 300 });
     const store = createAppStore();
     await Promise.all([
       store.dispatch(fetchData(PATH, BODY)),
@@ -130,7 +133,7 @@ describe('renewal on 401', () => {
     expect(secure.pair).toEqual({ accessToken: null, refreshToken: null });
   });
 
-  it('a 401 that arrives after the forced sign-out ended does not sign out again', async () => {
+  it('a 401 that arrives after the forced sign-out ended does not sign out again, and ends in its record', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     await control('tokens', { refreshMode: 'refuse' });
     await control('expire-tokens', {});
@@ -140,7 +143,8 @@ describe('renewal on 401', () => {
       store.dispatch(fetchData(PATH, BODY)),
       store.dispatch(fetchData('/checkin/default/list-kid-absence', BODY)),
     ]);
-    expect(types()).toEqual(['EXPRIED']);
+    expect(types()).toEqual(['EXPRIED', 'FETCH_DATA_ERROR']);
+    expect(records[1]).toMatchObject({ id: '/checkin/default/list-kid-absence', payload: { status: 401 } });
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
@@ -226,6 +230,67 @@ describe('the headers each request goes out with', () => {
     expect(seen[0]).toMatchObject({ ...expected, Authorization: `Bearer ${secure.pair.accessToken}` });
     for (const name of absent)
       expect(Object.keys(seen[0]!).map((k) => k.toLowerCase())).not.toContain(name.toLowerCase());
+  });
+});
+
+describe('what a renewal answer means', () => {
+  it.each([
+    ['a page that is no JSON', 'kept', { kind: 'nonjson' }],
+    ['a good envelope without the access token', 'kept', { kind: 'missing', member: 'access_token' }],
+    ['a good envelope with a null refresh token', 'kept', { kind: 'null', member: 'refresh_token' }],
+    ['HTTP 500', 'kept', { kind: 'http500' }],
+    ['an envelope with code 1', 'signed out', { kind: 'code' }],
+    ['HTTP 401', 'signed out', { kind: 'http401' }],
+    ['HTTP 403', 'signed out', { kind: 'http403' }],
+  ])('%s: the session is %s', async (_name, verdict, fault) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await control('fault', { path: '/v7/user/refresh-token', ...fault });
+    await control('expire-tokens', {});
+    await createAppStore().dispatch(fetchData(PATH, BODY));
+    if (verdict === 'kept') {
+      expect(types()).toEqual(['FETCH_DATA_ERROR']);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(secure.pair.accessToken).not.toBeNull();
+    } else {
+      expect(types()).toEqual(['EXPRIED']);
+      expect(navigate).toHaveBeenCalledWith('SignedOut');
+      expect(secure.pair).toEqual({ accessToken: null, refreshToken: null });
+    }
+  });
+
+  it.each([
+    [200, { status: 200, code: 0, access_token: 'a', refresh_token: 'r' }, 'renewed'],
+    [200, { status: 200, code: 0, access_token: '', refresh_token: 'r' }, 'failed'],
+    [200, { status: 200, code: 0 }, 'failed'],
+    [200, { status: 500, code: 0, access_token: 'a', refresh_token: 'r' }, 'failed'],
+    [200, { status: 200, code: -1 }, 'refused'],
+    [200, { status: 200, code: '2' }, 'refused'],
+    [400, { status: 400, code: 3 }, 'refused'],
+    [200, 'a page', 'failed'],
+    [200, undefined, 'failed'],
+    [200, [], 'failed'],
+    [401, undefined, 'refused'],
+    [403, 'a page', 'refused'],
+    [502, { status: 502, code: 1 }, 'failed'],
+  ])('HTTP %i with %j: %s', (status, body, outcome) => {
+    expect(renewalVerdict(status, body)).toBe(outcome);
+  });
+});
+
+describe('a 401 with the stored token gone or unreadable', () => {
+  it.each([
+    ['gone', () => Promise.resolve({ accessToken: null, refreshToken: null })],
+    ['unreadable', () => Promise.reject(new Error('vault locked'))],
+  ])('the token %s: the road ends in one error record, and no sign-out', async (_name, later) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await control('expire-tokens', {});
+    const read = secure.read.bind(secure);
+    let reads = 0;
+    secure.read = () => (++reads === 1 ? read() : later());
+    await createAppStore().dispatch(fetchData(PATH, BODY));
+    expect(types()).toEqual(['FETCH_DATA_ERROR']);
+    expect(records[0]).toMatchObject({ id: PATH, payload: { status: 401 } });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -5,7 +5,7 @@ import { EXPRIED, TAG_EXPRIED } from './actionTypes';
 import type { ApiRecord } from './reducer';
 import { isGoodAnswer } from './types';
 import { renewTokenPair } from './renewal';
-import { CLEARED_KEYS, getItemWithKey, getMultiple, removeItemWithKey } from '../storage/helpers';
+import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/helpers';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
 import { logger } from './logger';
@@ -114,25 +114,33 @@ async function afterUnauthorized(
     return;
   }
   const stored = await readToken();
-  if (!stored && sentToken) return;
+  // The token is gone or cannot be read (a sign-out ended meanwhile, a locked
+  // store): nothing to renew with, and the road still ends in its record.
+  if (!stored) {
+    fail(UNAUTHORIZED());
+    return;
+  }
   // A renewal that ended while this request was on the way already holds a newer token.
-  if (stored && sentToken && stored !== sentToken) {
+  if (sentToken && stored !== sentToken) {
     await repeat();
     return;
   }
-  const outcome = await renewTokenPair(async () => {
-    const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
-    if (!pair) throw new Error('token pair unreadable');
-    return { accessToken: pair[0][1], refreshToken: pair[1][1] };
-  });
+  const outcome = await renewTokenPair(readStoredPair);
   if (outcome === 'renewed') {
     await repeat();
   } else if (outcome === 'refused') {
-    // Requests that shared this renewal all land here; the sign-out runs once.
+    // Requests that shared this renewal all land here; the sign-out runs once,
+    // and its one EXPRIED record ends each of their roads.
     await dispatch(refreshTokenError());
   } else {
     fail(failure('token renewal unavailable'));
   }
+}
+
+async function readStoredPair() {
+  const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
+  if (!pair) throw new Error('token pair unreadable');
+  return { accessToken: pair[0][1], refreshToken: pair[1][1] };
 }
 
 export function fetchData(path: string, body: string, meta?: Meta, road: Road = {}): Thunk {
@@ -266,9 +274,7 @@ export function refreshTokenError(): Thunk {
         logger.error('push tag not cleared', error);
       }
       // The language stays; the settings go too.
-      for (const key of [...CLEARED_KEYS, StorageKeys.settingUser]) {
-        await removeItemWithKey(key);
-      }
+      await removeSignedInState();
       NavigationService.navigate('SignedOut');
       dispatch({ type: EXPRIED, tag: TAG_EXPRIED });
     })().finally(() => {

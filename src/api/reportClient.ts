@@ -1,6 +1,6 @@
 import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
-import { renewTokenPair } from './renewal';
+import { renewTokenPair, type RenewOutcome } from './renewal';
 import { registerSecretSource } from './logger';
 
 export interface ReportRequest {
@@ -56,8 +56,35 @@ class ReportClient {
   accessToken: string | null = null;
   refreshToken: string | null = null;
 
-  /** The body of a good answer; any other outcome rejects. */
+  /** The forced sign-out, run when the service refuses a renewal; set by the store. */
+  private sessionRefused: (() => Promise<void> | void) | null = null;
+  private refused: { renewal: Promise<RenewOutcome>; signOut: Promise<void> } | null = null;
+
+  onSessionRefused(handler: (() => Promise<void> | void) | null): void {
+    this.sessionRefused = handler;
+  }
+
+  /**
+   * The body of a good answer; any other outcome rejects. A 401 to the client's
+   * own bearer shares the one renewal with the request actions and repeats the
+   * request once; a refused renewal signs out.
+   */
   async request<T = unknown>(req: ReportRequest): Promise<ApiEnvelope<T>> {
+    const sentToken = this.accessToken;
+    try {
+      return await this.send<T>(req);
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 401 || req.header || !sentToken) throw error;
+      // A renewal that ended while this request was on the way already holds a newer token.
+      if (this.accessToken && this.accessToken !== sentToken) return this.send<T>(req);
+      if (!this.accessToken) throw error;
+      const outcome = await this.renewal();
+      if (outcome === 'renewed') return this.send<T>(req);
+      throw error;
+    }
+  }
+
+  private async send<T>(req: ReportRequest): Promise<ApiEnvelope<T>> {
     const post = req.method === 'post';
     let address = `${AppConfig.API_SERVER}${AppConfig.API_VERSION}/${req.url}`;
     const headers: Record<string, string> = req.header
@@ -73,20 +100,31 @@ class ReportClient {
     throw new Error(`${String(envelope.code)}-${String(envelope.status)}`);
   }
 
-  /** Renews the pair; the callback runs only after a good renewal. Failures are silent. */
+  /** Renews the pair; the callback runs only after a good renewal. A refusal signs out. */
   getAccessToken(callback?: () => void): void {
-    void this.renew().then((ok) => {
-      if (ok) callback?.();
+    void this.renewal().then((outcome) => {
+      if (outcome === 'renewed') callback?.();
     });
   }
 
   /** Shares the renewal with the request actions, so one 401 wave renews once. */
-  async renew(): Promise<boolean> {
-    const outcome = await renewTokenPair(async () => ({
+  private async renewal(): Promise<RenewOutcome> {
+    const renewal = renewTokenPair(async () => ({
       accessToken: this.accessToken,
       refreshToken: this.refreshToken,
     }));
-    return outcome === 'renewed';
+    const outcome = await renewal;
+    if (outcome === 'refused') {
+      // The session is over: a late 401 of another card must not renew again.
+      this.accessToken = null;
+      this.refreshToken = null;
+      // Callers that shared one refused renewal share its one sign-out.
+      if (this.refused?.renewal !== renewal) {
+        this.refused = { renewal, signOut: Promise.resolve(this.sessionRefused?.()) };
+      }
+      await this.refused.signOut;
+    }
+    return outcome;
   }
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import { AppStore, type RootState } from './store';
+import { AppStore, createAppStore, subscribeRecords, type RootState } from './store';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from './binding';
 import type { ApiRecord } from './reducer';
 import { logger } from './logger';
@@ -27,6 +27,30 @@ describe('record delivery', () => {
       ['/a', 'fetch_success'],
       ['/b', 'fetch_error'],
     ]);
+  });
+
+  it('a record dispatched by a screen while another is delivered reaches the others after it', () => {
+    const store = createAppStore();
+    const seen: Array<[string, string, string | null | undefined]> = [];
+    const stops = ['first', 'second', 'third'].map((name) =>
+      subscribeRecords((record, state) => {
+        seen.push([name, record.type, state.APIManager.tag]);
+        // the first screen takes the error and resets at once, as screens do after their popup
+        if (name === 'first' && record.type === 'FETCH_DATA_ERROR')
+          store.dispatch({ type: 'RESET_FETCH_DATA' });
+      }),
+    );
+    store.dispatch({ type: 'FETCH_DATA_ERROR', id: '/a', payload: { message: 'x', status: 500 } });
+    for (const stop of stops) stop();
+    expect(seen).toEqual([
+      ['first', 'FETCH_DATA_ERROR', 'fetch_error'],
+      ['second', 'FETCH_DATA_ERROR', 'fetch_error'],
+      ['third', 'FETCH_DATA_ERROR', 'fetch_error'],
+      ['first', 'RESET_FETCH_DATA', null],
+      ['second', 'RESET_FETCH_DATA', null],
+      ['third', 'RESET_FETCH_DATA', null],
+    ]);
+    expect(store.getState().APIManager.tag).toBeNull();
   });
 
   it('gives a bound screen the whole state as data and every creator as actions', () => {

@@ -1,6 +1,8 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { apiManager, type APIManagerState, type ApiRecord } from './reducer';
 import { logger } from './logger';
+import { refreshTokenError } from './actions';
+import { ReportApiClient } from './reportClient';
 
 export interface RootState {
   APIManager: APIManagerState;
@@ -28,17 +30,41 @@ const actionLogger: Middleware<object, RootState> = (api) => (next) => (action) 
   return result;
 };
 
-const recordDelivery: Middleware<object, RootState> = (api) => (next) => (action) => {
-  const result = next(action);
-  const state = api.getState();
-  for (const listener of [...listeners]) {
-    try {
-      listener(action as ApiRecord, state);
-    } catch (error) {
-      logger.error('record listener failed', error);
+/**
+ * Reduces a record, then hands it to every listener. A record that a listener
+ * dispatches meanwhile (a screen's reset after an error, say) waits until the
+ * current one has reached every listener, and is reduced only then.
+ */
+const recordDelivery: Middleware<object, RootState> = (api) => {
+  let delivering = false;
+  const waiting: unknown[] = [];
+  return (next) => (action) => {
+    if (delivering) {
+      waiting.push(action);
+      return action;
     }
-  }
-  return result;
+    const deliver = (record: unknown) => {
+      const result = next(record);
+      const state = api.getState();
+      for (const listener of [...listeners]) {
+        try {
+          listener(record as ApiRecord, state);
+        } catch (error) {
+          logger.error('record listener failed', error);
+        }
+      }
+      return result;
+    };
+    delivering = true;
+    try {
+      const result = deliver(action);
+      while (waiting.length > 0) deliver(waiting.shift());
+      return result;
+    } finally {
+      delivering = false;
+      waiting.length = 0;
+    }
+  };
 };
 
 export function createAppStore() {
@@ -48,12 +74,16 @@ export function createAppStore() {
     },
     // Error payloads are not serializable by design; the checks would only warn.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(actionLogger, recordDelivery),
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recordDelivery, actionLogger),
     devTools: false,
   });
 }
 
 export const AppStore = createAppStore();
+
+// A renewal that the report client meets refused is the same forced sign-out
+// as the request actions', on the one store.
+ReportApiClient.onSessionRefused(() => AppStore.dispatch(refreshTokenError()));
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStoreType['dispatch'];

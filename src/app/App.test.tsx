@@ -5,7 +5,7 @@ import { AppStore } from './routes';
 import { NavigationService } from './NavigationService';
 import { webSignIn } from './callbackLink';
 import { setStorageBackends } from '../storage/backends';
-import { MemoryKv, MemorySecure } from '../../jest/testing';
+import { MemoryKv, MemorySecure, signedInStores } from '../../jest/testing';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { logger } from '../api/logger';
 import { links } from '../platform/links';
@@ -46,12 +46,18 @@ describe('App start-up', () => {
     screen.unmount();
   });
 
-  it('a failed read of the pair → SignedOut', async () => {
+  it("a failed read of the pair → SignedOut, and the last user's stored state is gone, the language kept", async () => {
+    const left = ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'settingUser'];
+    for (const key of [...left, 'accessTokenTime', 'language']) kv.values.set(key, 'x');
+    kv.values.set('language', 'vi');
     secure.read = async () => {
       throw new Error('keychain locked');
     };
     const screen = render(<App />);
     await waitFor(() => expect(focusedRoute()).toEqual(['SignedOut']));
+    // the sign-in screen writes its default tiles anew; nothing else of the last user stays
+    expect([...kv.values.keys()].filter((k) => !k.startsWith('item'))).toEqual(['language']);
+    expect(kv.values.get('itemHome')).not.toBe('x');
     screen.unmount();
   });
 
@@ -71,7 +77,7 @@ describe('App start-up', () => {
   });
 
   it('a language read ending after the check keeps the navigation state', async () => {
-    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    ({ kv, secure } = await signedInStores());
     kv.values.set('language', 'en');
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -164,7 +170,7 @@ describe('App events', () => {
 
 describe('tab bar', () => {
   it('hides while the under-construction notice tops the home stack, and shows again after it', async () => {
-    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    await signedInStores();
     const screen = render(<App />);
     await waitFor(() => expect(focusedRoute()).toEqual(['SignedIn']));
     const bar = () => screen.getByTestId('tab-Report');

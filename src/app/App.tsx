@@ -8,9 +8,10 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../api/logger';
-import { getItemWithKey, getMultiple } from '../storage/helpers';
+import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
+import RetryBoundary from '../components/RetryBoundary';
 import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
@@ -80,6 +81,9 @@ export default class App extends React.Component<object, State> {
   private async checkSignIn(): Promise<void> {
     const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
     const signedIn = Boolean(pair && pair[0][1] !== null && pair[1][1] !== null);
+    // An unreadable token vault starts signed out: what the last user left
+    // (profile, school, avatar, tiles, time stamp) goes too, as at a sign-out.
+    if (!pair) await removeSignedInState();
     this.Navigator = createRootNavigator(signedIn);
     if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
     // The signed-in screens' code comes next, once the first screen is drawn.
@@ -119,14 +123,18 @@ export default class App extends React.Component<object, State> {
   render(): React.ReactNode {
     const { Navigator } = this;
     if (!this.state.checkedSignIn || !Navigator) return <LoadingScreen />;
+    // Whatever throws while drawing, and no part nearer to it caught, shows the
+    // retry view rather than a blank app.
     return (
-      <Provider store={AppStore}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-            <Navigator />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>
+      <RetryBoundary testID="app-retry">
+        <Provider store={AppStore}>
+          <SafeAreaProvider>
+            <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
+              <Navigator />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </Provider>
+      </RetryBoundary>
     );
   }
 }

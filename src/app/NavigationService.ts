@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { placeOf } from './routeTable';
+import { placeOf, type Branch } from './routeTable';
 
 type RootRef = NavigationContainerRef<ParamListBase>;
 
@@ -17,20 +17,37 @@ export function actionFor(name: string, params?: object) {
     // Entering a branch discards the other one and starts at its first route.
     return CommonActions.reset({ index: 0, routes: [{ name: place.branch }] });
   }
+  // A name already on its stack pops back to it, with the new params. A stack
+  // that was never shown is built from its first route with the target over it
+  // (`initial: false`), so going back from the target stays in that stack.
   if (place.kind === 'signedOut') {
-    return CommonActions.navigate('SignedOut', { screen: place.route, params, pop: true });
+    return CommonActions.navigate('SignedOut', { screen: place.route, params, pop: true, initial: false });
   }
-  // A name already on its stack pops back to it, with the new params.
   return CommonActions.navigate('SignedIn', {
     screen: place.tab,
-    params: { screen: place.route, params, pop: true },
+    initial: false,
+    params: { screen: place.route, params, pop: true, initial: false },
   });
 }
 
-/** Navigates by route name from anywhere; before a navigator is registered it does nothing. */
+/** The branch a route name belongs to; null for unknown names. */
+function branchOf(name: string): Branch | null {
+  const place = placeOf(name);
+  if (!place) return null;
+  if (place.kind === 'branch') return place.branch;
+  return place.kind === 'signedOut' ? 'SignedOut' : 'SignedIn';
+}
+
+/**
+ * Navigates by route name from anywhere; before a navigator is registered it
+ * does nothing. A route of the other branch is never opened: only entering a
+ * branch by its own name (sign-in, sign-out) crosses between them.
+ */
 function navigate(name: string, params?: object): void {
   const action = actionFor(name, params);
-  if (topLevel && action) topLevel.dispatch(action);
+  if (!topLevel || !action) return;
+  if (action.type !== 'RESET' && currentBranch() !== branchOf(name)) return;
+  topLevel.dispatch(action);
 }
 
 function goBack(): void {

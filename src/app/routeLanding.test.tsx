@@ -108,6 +108,16 @@ describe('navigating by name lands', () => {
     });
   });
 
+  it.each([
+    ['DetailAtten', { schoolID: 1 }, 'AttendanceStack', ['Attendance', 'DetailAtten']],
+    ['Profile', undefined, 'InfoStack', ['Info', 'Profile']],
+    ['UnderConstruct', undefined, 'Home', ['Home', 'UnderConstruct']],
+  ])("on %s of a tab never shown, above that tab's first route", async (name, params, tab, stack) => {
+    await start('SignedIn');
+    await go(name, params);
+    expect(landing()).toMatchObject({ tab, stacks: { [tab]: stack } });
+  });
+
   it('back on a route already on its stack, with the new params, dropping what was above it', async () => {
     await start('SignedIn');
     await go('Home');

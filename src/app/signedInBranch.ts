@@ -4,3 +4,5 @@ import SignedInTabs from './SignedInTabs';
 export const SignedInBranch = SignedInTabs;
 
 export function preloadSignedIn(): void {}
+
+export function reloadSignedIn(): void {}

@@ -4,6 +4,7 @@ import { HIDDEN_HEADER } from './routeTable';
 import { pending, type Screen } from './pendingScreen';
 import { headerTitleText } from '../components/Text';
 import { withLanguage } from '../i18n/useLanguage';
+import RetryBoundary from '../components/RetryBoundary';
 
 export const BRAND_BLUE = '#008EC7';
 
@@ -17,23 +18,36 @@ export const stackOptions = {
   animation: 'none' as const,
 };
 
+/** A screen that throws while drawing shows the retry view in its place, not a blank app. */
+function guarded(Component: Screen): Screen {
+  function GuardedScreen(props: object) {
+    return (
+      <RetryBoundary testID="screen-retry">
+        <Component {...props} />
+      </RetryBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
 /** A stack of the named routes; routes still to be built show no header. */
 export function buildStack(routes: readonly string[], screens: Record<string, Screen>) {
   const Stack = createNativeStackNavigator();
   // Wrapped once per stack: a new wrapper on each draw would remount the screen.
-  const drawn = new Map<string, Screen>(routes.map((name) => [name, withLanguage(screens[name] ?? pending)]));
+  const shown = routes.map((name) => {
+    const component = screens[name] ?? pending;
+    return {
+      name,
+      component: withLanguage(guarded(component)),
+      header: !HIDDEN_HEADER.has(name) && component !== pending,
+    };
+  });
   function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
-        {routes.map((name) => {
-          const component = screens[name] ?? pending;
+        {shown.map(({ name, component, header }) => {
           return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={drawn.get(name) ?? component}
-              options={{ headerShown: !HIDDEN_HEADER.has(name) && component !== pending }}
-            />
+            <Stack.Screen key={name} name={name} component={component} options={{ headerShown: header }} />
           );
         })}
       </Stack.Navigator>

@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from './Text';
 import SlidePopup from './SlidePopup';
-import LazyMonthCalendar from './LazyMonthCalendar';
+import LazyMonthCalendar, { reloadMonthCalendar } from './LazyMonthCalendar';
+import RetryBoundary from './RetryBoundary';
 
 export const PICKER_TITLE = 'Chọn ngày';
 export const PICKER_GREEN = '#64DC3A';
@@ -58,24 +59,30 @@ export default function DayPickerPopup({
       <View style={styles.titleBar}>
         <Text style={styles.title}>{title}</Text>
       </View>
-      <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
-        <LazyMonthCalendar
-          testID={calendarTestID}
-          current={current ?? marked ?? undefined}
-          minDate={minDate}
-          maxDate={maxDate}
-          // left out when not given, so the calendar's own heading stays
-          {...(monthFormat ? { monthFormat } : {})}
-          markedDates={
-            marked
-              ? {
-                  [marked]: { selected: true, selectedColor: PICKED_DAY_COLOR, selectedTextColor: '#000000' },
-                }
-              : {}
-          }
-          onDayPress={onDayPress}
-        />
-      </Suspense>
+      <RetryBoundary testID={`${calendarTestID}-retry`} onRetry={reloadMonthCalendar} style={styles.waiting}>
+        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
+          <LazyMonthCalendar
+            testID={calendarTestID}
+            current={current ?? marked ?? undefined}
+            minDate={minDate}
+            maxDate={maxDate}
+            // left out when not given, so the calendar's own heading stays
+            {...(monthFormat ? { monthFormat } : {})}
+            markedDates={
+              marked
+                ? {
+                    [marked]: {
+                      selected: true,
+                      selectedColor: PICKED_DAY_COLOR,
+                      selectedTextColor: '#000000',
+                    },
+                  }
+                : {}
+            }
+            onDayPress={onDayPress}
+          />
+        </Suspense>
+      </RetryBoundary>
     </SlidePopup>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from './Text';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import RetryBoundary from './RetryBoundary';
 import { deferred } from './deferred';
 
 function Shown({ name }: { name: string }) {
@@ -38,18 +39,23 @@ it('a file fetched ahead is drawn at the first render', async () => {
   expect(screen.getByText('shown c')).toBeTruthy();
 });
 
-it('a failed fetch keeps the placeholder and is tried again by the next drawing', async () => {
+it('a failed fetch shows the retry view, and the retry fetches the file again', async () => {
   const load = jest
     .fn<Promise<{ default: typeof Shown }>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue({ default: Shown });
   const d = deferred(load, () => <Text>waiting</Text>);
-  render(<d.Component name="d" />);
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <RetryBoundary testID="part-retry" onRetry={d.reload}>
+      <d.Component name="d" />
+    </RetryBoundary>,
+  );
   await flush();
-  expect(screen.getByText('waiting')).toBeTruthy();
-  screen.unmount();
-  render(<d.Component name="d" />);
+  expect(screen.getByTestId('part-retry')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('part-retry-button'));
   await flush();
   expect(screen.getByText('shown d')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+  quiet.mockRestore();
 });

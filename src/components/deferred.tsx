@@ -1,8 +1,8 @@
 // A component whose code comes in a file of its own, fetched on first use or
 // ahead of it. Until the file is here it draws its placeholder; it never
 // suspends, so a screen that shows it is not held back by a Suspense boundary
-// waiting to reveal it, and a failed fetch leaves the placeholder and is tried
-// again the next time the component is drawn.
+// waiting to reveal it. A failed fetch is thrown while drawing, for the
+// nearest retry boundary to show; `reload` lets the next draw fetch it anew.
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export function deferred<P extends object>(
@@ -10,21 +10,22 @@ export function deferred<P extends object>(
   placeholder: (props: P) => ReactNode,
 ) {
   let loaded: ComponentType<P> | null = null;
+  let failure: unknown = null;
   let chunk: Promise<unknown> | null = null;
   const fetchChunk = () =>
     (chunk ??= load().then(
       (module) => {
         loaded = module.default;
       },
-      () => {
-        chunk = null;
+      (error: unknown) => {
+        failure = error ?? new Error('a part of the app failed to load');
       },
     ));
 
   function Deferred(props: P) {
     const [, arrived] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded || failure) return;
       let alive = true;
       void fetchChunk().then(() => {
         if (alive) arrived((n) => n + 1);
@@ -33,8 +34,18 @@ export function deferred<P extends object>(
         alive = false;
       };
     }, []);
+    if (failure) throw failure;
     return loaded ? createElement(loaded, props) : placeholder(props);
   }
 
-  return { Component: Deferred, preload: () => void fetchChunk() };
+  return {
+    Component: Deferred,
+    preload: () => void fetchChunk(),
+    /** Forgets a failed fetch, so the next draw fetches the file again. */
+    reload() {
+      if (failure === null) return;
+      failure = null;
+      chunk = null;
+    },
+  };
 }

@@ -1,7 +1,14 @@
 import { ReportApiClient } from '../api/reportClient';
 import { logger } from '../api/logger';
 import { setStorageBackends, type KeyValueStore } from './backends';
-import { clearItem, getItemWithKey, getMultiple, removeItemWithKey, saveItemWithKey } from './helpers';
+import {
+  clearItem,
+  getItemWithKey,
+  getMultiple,
+  removeItemWithKey,
+  removeSignedInState,
+  saveItemWithKey,
+} from './helpers';
 import { saveToDatabase, HOME_ITEMS, defaultTileSet } from './signedIn';
 import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../platform/secureStorage/types';
 
@@ -113,6 +120,37 @@ describe('removeItemWithKey', () => {
   it('does not reject on failure', async () => {
     kv.failOn.add('remove:schoolInfo');
     await expect(removeItemWithKey('schoolInfo')).resolves.toBeUndefined();
+  });
+
+  it('removes the access token even when removing its time stamp fails, and logs that failure', async () => {
+    await saveItemWithKey('accessToken', 'A1');
+    kv.failOn.add('remove:accessTokenTime');
+    await expect(removeItemWithKey('accessToken')).resolves.toBeUndefined();
+    expect(secure.pair.accessToken).toBeNull();
+    expect(ReportApiClient.accessToken).toBeNull();
+    expect(logged.join('\n')).toContain('removal of accessTokenTime failed');
+    expect(logged.join('\n')).not.toContain('A1');
+  });
+});
+
+describe('removeSignedInState', () => {
+  it('removes what a sign-in stored, the time stamp and settings too, keeps the language, and tries every key', async () => {
+    for (const key of [
+      'itemHome',
+      'itemUtil',
+      'infoUsers',
+      'schoolInfo',
+      'imageProfile',
+      'settingUser',
+      'accessTokenTime',
+      'language',
+    ])
+      kv.values.set(key, 'x');
+    secure.pair = { accessToken: 'A', refreshToken: 'R' };
+    kv.failOn.add('remove:infoUsers');
+    await removeSignedInState();
+    expect([...kv.values.keys()].sort()).toEqual(['infoUsers', 'language']);
+    expect(secure.pair).toEqual(EMPTY_PAIR);
   });
 });
 

@@ -47,15 +47,22 @@ export async function getItemWithKey(key: string): Promise<string | null> {
   }
 }
 
-/** Removes a key; removing the access token also removes `accessTokenTime`. Never rejects. */
+/**
+ * Removes a key; removing the access token also removes `accessTokenTime`.
+ * Each removal is tried even when the other fails. Never rejects.
+ */
 export async function removeItemWithKey(key: string): Promise<void> {
-  try {
-    if (key === StorageKeys.accessToken) {
-      ReportApiClient.accessToken = null;
+  if (key === StorageKeys.accessToken) {
+    ReportApiClient.accessToken = null;
+    try {
       await backends().kv.removeItem(StorageKeys.accessTokenTime);
-    } else if (key === StorageKeys.refreshToken) {
-      ReportApiClient.refreshToken = null;
+    } catch (error) {
+      logger.error(errorText(error));
     }
+  } else if (key === StorageKeys.refreshToken) {
+    ReportApiClient.refreshToken = null;
+  }
+  try {
     await remove(key);
   } catch (error) {
     logger.error(errorText(error));
@@ -96,6 +103,16 @@ export const CLEARED_KEYS = [
   StorageKeys.schoolInfo,
   StorageKeys.imageProfile,
 ] as const;
+
+/**
+ * Removes what a sign-in stored, as the sign-outs do: the signed-in keys and
+ * the settings; the language stays. Every removal is tried.
+ */
+export async function removeSignedInState(): Promise<void> {
+  for (const key of [...CLEARED_KEYS, StorageKeys.settingUser]) {
+    await removeItemWithKey(key);
+  }
+}
 
 /**
  * Removes the signed-in keys and the language. Every removal is tried even

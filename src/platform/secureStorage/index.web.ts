@@ -122,7 +122,11 @@ export const protectedStorage: ProtectedStorage = {
   read: current,
   update: (change) =>
     queue(async () => {
-      const next = { ...(await current()), ...change };
+      // A sealed pair that can no longer be opened (its key lost, the record
+      // damaged) is lost anyway: the change starts a new pair rather than
+      // leaving the vault unwritable for good.
+      const base = await current().catch((): TokenPair => ({ ...EMPTY_PAIR }));
+      const next = { ...base, ...change };
       await writePair(next);
       cached = next;
       markSealed(next);

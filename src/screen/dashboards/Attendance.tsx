@@ -44,7 +44,8 @@ import {
 import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
 // The chart library is fetched only when the chart is first drawn.
-import AttendanceChart from './LazyAttendanceChart';
+import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
+import RetryBoundary from '../../components/RetryBoundary';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -295,9 +296,15 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
         <View testID="attendance-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
           {view.chart.points.length > 0 ? (
-            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
-              <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
-            </Suspense>
+            <RetryBoundary
+              testID="attendance-chart-retry"
+              onRetry={reloadAttendanceChart}
+              style={styles.chartWaiting}
+            >
+              <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+                <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
+              </Suspense>
+            </RetryBoundary>
           ) : (
             <View style={styles.chartWaiting} />
           )}

@@ -60,8 +60,14 @@ function show(params: Partial<DetailAttenParams>) {
       <DetailAtten navigation={navigation} route={{ params: p }} />
     </Provider>
   );
+  let shown = params;
   const result = render(view(params));
-  return { navigation, reopen: (p: Partial<DetailAttenParams>) => result.rerender(view(p)) };
+  return {
+    navigation,
+    // a navigation here hands a new params record; a redraw keeps the one it has
+    reopen: (p: Partial<DetailAttenParams>) => result.rerender(view((shown = { ...p }))),
+    rerender: () => result.rerender(view(shown)),
+  };
 }
 
 const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
@@ -160,20 +166,40 @@ describe('DetailAtten', () => {
     expect(screen.queryByTestId('absent-class-11')).toBeNull();
   });
 
-  it('asks again when it is reached again with other parameters, and not for the same ones', async () => {
-    const { reopen } = show({ schoolID: 1 });
+  it('asks again each time it is reached, with the same parameters too, and not on a mere redraw', async () => {
+    const { rerender, reopen } = show({ schoolID: 1 });
     await sentTo(1);
     await answer(mockSent[0], day([CHOI2]));
-    reopen({ schoolID: 1 });
+    rerender();
     expect(mockSent).toHaveLength(1);
-    reopen({ schoolID: 1, date: '2026-03-16' });
+    reopen({ schoolID: 1 });
     await sentTo(2);
-    expect(mockSent[1]!.body).toEqual({ school_id: 1, date: '2026-03-16' });
-    await answer(mockSent[1], day([LA1]));
+    expect(mockSent[1]!.body).toEqual({ school_id: 1 });
+    reopen({ schoolID: 1, date: '2026-03-16' });
+    await sentTo(3);
+    expect(mockSent[2]!.body).toEqual({ school_id: 1, date: '2026-03-16' });
+    await answer(mockSent[2], day([LA1]));
     expect(screen.getByTestId('date-picker-field')).toHaveTextContent('Ngày 16-03-2026');
     reopen({ schoolID: 2, date: '2026-03-16' });
+    await sentTo(4);
+    expect(mockSent[3]!.body).toEqual({ school_id: 2, date: '2026-03-16' });
+  });
+
+  it("reached again for the card's day while another day is picked, it shows and asks for the card's day", async () => {
+    const { reopen } = show({ schoolID: 1, date: '2026-03-18' });
+    await sentTo(1);
+    await answer(mockSent[0], day([LA1]));
+    fireEvent.press(screen.getByTestId('date-picker-field'));
+    fireEvent.press(await screen.findByTestId('date-picker-calendar.day_2026-03-12'));
+    await sentTo(2);
+    await answer(mockSent[1], day([CHOI2]));
+    expect(screen.getByTestId('date-picker-field')).toHaveTextContent('Ngày 12-03-2026');
+    reopen({ schoolID: 1, date: '2026-03-18' });
     await sentTo(3);
-    expect(mockSent[2]!.body).toEqual({ school_id: 2, date: '2026-03-16' });
+    expect(mockSent[2]!.body).toEqual({ school_id: 1, date: '2026-03-18' });
+    await answer(mockSent[2], day([LA1]));
+    expect(screen.getByTestId('date-picker-field')).toHaveTextContent('Ngày 18-03-2026');
+    expect(screen.getByTestId('absent-class-11')).toBeTruthy();
   });
 
   it('has the title "DANH SÁCH HS NGHỈ" and a back picture that goes back one screen', async () => {

@@ -1,6 +1,6 @@
 // The pupils absent on one day, class by class, with a date field to choose
 // the day. Opened from the dashboard (school alone) and from the reports tab
-// (school and day); opened again with other parameters, it asks again.
+// (school and day); reached again, it shows and asks for the day it was reached for.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
@@ -34,16 +34,19 @@ export interface DetailAttenProps extends BoundProps {
   route: { params?: Partial<DetailAttenParams> };
 }
 
+const dayOf = (params: Partial<DetailAttenParams> | undefined): string | null =>
+  isDayText(params?.date) ? (params?.date as string) : null;
+
 export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
-  const schoolID = route.params?.schoolID;
-  const paramDay = isDayText(route.params?.date) ? (route.params?.date as string) : null;
+  const params = route.params;
+  const paramDay = dayOf(params);
 
   const [loading, setLoading] = useState(true);
   const [list, setList] = useState<ClassAbsence[]>([]);
   // null: no day chosen, the service answers for its own day and the field shows today
   const [currentDate, setCurrentDate] = useState<string | null>(paramDay);
 
-  const schoolRef = useRef(schoolID);
+  const schoolRef = useRef(params?.schoolID);
   const actionsRef = useRef(actions);
   useEffect(() => {
     actionsRef.current = actions;
@@ -73,12 +76,15 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
     );
   }, []);
 
-  // On creation, and again whenever the screen is reached with other parameters.
+  // On creation, and again each time the screen is reached: every navigation
+  // here hands it a new params record, also with the same school and day, and
+  // the day it was reached for replaces one picked in the field meanwhile.
   useEffect(() => {
-    schoolRef.current = schoolID;
-    setCurrentDate(paramDay);
-    getData(paramDay);
-  }, [schoolID, paramDay, getData]);
+    const day = dayOf(params);
+    schoolRef.current = params?.schoolID;
+    setCurrentDate(day);
+    getData(day);
+  }, [params, getData]);
 
   useEffect(() => {
     const back = () => {

@@ -1,13 +1,16 @@
 // The phone form: one bundle, so the chart module is simply required when first
 // drawn; it stays lazy so the screen draws it inside <Suspense> on every
 // platform alike.
-import { lazy } from 'react';
+import { retryableLazy } from '../../components/retryableLazy';
 
 type ChartModule = typeof import('./AttendanceChart');
 
-export const LazyAttendanceChart = lazy(() =>
+const chart = retryableLazy((): Promise<ChartModule> =>
   Promise.resolve().then(() => require('./AttendanceChart') as ChartModule),
 );
+
+export const LazyAttendanceChart = chart.Component;
+export const reloadAttendanceChart = chart.reload;
 
 /** Nothing to fetch ahead on the phone. */
 export function preloadAttendanceChart(): void {}

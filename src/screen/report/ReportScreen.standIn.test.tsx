@@ -4,7 +4,10 @@ import React from 'react';
 import { screen, render, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
-import { MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+// the app store wires the report client's refusals to the forced sign-out
+import { subscribeRecords } from '../../api/store';
+import { NavigationService } from '../../app/NavigationService';
+import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 
@@ -20,9 +23,15 @@ async function profileOf(accessToken: string): Promise<{ schools: Array<{ id: nu
   return (await res.json()) as { schools: Array<{ id: number; name: string }> };
 }
 
-afterEach(() => setStorageBackends(null));
+beforeEach(() => control('reset', {}));
 
-it('renews a token saved more than 300 s ago, then draws all five cards', async () => {
+afterEach(() => {
+  setStorageBackends(null);
+  jest.restoreAllMocks();
+});
+
+/** A signed-in manager whose token was saved `age` seconds ago. */
+async function signedInFor(age: number) {
   const pair = await signInPair();
   const profile = await profileOf(pair.access_token);
   const school = profile.schools[0]!;
@@ -32,14 +41,46 @@ it('renews a token saved more than 300 s ago, then draws all five cards', async 
   setStorageBackends({ kv, secure });
   kv.values.set('infoUsers', JSON.stringify(profile));
   kv.values.set('schoolInfo', JSON.stringify(school));
-  kv.values.set('accessTokenTime', String(Math.floor(Date.now() / 1000) - 301));
+  kv.values.set('accessTokenTime', String(Math.floor(Date.now() / 1000) - age));
+  return { pair, school, kv, secure };
+}
 
+const showTab = () => {
   const navigation = { goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) };
-  render(<ReportScreen navigation={navigation} />);
+  return render(<ReportScreen navigation={navigation} />);
+};
 
-  await waitFor(() => expect(CARDS.every((id) => screen.queryByTestId(`${id}-ready`))).toBe(true), {
+const allReady = () =>
+  waitFor(() => expect(CARDS.every((id) => screen.queryByTestId(`${id}-ready`))).toBe(true), {
     timeout: 15000,
   });
+
+it('a token the service let expire is renewed once for all five cards, which then draw', async () => {
+  await signedInFor(10);
+  await control('expire-tokens', {});
+  showTab();
+  await allReady();
+  expect(((await control('state')) as { renewals: number }).renewals).toBe(1);
+}, 15000);
+
+it('a refused renewal ahead of time is the forced sign-out, not a silent tab', async () => {
+  const { secure } = await signedInFor(301);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  const seen: string[] = [];
+  const stop = subscribeRecords((record) => seen.push(record.type));
+  await control('tokens', { refreshMode: 'refuse' });
+  showTab();
+  await waitFor(() => expect(seen).toEqual(['EXPRIED']));
+  expect(navigate).toHaveBeenCalledWith('SignedOut');
+  expect(secure.pair).toEqual({ accessToken: null, refreshToken: null });
+  stop();
+});
+
+it('renews a token saved more than 300 s ago, then draws all five cards', async () => {
+  const { pair, school, secure } = await signedInFor(301);
+  showTab();
+
+  await allReady();
   expect(secure.pair.accessToken).not.toBe(pair.access_token);
   expect(ReportApiClient.accessToken).toBe(secure.pair.accessToken);
   expect(screen.getByTestId('school-header-card')).toHaveTextContent(school.name);

@@ -110,18 +110,34 @@ describe.each([
     expect(sent[3]!.req.params).toEqual({ school_id: 3, date: '2026-03-06' });
   });
 
-  it('keeps its numbers when a later request fails, and drops the ready marker while waiting', async () => {
-    const first = school(3);
-    const view = render(<Card school={first} date="2026-03-05" />);
+  it('keeps its numbers when a reload of the same school and day fails, and drops the ready marker while waiting', async () => {
+    const view = render(<Card school={school(3)} date="2026-03-05" />);
     await answer(0, data);
     const before = view.toJSON();
-    view.rerender(<Card school={first} date="2026-03-06" />);
+    // a focus reload: a new record of the same school, the same day
+    view.rerender(<Card school={school(3)} date="2026-03-05" />);
     expect(screen.queryByTestId(`${testID}-ready`)).toBeNull();
     await fail(1);
-    expect(screen.getByTestId(testID)).toBeTruthy();
     expect(view.toJSON()).toEqual(before);
     expect(screen.getByTestId(`${testID}-ready`).props.accessibilityLabel).toBe('2026-03-05');
   });
+
+  it.each([
+    ['another day', 3, '2026-03-06'],
+    ['another school', 4, '2026-03-05'],
+  ])(
+    'shows no numbers when its request for %s fails, and draws the next good answer',
+    async (_n, id, day) => {
+      const view = render(<Card school={school(3)} date="2026-03-05" />);
+      await answer(0, data);
+      view.rerender(<Card school={school(id)} date={day} />);
+      await fail(1);
+      expect(screen.queryByTestId(testID)).toBeNull();
+      view.rerender(<Card school={school(id)} date={day} />);
+      await answer(2, data);
+      expect(screen.getByTestId(`${testID}-ready`).props.accessibilityLabel).toBe(day);
+    },
+  );
 
   it('hides itself on a good answer without data', async () => {
     render(<Card school={school(3)} date="2026-03-05" />);
