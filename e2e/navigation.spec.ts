@@ -83,36 +83,36 @@ test('the profile opened from the school card keeps the account home under it', 
   await signedIn(page);
   await page.getByTestId('report-screen').getByTestId('school-header-card').click();
   await selected(page, 'InfoStack');
-  await expect(page.getByTestId('pending-Profile')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
 
   // back: the account tab's first screen, still on the account tab
-  await page.getByRole('button', { name: 'QUAY LẠI' }).click();
+  await page.getByTestId('profile-back').click();
   await selected(page, 'InfoStack');
-  await expect(page.getByTestId('pending-Info')).toBeVisible();
-  await expect(page.getByTestId('pending-Profile')).toHaveCount(0);
+  await expect(page.getByTestId('info-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
 
   // the same tab again: the account home
   await page.getByTestId('tab-Report').click();
   await page.getByTestId('tab-InfoStack').click();
-  await expect(page.getByTestId('pending-Info')).toBeVisible();
-  await expect(page.getByTestId('pending-Profile')).toHaveCount(0);
+  await expect(page.getByTestId('info-screen')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
 
   // reached a second way, from the home screen's card, and back
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home-screen').getByTestId('school-header-card').click();
   await selected(page, 'InfoStack');
-  await expect(page.getByTestId('pending-Profile')).toBeVisible();
-  await page.getByRole('button', { name: 'QUAY LẠI' }).click();
-  await expect(page.getByTestId('pending-Info')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('info-screen')).toBeVisible();
   await selected(page, 'InfoStack');
 
   // a reload starts at the reports tab, and the road works again from there
   await page.reload();
   await selected(page, 'Report');
   await page.getByTestId('report-screen').getByTestId('school-header-card').click();
-  await expect(page.getByTestId('pending-Profile')).toBeVisible();
-  await page.getByRole('button', { name: 'QUAY LẠI' }).click();
-  await expect(page.getByTestId('pending-Info')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('info-screen')).toBeVisible();
   await selected(page, 'InfoStack');
 });
 
@@ -120,8 +120,15 @@ test('a home tile of a screen being built goes back to the home screen, also aft
   page,
 }) => {
   await signedIn(page);
+  // a stored tile of the under-construction screen, as a tile of a route still to be built would be
+  await page.evaluate(() => {
+    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
+    tiles.push({ image: 'lup.png', title: 'Sắp có', screen: 'UnderConstruct', isSelect: true });
+    localStorage.setItem('itemHome', JSON.stringify(tiles));
+  });
+  await page.reload();
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('home-tile-Menu').click();
+  await page.getByTestId('home-tile-UnderConstruct').click();
   await expect(page.getByTestId('under-construct-screen')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
   await expect(page.getByTestId('home-tile-Menu')).toBeVisible();
