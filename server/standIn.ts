@@ -20,6 +20,7 @@ import { seedModel } from './model';
 import { drawPicture } from './png';
 import { payloadOf, PushHub } from './push';
 import { appRoutes, authRoutes, AUTH_BASE, type Answer, type Handler, type ServiceState } from './services';
+import { newsRoutes } from './news';
 import { REFRESH_MODES, TokenStore, type RefreshMode } from './tokens';
 import type { PhotoUrl } from './attendance';
 
@@ -72,7 +73,10 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     passwordTokens: new Map(),
     uploads: new Map(),
   };
-  const routes: Record<Service, Map<string, Handler>> = { auth: authRoutes(state), api: appRoutes(state) };
+  const routes: Record<Service, Map<string, Handler>> = {
+    auth: authRoutes(state),
+    api: new Map([...appRoutes(state), ...newsRoutes(state)]),
+  };
   const faults = new FaultSwitch();
   const push = new PushHub();
   const pictures = new Map<string, Buffer>();
