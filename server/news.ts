@@ -167,7 +167,7 @@ function person(p: { first_name: string; last_name: string; gender: number }) {
 /** The receivers as the detail shows them; a whole-school notification has none. */
 function sendLogsOf(model: Model, receivers: NewsReceiver[]): unknown[] | null {
   if (receivers.some((r) => r.type === 'school')) return null;
-  return receivers.flatMap((r) => {
+  return receivers.flatMap((r): unknown[] => {
     const id = r.receiver_id;
     switch (r.type) {
       case 'grade': {
