@@ -6,6 +6,9 @@ import ReportScreen from '../screen/report/ReportScreen';
 import HomeScreen from '../screen/Home/HomeScreen';
 import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
+import Notification from '../screen/notification/Notification';
+import DetailNoti from '../screen/notification/DetailNoti';
+import CreateNewNotifi from '../screen/notification/CreateNewNotifi';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
@@ -16,9 +19,9 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Medical: pending,
   DetailMedicalToday: pending,
   FilterMedical: pending,
-  Notification: pending,
-  DetailNoti: pending,
-  CreateNewNotifi: pending,
+  Notification,
+  DetailNoti,
+  CreateNewNotifi,
   Menu: pending,
   FilterMenu: pending,
   AllReward: pending,
