@@ -53,6 +53,6 @@ describe('the page', () => {
     expect(page).toContain("p{font-size:15px !important;font-family:'Quicksand-Regular' !important;}");
     expect(page).toContain('background:#F9F9F9');
     expect(page).toContain("script-src 'none'");
-    expect(page).toContain('<b>x</b></p></body>');
+    expect(page).toContain('<b>x</b></div></body>');
   });
 });

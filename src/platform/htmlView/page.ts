@@ -63,7 +63,10 @@ export function generateAssetsFontCss(family: string, extension: string): string
   ]);
 }
 
-/** The whole page around an already cleaned body. */
+/**
+ * The whole page around an already cleaned body. The body goes in a block of
+ * its own: inside a paragraph, its own paragraphs and lists would break it up.
+ */
 export function buildPage(cleanBody: string, fontCss: string, policy: string): string {
   const family = `'${BODY_FAMILY}'`;
   return (
@@ -73,7 +76,7 @@ export function buildPage(cleanBody: string, fontCss: string, policy: string): s
     `<style media="screen">${fontCss}p{font-size:15px !important;font-family:${family} !important;}` +
     'html,body{margin:0;padding:0 2px;}img{max-width:100%;height:auto;}a{color:#008EC7;}</style>' +
     `</head><body style="background:#F9F9F9;font-size:15px;font-family:${family} !important;">` +
-    `<p style="font-family:${family} !important;">${cleanBody}</p></body></html>`
+    `<div class="content" style="font-family:${family} !important;">${cleanBody}</div></body></html>`
   );
 }
 

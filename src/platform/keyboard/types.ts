@@ -10,3 +10,10 @@ export interface KeyboardEvents {
   /** Hides the keyboard (takes the focus from the field that has it). */
   dismiss(): void;
 }
+
+/** Wraps controls whose presses must leave the keyboard up (a text toolbar). */
+export type KeepKeyboardComponent = (props: {
+  children?: import('react').ReactNode;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+}) => import('react').ReactElement;

@@ -22,7 +22,7 @@ export function RichEditor({
   onBlur,
   minHeight = 120,
   testID,
-  ref,
+  handleRef,
 }: RichEditorProps) {
   const editor = useRef<PellEditor | null>(null);
 
@@ -37,7 +37,7 @@ export function RichEditor({
     onSelectedStyleChanged?.(STYLE_NAMES.filter((s: StyleName) => names.includes(ACTION_OF[s])));
   };
 
-  useImperativeHandle(ref, () => ({
+  useImperativeHandle(handleRef, () => ({
     apply(name: ToolName) {
       editor.current?.sendAction(ACTION_OF[name], 'result');
     },

@@ -27,7 +27,7 @@ export function RichEditor({
   onBlur,
   minHeight = 120,
   testID,
-  ref,
+  handleRef,
 }: RichEditorProps) {
   const [empty, setEmpty] = useState(true);
   const report = (editor: Editor) => {
@@ -71,7 +71,7 @@ export function RichEditor({
   });
 
   useImperativeHandle(
-    ref,
+    handleRef,
     () => ({
       apply(name: ToolName) {
         const chain = editor.chain().focus();

@@ -26,5 +26,6 @@ export interface RichEditorProps {
   onBlur?(): void;
   minHeight?: number;
   testID?: string;
-  ref?: Ref<RichEditorHandle>;
+  /** Receives the editor's handle (a plain prop, so that it also passes a lazily loaded form). */
+  handleRef?: Ref<RichEditorHandle>;
 }

@@ -343,7 +343,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
         <View style={[styles.bodyBox, { minHeight: bodyMin }]}>
           <LazyFrame onRetry={retryEditor}>
             <RichEditor
-              ref={editor}
+              handleRef={editor}
               testID="compose-body"
               placeholder={ComposeTexts.body}
               minHeight={bodyMin - 20}

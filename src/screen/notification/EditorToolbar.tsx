@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { NotificationPictures } from '../../assets/images/notification';
+import { KeepKeyboard } from '../../platform/keyboard/KeepKeyboard';
 import type { BlockTag, StyleName, ToolName } from '../../platform/richEditor/types';
 
 export interface ToolItem {
@@ -39,7 +40,7 @@ export default function EditorToolbar({
   bottom,
 }: EditorToolbarProps) {
   return (
-    <View testID="editor-toolbar" style={[styles.bar, { bottom }]}>
+    <KeepKeyboard testID="editor-toolbar" style={[styles.bar, { bottom }]}>
       {TOOL_ITEMS.map((item, i) =>
         item === 'separator' ? (
           <View key={`sep${i}`} style={styles.separator} />
@@ -57,7 +58,7 @@ export default function EditorToolbar({
           </TouchableOpacity>
         ),
       )}
-    </View>
+    </KeepKeyboard>
   );
 }
 
