@@ -3,6 +3,7 @@
 import { spawnSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
@@ -70,6 +71,8 @@ function installMarks() {
     blank: () => document.querySelector('[data-testid="blank-ready"]'),
     tab: () => document.querySelector('[data-testid="report-screen"]'),
     cards: () => document.querySelectorAll('[data-testid^="card-"][data-testid$="-ready"]').length >= 5,
+    newsList: () => document.querySelectorAll('[data-testid^="notification-row-photo-"]').length >= 10,
+    newsDetail: () => document.querySelector('[data-testid="detail-noti-title"]'),
   };
   const check = () => {
     for (const [name, found] of Object.entries(watch)) {
@@ -97,7 +100,60 @@ const figures = {
   jsGz: 0,
   cssGz: 0,
   heavy: [],
+  newsList: [],
+  floorList: [],
+  newsSend: [],
+  floorSend: [],
+  firstScreenUrls: new Set(),
 };
+
+// The composer's notice after a send stays this long before the detail opens.
+const SENT_NOTICE_MS = 3000;
+
+/** (e) and (f) in the signed-in app page, then the same work on the floor page. */
+async function notificationFigures(page, floorPage, run) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await waitMark(page, 'newsList');
+  let marks = await readMarks(page);
+  figures.newsList.push(marks.newsList - marks.press);
+
+  const title = `Đo thời gian ${run}`;
+  await page.getByTestId('notification-create').click();
+  await page.getByTestId('compose-body').waitFor();
+  await page.getByTestId('compose-receivers').click();
+  await page.getByTestId('quick-all').click();
+  await page.getByTestId('receiver-done').click();
+  await page.getByTestId('compose-title').fill(title);
+  await page.getByTestId('compose-body').click();
+  await page.keyboard.type('Nội dung đo');
+  await page.getByTestId('compose-send').click();
+  await page.getByTestId('compose-confirm-ok').click();
+  await waitMark(page, 'newsDetail');
+  marks = await readMarks(page);
+  figures.newsSend.push(marks.newsDetail - marks.press);
+
+  const floor = await floorPage.evaluate(
+    async ({ auth, api, phone, password, title, noticeMs }) => {
+      const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+      const login = await (
+        await fetch(`${auth}/v7/user/login-password`, {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
+        })
+      ).json();
+      const { list, send } = await window.__floorLoad().then(() => window.__floor);
+      const service = { api, token: login.access_token, school: 1 };
+      const listMs = await list(service);
+      const sendMs = await send(service, { title, content: '<p>Nội dung đo</p>' }, noticeMs);
+      return { listMs, sendMs };
+    },
+    { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO, title, noticeMs: SENT_NOTICE_MS },
+  );
+  figures.floorList.push(floor.listMs);
+  figures.floorSend.push(floor.sendMs);
+}
 
 try {
   for (let run = 0; run < RUNS; run++) {
@@ -127,6 +183,7 @@ try {
       await page.waitForLoadState('networkidle');
       figures.later = assets.slice(firstScreen.length).reduce((n, a) => n + gzipSync(a.body).length, 0);
       for (const a of firstScreen) {
+        figures.firstScreenUrls.add(new URL(a.url).pathname.split('/').pop());
         const gz = gzipSync(a.body).length;
         if (a.type === 'script') {
           figures.js += a.body.length;
@@ -154,6 +211,12 @@ try {
     const marks = await readMarks(page);
     figures.signIn.push(marks.tab - marks.press);
     figures.cards.push(marks.cards - marks.press);
+
+    // The notification figures, while the app is signed in.
+    const floorPage = await context.newPage();
+    await floorPage.goto(`http://127.0.0.1:${ports.blank}/`);
+    await notificationFigures(page, floorPage, run);
+    await floorPage.close();
 
     // The same service requests sent straight from a page, without the app.
     await control('reset');
@@ -232,4 +295,23 @@ if (figures.cards.length) {
     `(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`,
   );
 }
+if (figures.newsList.length) {
+  const app = median(figures.newsList);
+  const floor = median(figures.floorList);
+  console.log(
+    `(e) home tile press to the notification list's first page drawn: ${ms(app)}; floor page ${ms(floor)}; ratio ${(app / floor).toFixed(2)}`,
+  );
+  const sent = median(figures.newsSend);
+  const floorSent = median(figures.floorSend);
+  console.log(
+    `(f) "Đồng ý" press to the new notification's detail drawn: ${ms(sent)}; floor page ${ms(floorSent)}; ratio ${(sent / floorSent).toFixed(2)}` +
+      ` (both hold the ${SENT_NOTICE_MS} ms notice; without it ${ms(sent - SENT_NOTICE_MS)} against ${ms(floorSent - SENT_NOTICE_MS)})`,
+  );
+}
+// Every chunk the app fetches later than the first screen, with its gzip size.
+const assetsDir = join('dist', 'assets');
+const lazy = readdirSync(assetsDir)
+  .filter((f) => f.endsWith('.js') && !figures.firstScreenUrls.has(f))
+  .map((f) => `${f} ${kb(gzipSync(readFileSync(join(assetsDir, f))).length)}`);
+console.log(`(g) lazily loaded chunks (gzip): ${lazy.join('; ')}`);
 console.log(`runs: ${RUNS} (medians)`);
