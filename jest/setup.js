@@ -47,3 +47,14 @@ jest.mock('react-native-blob-util', () => ({
 }));
 // Tests that read the log capture it themselves; the rest stay quiet.
 require('../src/api/logger').logger.setSink(() => {});
+// The web view's native module does not exist under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Nor the photo picker's; tests of the picker itself mock it in their own way.
+jest.mock('react-native-image-crop-picker', () => ({
+  openCamera: jest.fn(async () =>
+    Promise.reject(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })),
+  ),
+  openPicker: jest.fn(async () =>
+    Promise.reject(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' })),
+  ),
+}));
