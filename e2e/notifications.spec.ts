@@ -162,3 +162,21 @@ test('a failed list request keeps the rows and shows the popup for two seconds',
   await expect(rows(page)).toHaveCount(10);
   await expect(popup).toBeHidden({ timeout: 4000 });
 });
+
+test('a refused renewal while the list is open leaves for the sign-in screen with the stored keys cleared', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  await control.tokens({ refreshMode: 'refuse' });
+  await control.expireTokens();
+  await page.getByTestId('notification-refresh').click();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await expect(page.getByTestId('tab-Report')).toHaveCount(0);
+  const values = await page.evaluate(() => ({ ...localStorage }));
+  for (const key of ['infoUsers', 'schoolInfo', 'accessTokenTime']) expect(values[key], key).toBeUndefined();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+});
