@@ -39,6 +39,24 @@ test('the list pages ten at a time to its end with the wheel, and no further', a
   await expect(rows(page).first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 });
 
+test('a scroll without the wheel, as a finger drags it, pages too', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  const list = page.getByTestId('notification-list');
+  // a drag sends a run of scroll events and then stops, with no end-of-fling event
+  for (const share of [0.3, 0.6, 1]) {
+    await list.evaluate((el, s) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * s), share);
+    await page.waitForTimeout(40);
+  }
+  await expect(rows(page)).toHaveCount(20);
+  // resting short of the end asks nothing
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 200));
+  await page.waitForTimeout(600);
+  expect(await indexCalls()).toBe(2);
+});
+
 test('a further page that fails is asked again on the next rest at the end', async ({ page }) => {
   await openFresh(page);
   await signIn(page);
