@@ -336,3 +336,20 @@ test('a file that is not a picture changes nothing and says so', async ({ page }
   await expect(page.getByTestId('compose-photo-picked')).toHaveCount(0);
   await expect(page.getByText('Thêm ảnh')).toBeVisible();
 });
+
+test('an editor file that cannot be fetched shows the retry, which fetches it again', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  let refused = 0;
+  await page.route(/\/assets\/index\.web-[^/]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('connectionfailed');
+    return route.continue();
+  });
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await page.getByTestId('notification-create').click();
+  await expect(page.getByTestId('lazy-part-failed')).toContainText('Kiểm tra lại đường truyền');
+  await page.getByTestId('lazy-part-retry').click();
+  await expect(page.getByTestId('compose-body')).toBeVisible();
+  expect(refused).toBe(2);
+});
