@@ -112,6 +112,8 @@ const SENT_NOTICE_MS = 3000;
 
 /** (e) and (f) in the signed-in app page, then the same work on the floor page. */
 async function notificationFigures(page, floorPage, run) {
+  // a page behind another one has its timers and frames slowed down
+  await page.bringToFront();
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home-tile-Notification').click();
   await waitMark(page, 'newsList');
@@ -133,6 +135,7 @@ async function notificationFigures(page, floorPage, run) {
   marks = await readMarks(page);
   figures.newsSend.push(marks.newsDetail - marks.press);
 
+  await floorPage.bringToFront();
   const floor = await floorPage.evaluate(
     async ({ auth, api, phone, password, title, noticeMs }) => {
       const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
