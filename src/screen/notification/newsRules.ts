@@ -195,9 +195,5 @@ export function createdId(data: unknown): Id | null {
   return typeof data.id === 'number' || typeof data.id === 'string' ? data.id : null;
 }
 
-/** The stored school's id, or null when none (or something unreadable) is stored. */
-export function schoolIdOf(stored: unknown): Id | null {
-  if (!isObject(stored)) return null;
-  const id = stored.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-}
+/** The stored school's id, read as every dashboard reads it. */
+export { schoolIdOf } from '../dashboards/attendanceRange';
