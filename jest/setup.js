@@ -51,8 +51,12 @@ jest.mock('react-native-blob-util', () => ({
 }));
 // Tests that read the log capture it themselves; the rest stay quiet.
 require('../src/api/logger').logger.setSink(() => {});
-// The picker library reaches for its native module as soon as it loads.
-jest.mock('react-native-image-crop-picker', () => ({
-  __esModule: true,
-  default: { openCamera: jest.fn(), openPicker: jest.fn(), clean: jest.fn() },
-}));
+// The photo picker's native module does not exist under Jest either, and the
+// library reaches for it as soon as it loads; tests of the picker itself mock it
+// in their own way.
+jest.mock('react-native-image-crop-picker', () => {
+  const cancelled = async () =>
+    Promise.reject(Object.assign(new Error('cancelled'), { code: 'E_PICKER_CANCELLED' }));
+  const picker = { openCamera: jest.fn(cancelled), openPicker: jest.fn(cancelled), clean: jest.fn() };
+  return { __esModule: true, default: picker, ...picker };
+});

@@ -22,6 +22,7 @@ import { drawReportPicture, REPORT_PHOTO_PATH, reportPhotoExists } from './daily
 import { payloadOf, PushHub } from './push';
 import { accountRoutes } from './account';
 import { appRoutes, authRoutes, AUTH_BASE, type Answer, type Handler, type ServiceState } from './services';
+import { newsRoutes } from './news';
 import { REFRESH_MODES, TokenStore, type RefreshMode } from './tokens';
 import { appOriginOf, signInPage, signInRoutes, SIGN_IN_PAGE_PATH } from './signIn';
 import type { PhotoUrl } from './attendance';
@@ -77,7 +78,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   };
   const routes: Record<Service, Map<string, Handler>> = {
     auth: new Map([...authRoutes(state), ...signInRoutes(state)]),
-    api: new Map([...appRoutes(state), ...accountRoutes(state)]),
+    api: new Map([...appRoutes(state), ...accountRoutes(state), ...newsRoutes(state)]),
   };
   const faults = new FaultSwitch();
   const push = new PushHub();

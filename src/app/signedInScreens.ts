@@ -1,5 +1,4 @@
-// Which component each signed-in route shows. Routes whose screens are not
-// built yet show the under-construction notice.
+// Which component each signed-in route shows.
 import UnderConstructScreen from '../components/UnderConstructScreen';
 import ShowImageScreen from '../components/ShowImageScreen';
 import ReportScreen from '../screen/report/ReportScreen';
@@ -34,7 +33,10 @@ import ChangeLanguageScreen from '../screen/account/ChangeLanguage';
 import Contact from '../screen/account/Contact';
 import DetailContactScreen from '../screen/account/DetailContact';
 import PoinScreen from '../screen/account/PoinScreen';
-import { pending, type Screen } from './pendingScreen';
+import Notification from '../screen/notification/Notification';
+import DetailNoti from '../screen/notification/DetailNoti';
+import CreateNewNotifi from '../screen/notification/CreateNewNotifi';
+import type { Screen } from './pendingScreen';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   // reports tab
@@ -44,13 +46,13 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Medical: Medical,
   DetailMedicalToday: DetailMedicalToday,
   FilterMedical: FilterMedical,
-  Notification: pending,
-  DetailNoti: pending,
-  CreateNewNotifi: pending,
   Menu: Menu,
   FilterMenu: FilterMenu,
   AllReward: AllRewardScreen,
   DetailMyReward: DetailMyRewardScreen,
+  Notification: Notification,
+  DetailNoti: DetailNoti,
+  CreateNewNotifi: CreateNewNotifi,
   UnderConstruct: UnderConstructScreen,
   AllVacation: AllVacationScreen,
   DetailVacation: DetailVacation,

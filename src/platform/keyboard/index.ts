@@ -1,0 +1,20 @@
+// Phone form: the system keyboard's own events.
+import { Keyboard, Platform } from 'react-native';
+import type { KeyboardEvents } from './types';
+
+export const keyboard: KeyboardEvents = {
+  subscribe(listener) {
+    // iOS tells ahead of the slide; Android only once it is done.
+    const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const a = Keyboard.addListener(show, (e) => listener.onShow(e.endCoordinates.height));
+    const b = Keyboard.addListener(hide, () => listener.onHide());
+    return () => {
+      a.remove();
+      b.remove();
+    };
+  },
+  dismiss() {
+    Keyboard.dismiss();
+  },
+};

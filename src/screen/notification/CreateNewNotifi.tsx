@@ -1,0 +1,514 @@
+// The composer: receivers, a title, a formatted body and an optional cover
+// photo. A send uploads the photo first and creates the notification only once
+// the upload has succeeded; while a send runs, "GỬI" does nothing.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { UPLOAD_FILE_FALSE, UPLOAD_FILE_SUCCESS } from '../../api/actionTypes';
+import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
+import { ApiPaths, StorageKeys } from '../../api/config';
+import { CommonPictures } from '../../assets/images/common';
+import { NotificationPictures } from '../../assets/images/notification';
+import { LazyFrame, useLazyPart } from '../../components/LazyPart';
+import LoadingScreen from '../../components/LoadingScreen';
+import ResultPopup from '../../components/ResultPopup';
+import SlidePopup from '../../components/SlidePopup';
+import { Text, TextInput } from '../../components/Text';
+import { ActionSheet } from '../../platform/actionSheet';
+import { keyboard } from '../../platform/keyboard';
+import { photoPicker } from '../../platform/photoPicker';
+import type { PickedPhoto, PhotoSource } from '../../platform/photoPicker/types';
+import type { BlockTag, RichEditorHandle, StyleName, ToolName } from '../../platform/richEditor/types';
+import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import EditorToolbar from './EditorToolbar';
+import {
+  classGradeBody,
+  createBody,
+  createdId,
+  schoolIdOf,
+  sendCheck,
+  uploadBody,
+  uploadedPhotoId,
+} from './newsRules';
+import ReceiverSheet from './ReceiverSheet';
+import {
+  EMPTY_MODEL,
+  getReceivers,
+  withClassGrade,
+  withKidsTeachers,
+  type Id,
+  type NewsReceiver,
+  type ReceiverModel,
+} from './receiverModel';
+import { usePopup } from './usePopup';
+import { readStoredJson } from '../../storage/helpers';
+
+export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
+
+const { GET_CLASS_GRADE, GET_KIDS_TEACHERS, UPLOAD_PHOTO_BASE64, CREATE_NEWS } = ApiPaths;
+export const POPUP_MS = 2000;
+export const SENT_POPUP_MS = 3000;
+
+export const ComposeTexts = {
+  header: 'TẠO THÔNG BÁO',
+  send: 'GỬI',
+  receivers: 'Thông báo đến',
+  title: 'TIÊU ĐỀ',
+  body: 'Viết nội dung',
+  addPhoto: 'Thêm ảnh',
+  sheetTitle: 'Tải ảnh lên',
+  camera: 'Chụp ảnh',
+  library: 'Chọn từ thư viện',
+  cancel: 'Hủy',
+  checkTitle: 'Không gửi được',
+  checkOk: 'Đông ý',
+  confirm: 'Xác nhận gửi thông báo?',
+  agree: 'Đồng ý',
+  sent: 'Gửi tin thành công',
+} as const;
+
+const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
+
+export interface ComposerNavigation {
+  setOptions(options: object): void;
+  goBack(): void;
+  navigate(name: string, params?: object): void;
+}
+
+export interface CreateNewNotifiProps extends BoundProps {
+  navigation: ComposerNavigation;
+}
+
+export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiProps) {
+  const { width, height } = useWindowDimensions();
+  const [model, setModelState] = useState<ReceiverModel>(EMPTY_MODEL);
+  const [chosen, setChosen] = useState<{ receivers: NewsReceiver[]; textReceivers: string }>({
+    receivers: [],
+    textReceivers: '',
+  });
+  const [title, setTitle] = useState('');
+  const [value, setValue] = useState('');
+  const [selectedTag, setSelectedTag] = useState<BlockTag>('body');
+  const [selectedStyles, setSelectedStyles] = useState<StyleName[]>([]);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [heightKeyboard, setHeightKeyboard] = useState(0);
+  const [titleFocus, setTitleFocus] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [loadingSent, setLoadingSent] = useState(false);
+  const [checkText, setCheckText] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [photoSheet, setPhotoSheet] = useState(false);
+  const { popup, show } = usePopup();
+
+  const editor = useRef<RichEditorHandle | null>(null);
+  const { Part: RichEditor, retry: retryEditor } = useLazyPart(() => import('../../platform/richEditor'));
+  const schoolRef = useRef<Id | null>(null);
+  const modelRef = useRef(model);
+  const form = useRef({ title, value, photo, receivers: chosen.receivers });
+  const photoID = useRef<Id | null>(null);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const actionsRef = useRef(actions);
+  useEffect(() => {
+    actionsRef.current = actions;
+    form.current = { title, value, photo, receivers: chosen.receivers };
+  });
+
+  const setModel = useCallback((next: ReceiverModel) => {
+    modelRef.current = next;
+    setModelState(next);
+  }, []);
+
+  const failSend = useCallback(() => {
+    sending.current = false;
+    setLoading(false);
+    setLoadingSent(false);
+    show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
+  }, [show]);
+
+  const requests = useScreenRequests({
+    onSuccess(path, slice) {
+      const body = slice.response?.data as { data?: unknown } | undefined;
+      if (path === GET_CLASS_GRADE) setModel(withClassGrade(modelRef.current, body?.data));
+      else if (path === GET_KIDS_TEACHERS) {
+        setModel(withKidsTeachers(modelRef.current, body?.data));
+        setLoading(false);
+      } else if (path === CREATE_NEWS) created(body?.data);
+    },
+    onError(path) {
+      if (path === GET_CLASS_GRADE || path === GET_KIDS_TEACHERS) {
+        setLoading(false);
+        show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
+      } else if (path === UPLOAD_PHOTO_BASE64 || path === CREATE_NEWS) failSend();
+    },
+    onOther(path, slice, record) {
+      if (path !== UPLOAD_PHOTO_BASE64) return;
+      if (record.type === UPLOAD_FILE_SUCCESS) {
+        const id = uploadedPhotoId(slice.response?.data);
+        if (id === null) failSend();
+        else {
+          photoID.current = id;
+          createNews();
+        }
+      } else if (record.type === UPLOAD_FILE_FALSE) failSend();
+    },
+  });
+  const requestsRef = useRef(requests);
+  useEffect(() => {
+    requestsRef.current = requests;
+  });
+
+  const createNews = () => {
+    const school = schoolRef.current;
+    if (school === null) return failSend();
+    setLoadingSent(true);
+    const f = form.current;
+    void actionsRef.current.fetchData(
+      CREATE_NEWS,
+      createBody(school, {
+        title: f.title,
+        value: f.value,
+        photoID: photoID.current,
+        receivers: f.receivers,
+      }),
+      requestsRef.current.begin(CREATE_NEWS),
+    );
+  };
+
+  const created = (data: unknown) => {
+    const id = createdId(data);
+    setLoading(false);
+    setLoadingSent(false);
+    show(ComposeTexts.sent, 'success', SENT_POPUP_MS, () => {
+      sending.current = false;
+      if (!alive.current || id === null) return;
+      navigation.navigate('DetailNoti', { schoolArticleID: id, schoolID: schoolRef.current, flag: true });
+    });
+  };
+
+  const save = () => {
+    const school = schoolRef.current;
+    if (sending.current || school === null) return;
+    sending.current = true;
+    setLoadingSent(true);
+    const picked = form.current.photo;
+    if (!picked) {
+      photoID.current = null;
+      createNews();
+      return;
+    }
+    // the photo of this send only: an older upload never rides along
+    photoID.current = null;
+    void actionsRef.current.uploadImageBase64(
+      UPLOAD_PHOTO_BASE64,
+      uploadBody(school, picked),
+      null,
+      requestsRef.current.begin(UPLOAD_PHOTO_BASE64),
+    );
+  };
+
+  const acceptSent = useRef(() => {});
+  acceptSent.current = () => {
+    if (sending.current) return;
+    const message = sendCheck(form.current);
+    if (message) setCheckText(message);
+    else setConfirming(true);
+  };
+
+  useEffect(() => {
+    navigation.setOptions({
+      ...dashboardHeader(ComposeTexts.header, () => navigation.goBack(), 'compose-back'),
+      headerRight: () => (
+        <TouchableOpacity
+          testID="compose-send"
+          accessibilityRole="button"
+          onPress={() => acceptSent.current()}
+          style={styles.sendButton}
+        >
+          <Text style={styles.sendText}>{ComposeTexts.send}</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      keyboard.subscribe({
+        onShow(h) {
+          setKeyboardOpen(true);
+          setHeightKeyboard(h);
+        },
+        onHide() {
+          setKeyboardOpen(false);
+        },
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+      if (!alive.current) return;
+      const school = schoolIdOf(stored);
+      schoolRef.current = school;
+      if (school === null) {
+        setLoading(false);
+        show(AuthStrings.errData, 'error', POPUP_MS);
+        return;
+      }
+      const body = classGradeBody(school);
+      void actionsRef.current.fetchData(GET_CLASS_GRADE, body, requestsRef.current.begin(GET_CLASS_GRADE));
+      void actionsRef.current.fetchData(
+        GET_KIDS_TEACHERS,
+        body,
+        requestsRef.current.begin(GET_KIDS_TEACHERS),
+      );
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [show]);
+
+  const pick = async (index: number) => {
+    setPhotoSheet(false);
+    const source = PHOTO_SOURCES[index];
+    if (!source) return;
+    const outcome = await photoPicker.pick(source);
+    if (!alive.current) return;
+    if (outcome.ok) {
+      setPhoto(outcome.photo);
+      photoID.current = null;
+    } else {
+      show(outcome.message, 'error', POPUP_MS);
+    }
+  };
+
+  const onStyleKeyPress = (name: ToolName) => editor.current?.apply(name);
+
+  const tile = (width - 35) / 3.3;
+  const bodyMin = Math.max(140, height - 56 - 48 - 56 - tile - 60);
+  const resultPopup = (
+    <ResultPopup
+      visible={popup.visible}
+      textPopup={popup.text}
+      status={popup.status}
+      imagePopup={popup.status === 'error' ? CommonPictures.undone : CommonPictures.donepopup}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View testID="compose-screen" style={styles.screen}>
+        <LoadingScreen />
+        {resultPopup}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="compose-screen" style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.content, keyboardOpen ? { paddingBottom: 60 + heightKeyboard } : null]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableOpacity
+          testID="compose-receivers"
+          accessibilityRole="button"
+          style={styles.receivers}
+          onPress={() => setSheetOpen(true)}
+        >
+          <Text
+            numberOfLines={1}
+            style={[styles.receiversText, chosen.textReceivers ? null : styles.receiversEmpty]}
+          >
+            {chosen.textReceivers || ComposeTexts.receivers}
+          </Text>
+          <Image source={NotificationPictures.caretDown} style={styles.caret} />
+        </TouchableOpacity>
+        <TextInput
+          testID="compose-title"
+          accessibilityLabel={ComposeTexts.title}
+          placeholder={ComposeTexts.title}
+          placeholderTextColor="#9E9E9E"
+          value={title}
+          onChangeText={setTitle}
+          onFocus={() => setTitleFocus(true)}
+          onBlur={() => setTitleFocus(false)}
+          onSubmitEditing={() => keyboard.dismiss()}
+          returnKeyType="done"
+          style={styles.title}
+        />
+        <View style={[styles.bodyBox, { minHeight: bodyMin }]}>
+          <LazyFrame onRetry={retryEditor}>
+            <RichEditor
+              handleRef={editor}
+              testID="compose-body"
+              placeholder={ComposeTexts.body}
+              minHeight={bodyMin - 20}
+              onValueChanged={setValue}
+              onSelectedTagChanged={setSelectedTag}
+              onSelectedStyleChanged={setSelectedStyles}
+            />
+          </LazyFrame>
+        </View>
+        {!keyboardOpen ? (
+          <TouchableOpacity
+            testID="compose-photo"
+            accessibilityRole="button"
+            accessibilityLabel={ComposeTexts.addPhoto}
+            style={[styles.tile, { width: tile, height: tile }]}
+            onPress={() => setPhotoSheet(true)}
+          >
+            {photo ? (
+              <Image testID="compose-photo-picked" source={{ uri: photo.uri }} style={styles.picked} />
+            ) : (
+              <View style={styles.tileEmpty}>
+                <Image source={NotificationPictures.addImage} style={styles.tileIcon} />
+                <Text style={styles.tileText}>{ComposeTexts.addPhoto}</Text>
+              </View>
+            )}
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+      {keyboardOpen && !titleFocus ? (
+        <EditorToolbar
+          bottom={heightKeyboard}
+          selectedTag={selectedTag}
+          selectedStyles={selectedStyles}
+          onStyleKeyPress={onStyleKeyPress}
+        />
+      ) : null}
+      {loadingSent ? <LoadingScreen /> : null}
+      {resultPopup}
+
+      <ReceiverSheet
+        visible={sheetOpen}
+        model={model}
+        onChange={setModel}
+        onClose={() => setSheetOpen(false)}
+        onDone={() => {
+          setSheetOpen(false);
+          setChosen(getReceivers(modelRef.current, schoolRef.current));
+        }}
+      />
+
+      <ActionSheet
+        testID="compose-photo-sheet"
+        visible={photoSheet}
+        title={ComposeTexts.sheetTitle}
+        items={[ComposeTexts.camera, ComposeTexts.library]}
+        cancelLabel={ComposeTexts.cancel}
+        onSelect={(i) => void pick(i)}
+        onCancel={() => setPhotoSheet(false)}
+      />
+
+      <SlidePopup
+        visible={checkText !== null}
+        from="bottom"
+        onRequestClose={() => setCheckText(null)}
+        testID="compose-check"
+        style={[styles.dialog, { width }]}
+      >
+        <Text style={styles.dialogTitle}>{ComposeTexts.checkTitle}</Text>
+        <Text testID="compose-check-text" style={styles.dialogText}>
+          {checkText ?? ''}
+        </Text>
+        <TouchableOpacity
+          testID="compose-check-ok"
+          accessibilityRole="button"
+          style={styles.dialogButton}
+          onPress={() => setCheckText(null)}
+        >
+          <Text style={styles.dialogButtonText}>{ComposeTexts.checkOk}</Text>
+        </TouchableOpacity>
+      </SlidePopup>
+
+      <SlidePopup
+        visible={confirming}
+        from="bottom"
+        onRequestClose={() => setConfirming(false)}
+        testID="compose-confirm"
+        style={[styles.dialog, { width }]}
+      >
+        <Text style={styles.dialogTitle}>{ComposeTexts.confirm}</Text>
+        <View style={styles.dialogRow}>
+          <TouchableOpacity
+            testID="compose-confirm-cancel"
+            accessibilityRole="button"
+            style={[styles.dialogButton, styles.dialogCancel]}
+            onPress={() => setConfirming(false)}
+          >
+            <Text style={[styles.dialogButtonText, styles.dialogCancelText]}>{ComposeTexts.cancel}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="compose-confirm-ok"
+            accessibilityRole="button"
+            style={styles.dialogButton}
+            onPress={() => {
+              setConfirming(false);
+              save();
+            }}
+          >
+            <Text style={styles.dialogButtonText}>{ComposeTexts.agree}</Text>
+          </TouchableOpacity>
+        </View>
+      </SlidePopup>
+    </View>
+  );
+}
+
+export default bindScreen(CreateNewNotifiScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 12, paddingBottom: 24 },
+  sendButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  sendText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  receivers: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    paddingVertical: 12,
+  },
+  receiversText: { flex: 1, fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  receiversEmpty: { color: '#9E9E9E', fontFamily: 'Quicksand-Regular' },
+  caret: { width: 16, height: 16 },
+  title: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    paddingVertical: 12,
+    fontSize: 15,
+    fontFamily: 'Quicksand-Bold',
+    color: '#212121',
+  },
+  bodyBox: { paddingTop: 4 },
+  tile: { marginTop: 10, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E0' },
+  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  tileIcon: { width: 40, height: 40, resizeMode: 'contain' },
+  tileText: { marginTop: 4, fontSize: 12, color: '#757575', fontFamily: 'Quicksand-Regular' },
+  picked: { width: '100%', height: '100%', resizeMode: 'cover' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    padding: 18,
+    alignItems: 'center',
+  },
+  dialogTitle: { fontSize: 16, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  dialogText: { fontSize: 14, color: '#424242', marginTop: 10, fontFamily: 'Quicksand-Regular' },
+  dialogRow: { flexDirection: 'row', marginTop: 6 },
+  dialogButton: {
+    marginTop: 14,
+    marginHorizontal: 6,
+    backgroundColor: BRAND_BLUE,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 28,
+  },
+  dialogButtonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  dialogCancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BRAND_BLUE },
+  dialogCancelText: { color: BRAND_BLUE },
+});

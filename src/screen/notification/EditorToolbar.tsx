@@ -1,0 +1,89 @@
+// The editor's five tools: bold, italic, underline, then bulleted and numbered
+// lists. Active items (the marks and the block at the cursor) get a grey ground.
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { NotificationPictures } from '../../assets/images/notification';
+import { KeepKeyboard } from '../../platform/keyboard/KeepKeyboard';
+import type { BlockTag, StyleName, ToolName } from '../../platform/richEditor/types';
+
+export interface ToolItem {
+  name: ToolName;
+  type: 'style' | 'tag';
+  icon: ImageSourcePropType;
+  label: string;
+}
+
+export const TOOL_ITEMS: readonly (ToolItem | 'separator')[] = [
+  { name: 'bold', type: 'style', icon: NotificationPictures.iconBold, label: 'In đậm' },
+  { name: 'italic', type: 'style', icon: NotificationPictures.iconItalic, label: 'In nghiêng' },
+  { name: 'underline', type: 'style', icon: NotificationPictures.iconUnderline, label: 'Gạch chân' },
+  'separator',
+  { name: 'ul', type: 'tag', icon: NotificationPictures.iconUnorderedList, label: 'Danh sách dấu chấm' },
+  { name: 'ol', type: 'tag', icon: NotificationPictures.iconOrderedList, label: 'Danh sách số' },
+];
+
+export function isActiveItem(item: ToolItem, selectedTag: BlockTag, selectedStyles: readonly StyleName[]) {
+  return item.type === 'tag' ? item.name === selectedTag : selectedStyles.includes(item.name as StyleName);
+}
+
+export interface EditorToolbarProps {
+  selectedTag: BlockTag;
+  selectedStyles: readonly StyleName[];
+  onStyleKeyPress(name: ToolName): void;
+  bottom: number;
+}
+
+export default function EditorToolbar({
+  selectedTag,
+  selectedStyles,
+  onStyleKeyPress,
+  bottom,
+}: EditorToolbarProps) {
+  return (
+    <KeepKeyboard testID="editor-toolbar" style={[styles.bar, { bottom }]}>
+      {TOOL_ITEMS.map((item, i) =>
+        item === 'separator' ? (
+          <View key={`sep${i}`} style={styles.separator} />
+        ) : (
+          <TouchableOpacity
+            key={item.name}
+            testID={`tool-${item.name}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isActiveItem(item, selectedTag, selectedStyles) }}
+            style={[styles.item, isActiveItem(item, selectedTag, selectedStyles) ? styles.active : null]}
+            onPress={() => onStyleKeyPress(item.name)}
+          >
+            <Image source={item.icon} style={styles.icon} />
+          </TouchableOpacity>
+        ),
+      )}
+    </KeepKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderTopWidth: 1,
+    borderTopColor: '#E0E0E0',
+    paddingHorizontal: 6,
+    height: 44,
+  },
+  item: {
+    width: 40,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginRight: 2,
+  },
+  active: { backgroundColor: '#d2d2d2' },
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  separator: { width: 1, height: 24, backgroundColor: '#BDBDBD', marginHorizontal: 6 },
+});

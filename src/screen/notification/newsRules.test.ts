@@ -1,0 +1,198 @@
+import {
+  coverSize,
+  createBody,
+  dayOf,
+  EMPTY_PAGING,
+  isCloseToBottom,
+  nextPage,
+  pagingAfterAnswer,
+  readDetail,
+  readRows,
+  receiversText,
+  schoolIdOf,
+  sendCheck,
+  uploadBody,
+  uploadedPhotoId,
+  type NewsRow,
+} from './newsRules';
+
+const rows = (from: number, n: number): NewsRow[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `t${from + i}`,
+    photoUrl: null,
+    created_at: '',
+  }));
+
+describe('list paging', () => {
+  it('asks page 2 after a full page 1, appends it, and stops after a short page', () => {
+    let p = pagingAfterAnswer(EMPTY_PAGING, 1, rows(1, 10));
+    expect(nextPage(p, false)).toBe(2);
+    expect(nextPage(p, true)).toBeNull();
+    p = pagingAfterAnswer(p, 2, rows(11, 10));
+    expect(p.rows.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
+    p = pagingAfterAnswer(p, 3, rows(21, 3));
+    expect([p.rows.length, nextPage(p, false)]).toEqual([23, null]);
+    // a refresh answer replaces everything
+    expect(pagingAfterAnswer(p, 1, rows(100, 10)).rows[0]!.id).toBe(100);
+  });
+
+  it.each([
+    ['nothing answered yet', EMPTY_PAGING, null],
+    ['a page of nine', pagingAfterAnswer(EMPTY_PAGING, 1, rows(1, 9)), null],
+    ['an empty page', pagingAfterAnswer(EMPTY_PAGING, 1, []), null],
+  ])('%s asks nothing more', (_what, paging, want) => {
+    expect(nextPage(paging, false)).toBe(want);
+  });
+
+  it('a failed further page leaves the page where it was, so the same page is asked again', () => {
+    const p = pagingAfterAnswer(EMPTY_PAGING, 1, rows(1, 10));
+    // nothing to apply on a failure: the held paging is unchanged
+    expect(nextPage(p, false)).toBe(2);
+  });
+
+  it.each([
+    [600, 380, 1000, true],
+    [600, 400, 1000, true],
+    [600, 378, 1000, false],
+    [600, 0, 300, true],
+  ])('a view %d high at %d of %d is near the end: %s', (h, y, content, near) => {
+    expect(
+      isCloseToBottom({ visible: h, offset: y, content }),
+    ).toBe(near);
+  });
+});
+
+describe('reading answers', () => {
+  it('keeps rows with an id and takes only web addresses as photos', () => {
+    expect(
+      readRows([
+        { id: 1, title: 'A', photo: { url: 'http://x/p.png' }, created_at: '2026-12-30 08:00:00' },
+        { id: 2, title: 'B', photo: null },
+        { id: 3, title: 'C', photo: { url: 'javascript:alert(1)' } },
+        { title: 'no id' },
+        null,
+      ]),
+    ).toEqual([
+      { id: 1, title: 'A', photoUrl: 'http://x/p.png', created_at: '2026-12-30 08:00:00' },
+      { id: 2, title: 'B', photoUrl: null, created_at: '' },
+      { id: 3, title: 'C', photoUrl: null, created_at: '' },
+    ]);
+    expect(readRows({ not: 'a list' })).toEqual([]);
+  });
+
+  it('reads a detail without send logs as the whole school', () => {
+    const d = readDetail({ title: 'T', content: '<p>x</p>', photo: null, created_at: '2026-01-02 03:04:05' });
+    expect(d).toEqual({
+      title: 'T',
+      content: '<p>x</p>',
+      photoUrl: null,
+      created_at: '2026-01-02 03:04:05',
+      send_logs: null,
+    });
+    expect(readDetail(null)).toBeNull();
+  });
+});
+
+describe('receivers line', () => {
+  it.each([
+    ['absent', undefined, 'Toàn trường'],
+    ['null', null, 'Toàn trường'],
+    ['empty', [], ''],
+    [
+      'one teacher',
+      [{ type: 'teacher', receiver: { first_name: 'Trần Thị', last_name: 'Hương' } }],
+      'Trần Thị Hương(GV)',
+    ],
+    ['one pupil', [{ type: 'student', receiver: { first_name: 'Lê', last_name: 'Ngọc' } }], 'Lê Ngọc(HS)'],
+    [
+      'two grades',
+      [
+        { type: 'grade', receiver: { name: 'Mầm' } },
+        { type: 'grade', receiver: { name: 'Chồi' } },
+      ],
+      'Khối Mầm, Khối Chồi',
+    ],
+    [
+      'a class, an unknown type and a teacher',
+      [
+        { type: 'class', receiver: { name: 'Lá 1' } },
+        { type: 'parent', receiver: { name: 'x' } },
+        { type: 'teacher', receiver: { first_name: 'An', last_name: 'Vũ' } },
+      ],
+      'Lớp Lá 1, An Vũ(GV)',
+    ],
+  ])('%s', (_what, logs, text) => {
+    expect(receiversText(logs)).toBe(text);
+  });
+});
+
+describe('dates and cover', () => {
+  it.each([
+    ['2026-12-30 09:15:00', '/', '30/12/2026'],
+    ['2026-01-02 23:59:59', '-', '02-01-2026'],
+    ['', '/', ''],
+    ['30/12/2026', '-', ''],
+  ] as const)('%j with %j gives %j', (text, sep, want) => {
+    expect(dayOf(text, sep)).toBe(want);
+  });
+
+  it.each([
+    [420, { width: 800, height: 400 }, { width: 400, height: 200 }],
+    [420, null, { width: 400, height: 400 }],
+    [420, { width: 0, height: 0 }, { width: 400, height: 400 }],
+  ])('window %d, picture %j gives %j', (w, natural, size) => {
+    expect(coverSize(w, natural)).toEqual(size);
+  });
+});
+
+describe('composer checks and bodies', () => {
+  const school = [{ type: 'school' as const, receiver_id: 1 }];
+  it.each([
+    ['nothing', [], '', '', 'Nhập thông tin nơi gửi đến!'],
+    ['receivers only', school, '', '', 'Nhập tiêu đề thông báo!'],
+    ['no receivers but the rest', [], 'T', '<p>x</p>', 'Nhập thông tin nơi gửi đến!'],
+    ['no body', school, 'T', '', 'Nhập nội dung thông báo!'],
+    ['a body that is a list', school, 'T', ['x'], 'Nhập nội dung thông báo!'],
+    ['a title of blanks', school, '   ', '<p>x</p>', null],
+    ['everything', school, 'T', '<p>x</p>', null],
+  ])('%s', (_what, receivers, title, value, message) => {
+    expect(sendCheck({ receivers, title, value })).toBe(message);
+  });
+
+  it('puts school_id first in the upload body and the photo id in the create body', () => {
+    const upload = uploadBody(7, {
+      filename: 'a.jpg',
+      filetype: 'image/jpeg',
+      dataAddress: 'data:image/jpeg;base64,AA',
+    });
+    expect(Object.keys(JSON.parse(upload))).toEqual(['school_id', 'filename', 'filetype', 'base64']);
+    expect(
+      JSON.parse(createBody(7, { title: 'T ', value: '<p>x</p>', photoID: 9001, receivers: school })),
+    ).toEqual({
+      school_id: 7,
+      data_news: { title: 'T ', content: '<p>x</p>', photo: 9001 },
+      receivers: school,
+    });
+    expect(
+      JSON.parse(createBody(7, { title: 'T', value: 'x', photoID: null, receivers: school })).data_news.photo,
+    ).toBeNull();
+  });
+
+  it.each([
+    [{ status: 200, photo: { id: 9001 } }, 9001],
+    [{ data: { photo: { id: 1 } } }, null],
+    [null, null],
+  ])('upload answer %j gives photo id %j', (body, id) => {
+    expect(uploadedPhotoId(body)).toBe(id);
+  });
+
+  it.each([
+    [{ id: 1, name: 'A' }, 1],
+    [{ id: '' }, null],
+    ['{"id":1}', null],
+    [null, null],
+  ])('stored school %j gives %j', (stored, id) => {
+    expect(schoolIdOf(stored)).toBe(id);
+  });
+});

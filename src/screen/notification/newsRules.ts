@@ -1,0 +1,195 @@
+// The rules of the notification list, the detail and the composer: reading the
+// answers, paging, the receivers line, dates, the checks before a send and the
+// request bodies.
+import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
+import type { Id, NewsReceiver } from './receiverModel';
+
+export const PAGE_SIZE = 10;
+/** How near the end (points) a list at rest must be to ask for the next page. */
+export const END_DISTANCE = 20;
+
+export interface NewsRow {
+  id: Id;
+  title: string;
+  photoUrl: string | null;
+  created_at: string;
+}
+
+export interface SendLog {
+  type: string;
+  receiver: { name?: string; first_name?: string; last_name?: string } | null;
+}
+
+export interface NewsDetail {
+  title: string;
+  content: string;
+  photoUrl: string | null;
+  created_at: string;
+  send_logs: SendLog[] | null;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function photoUrlOf(photo: unknown): string | null {
+  if (!isObject(photo) || typeof photo.url !== 'string') return null;
+  return /^https?:\/\//i.test(photo.url) ? photo.url : null;
+}
+
+/** The rows of a list answer's `data`; entries without an id are dropped. */
+export function readRows(data: unknown): NewsRow[] {
+  if (!Array.isArray(data)) return [];
+  const rows: NewsRow[] = [];
+  for (const item of data) {
+    if (!isObject(item) || (typeof item.id !== 'number' && typeof item.id !== 'string')) continue;
+    rows.push({
+      id: item.id,
+      title: textOf(item.title),
+      photoUrl: photoUrlOf(item.photo),
+      created_at: textOf(item.created_at),
+    });
+  }
+  return rows;
+}
+
+export function readDetail(data: unknown): NewsDetail | null {
+  if (!isObject(data)) return null;
+  const logs = Array.isArray(data.send_logs)
+    ? data.send_logs.filter(isObject).map((l) => ({
+        type: textOf(l.type),
+        receiver: isObject(l.receiver) ? (l.receiver as SendLog['receiver']) : null,
+      }))
+    : null;
+  return {
+    title: textOf(data.title),
+    content: textOf(data.content),
+    photoUrl: photoUrlOf(data.photo),
+    created_at: textOf(data.created_at),
+    send_logs: logs,
+  };
+}
+
+export interface ListPaging {
+  rows: NewsRow[];
+  /** the last page answered well (0 before the first) */
+  page: number;
+  /** rows in the last page answered well */
+  checkLenght: number;
+}
+
+export const EMPTY_PAGING: ListPaging = { rows: [], page: 0, checkLenght: 0 };
+
+/** A good answer for `page`: page 1 replaces the rows, a later page appends. */
+export function pagingAfterAnswer(paging: ListPaging, page: number, rows: NewsRow[]): ListPaging {
+  return {
+    rows: page <= 1 ? rows : [...paging.rows, ...rows],
+    page,
+    checkLenght: rows.length,
+  };
+}
+
+/** Only a full last page lets a further page be asked for; the page asked is the one after the last good one. */
+export function nextPage(paging: ListPaging, busy: boolean): number | null {
+  if (busy || paging.page < 1 || paging.checkLenght !== PAGE_SIZE) return null;
+  return paging.page + 1;
+}
+
+/** A list at rest whose end is within `END_DISTANCE` of the view's bottom. */
+export function isCloseToBottom(metrics: ScrollMetrics): boolean {
+  return nearEnd(metrics, END_DISTANCE);
+}
+
+function serverDay(text: string): [string, string, string] | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? [m[1]!, m[2]!, m[3]!] : null;
+}
+
+/** "YYYY-MM-DD hh:mm:ss" as "DD/MM/YYYY" (the row) or "DD-MM-YYYY" (the detail); "" when unreadable. */
+export function dayOf(text: string, separator: '/' | '-'): string {
+  const d = serverDay(text);
+  return d ? [d[2], d[1], d[0]].join(separator) : '';
+}
+
+const personName = (r: SendLog['receiver']) => `${textOf(r?.first_name)} ${textOf(r?.last_name)}`;
+
+/** The receivers line of the detail (after "Tới: "). */
+export function receiversText(logs: SendLog[] | null | undefined): string {
+  if (!logs) return 'Toàn trường';
+  const parts: string[] = [];
+  for (const log of logs) {
+    if (log.type === 'grade') parts.push(`Khối ${textOf(log.receiver?.name)}`);
+    else if (log.type === 'class') parts.push(`Lớp ${textOf(log.receiver?.name)}`);
+    else if (log.type === 'student') parts.push(`${personName(log.receiver)}(HS)`);
+    else if (log.type === 'teacher') parts.push(`${personName(log.receiver)}(GV)`);
+  }
+  return parts.join(', ');
+}
+
+/** The cover's laid-out size: the window less 20 wide, in the picture's proportions, a square when unknown. */
+export function coverSize(windowWidth: number, natural: { width: number; height: number } | null) {
+  const width = Math.max(0, windowWidth - 20);
+  if (!natural || !(natural.width > 0) || !(natural.height > 0)) return { width, height: width };
+  return { width, height: (width * natural.height) / natural.width };
+}
+
+export const ComposerTexts = {
+  noReceivers: 'Nhập thông tin nơi gửi đến!',
+  noTitle: 'Nhập tiêu đề thông báo!',
+  noBody: 'Nhập nội dung thông báo!',
+} as const;
+
+/** The first check a send fails, in the order receivers, title, body; null when all pass. */
+export function sendCheck(form: {
+  receivers: readonly NewsReceiver[];
+  title: string;
+  value: unknown;
+}): string | null {
+  if (form.receivers.length === 0) return ComposerTexts.noReceivers;
+  if (form.title === '') return ComposerTexts.noTitle;
+  if (typeof form.value !== 'string' || form.value === '') return ComposerTexts.noBody;
+  return null;
+}
+
+export function classGradeBody(schoolID: Id): string {
+  return JSON.stringify({ school_id: schoolID });
+}
+
+/** The upload body: `school_id` first, then the file's name, type and data address. */
+export function uploadBody(
+  schoolID: Id,
+  photo: { filename: string; filetype: string; dataAddress: string },
+): string {
+  return JSON.stringify({
+    school_id: schoolID,
+    filename: photo.filename,
+    filetype: photo.filetype,
+    base64: photo.dataAddress,
+  });
+}
+
+export function createBody(
+  schoolID: Id,
+  form: { title: string; value: string; photoID: Id | null; receivers: readonly NewsReceiver[] },
+): string {
+  return JSON.stringify({
+    school_id: schoolID,
+    data_news: { title: form.title, content: form.value, photo: form.photoID },
+    receivers: form.receivers,
+  });
+}
+
+/** The uploaded photo's id in a good upload answer (`photo` sits at the top of the body). */
+export function uploadedPhotoId(body: unknown): Id | null {
+  if (!isObject(body) || !isObject(body.photo)) return null;
+  const id = body.photo.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
+}
+
+/** The new notification's id in a good create answer's `data`. */
+export function createdId(data: unknown): Id | null {
+  if (!isObject(data)) return null;
+  return typeof data.id === 'number' || typeof data.id === 'string' ? data.id : null;
+}
+
+/** The stored school's id, read as every dashboard reads it. */
+export { schoolIdOf } from '../dashboards/attendanceRange';
