@@ -57,9 +57,7 @@ describe('list paging', () => {
     [600, 378, 1000, false],
     [600, 0, 300, true],
   ])('a view %d high at %d of %d is near the end: %s', (h, y, content, near) => {
-    expect(
-      isCloseToBottom({ visible: h, offset: y, content }),
-    ).toBe(near);
+    expect(isCloseToBottom({ visible: h, offset: y, content })).toBe(near);
   });
 });
 
