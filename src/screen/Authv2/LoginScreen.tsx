@@ -32,6 +32,7 @@ import {
 } from './AuthCard';
 import { layout } from '../../platform/layout';
 import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
+import { askReportsAhead } from '../report/reportsAhead';
 import {
   ACCOUNT_MAX_LENGTH,
   LoginColors,
@@ -55,6 +56,8 @@ export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
 export const PASSWORD_PLACEHOLDER = 'Mật khẩu';
 export const POPUP_MS = 2000;
 const IOS_CARD_HEIGHT = 310;
+/** The longest the tabs wait for the reports asked for at sign-in. */
+export const REPORTS_WAIT_MS = 1500;
 
 // Only the iOS layout slides its card over the keyboard; the browser and
 // Android keep the card still (their keyboard events never fire).
@@ -277,10 +280,14 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return;
     }
     const { profile } = outcome;
+    // The reports tab's answers are asked for beside the token writes and the photo.
+    const reportsAsked = askReportsAhead(profile, tokens.accessToken, REPORTS_WAIT_MS);
     await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
     await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
     const url = photoUrlOf(profile);
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
+    // The tabs open once their first answers are in, so the cards draw with the tab.
+    await reportsAsked;
     this.update({ isLoading: false });
     const { selectedItems, unselectedItems } = this.state;
     try {
