@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { readSignedIn, startMetrics } from './start';
 import { NavigationContainer } from '@react-navigation/native';
 import { AppStore, createRootNavigator } from './routes';
 import { NavigationService } from './NavigationService';
@@ -8,7 +9,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../api/logger';
-import { getItemWithKey, getMultiple, saveItemWithKey } from '../storage/helpers';
+import { getItemWithKey, saveItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import { push } from '../platform/push';
@@ -28,7 +29,12 @@ interface State {
   signedIn: boolean;
 }
 
-export default class App extends React.Component<object, State> {
+export interface AppProps {
+  /** The stored pair's check, when the start-up made it before the first draw. */
+  signedIn?: boolean;
+}
+
+export default class App extends React.Component<AppProps, State> {
   state: State = { checkedSignIn: false, signedIn: false };
 
   /** Built once, when the token check ends; later renders keep it and its navigation state. */
@@ -36,8 +42,13 @@ export default class App extends React.Component<object, State> {
   private unsubscribe: Array<() => void> = [];
   private mounted = false;
 
-  constructor(props: object) {
+  constructor(props: AppProps) {
     super(props);
+    if (props.signedIn !== undefined) {
+      // Checked before the first draw: no loading pass.
+      this.Navigator = createRootNavigator(props.signedIn);
+      this.state = { checkedSignIn: true, signedIn: props.signedIn };
+    }
     push.init(AppConfig.ONESIGNAL_APPID);
     this.unsubscribe.push(
       push.addListener('received', this.onReceived),
@@ -51,7 +62,8 @@ export default class App extends React.Component<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribe.push(links.addListener(this._handleOpenURL));
-    void this.checkSignIn();
+    if (this.Navigator) whenIdle(preloadSignedIn);
+    else void this.checkSignIn();
   }
 
   componentWillUnmount(): void {
@@ -78,8 +90,7 @@ export default class App extends React.Component<object, State> {
   }
 
   private async checkSignIn(): Promise<void> {
-    const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
-    const signedIn = Boolean(pair && pair[0][1] !== null && pair[1][1] !== null);
+    const signedIn = await readSignedIn();
     this.Navigator = createRootNavigator(signedIn);
     if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
     // The signed-in screens' code comes next, once the first screen is drawn.
@@ -122,7 +133,7 @@ export default class App extends React.Component<object, State> {
     if (!this.state.checkedSignIn || !Navigator) return <LoadingScreen />;
     return (
       <Provider store={AppStore}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
             <Navigator />
           </NavigationContainer>

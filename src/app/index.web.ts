@@ -2,9 +2,16 @@
 import './routes';
 import { AppRegistry } from 'react-native';
 import App from './App';
+import { readSignedIn } from './start';
 import appInfo from './app.json';
 import { loadFonts } from '../components/fonts';
 
 loadFonts();
 AppRegistry.registerComponent(appInfo.name, () => App);
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+// The stored pair is checked before the first draw, so the first screen is drawn once.
+void readSignedIn().then((signedIn) =>
+  AppRegistry.runApplication(appInfo.name, {
+    rootTag: document.getElementById('root'),
+    initialProps: { signedIn },
+  }),
+);
