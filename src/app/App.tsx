@@ -1,9 +1,7 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { readSignedIn, startMetrics } from './start';
-import { NavigationContainer } from '@react-navigation/native';
-import { AppStore, createRootNavigator } from './routes';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { readSignedIn } from './start';
 import { NavigationService } from './NavigationService';
 import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
@@ -16,6 +14,10 @@ import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
 import { preloadSignedIn } from './signedInBranch';
+import LoginScreen, { type LoginNavigation } from '../screen/Authv2/LoginScreen';
+import { BARE_SIGN_IN, dispatchToStore, loadShell, shellAtHand } from './shellLoader';
+import type Shell from './Shell';
+import { focusedRoutes } from './bareSignIn';
 
 const whenIdle = (task: () => void): void => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
@@ -27,6 +29,12 @@ const whenIdle = (task: () => void): void => {
 interface State {
   checkedSignIn: boolean;
   signedIn: boolean;
+  /** The store and navigation tree, once their file is here. */
+  Shell: typeof Shell | null;
+  /** The sign-in screen is drawn above the shell, not in its stack (the browser's signed-out start). */
+  bare: boolean;
+  /** ... and it is the route in focus (not left for another sign-in route). */
+  bareShown: boolean;
 }
 
 export interface AppProps {
@@ -35,10 +43,8 @@ export interface AppProps {
 }
 
 export default class App extends React.Component<AppProps, State> {
-  state: State = { checkedSignIn: false, signedIn: false };
+  state: State = { checkedSignIn: false, signedIn: false, Shell: shellAtHand, bare: false, bareShown: false };
 
-  /** Built once, when the token check ends; later renders keep it and its navigation state. */
-  private Navigator: React.ComponentType | null = null;
   private unsubscribe: Array<() => void> = [];
   private mounted = false;
 
@@ -46,8 +52,12 @@ export default class App extends React.Component<AppProps, State> {
     super(props);
     if (props.signedIn !== undefined) {
       // Checked before the first draw: no loading pass.
-      this.Navigator = createRootNavigator(props.signedIn);
-      this.state = { checkedSignIn: true, signedIn: props.signedIn };
+      this.state = {
+        ...this.state,
+        checkedSignIn: true,
+        signedIn: props.signedIn,
+        ...this.bareOn(props.signedIn),
+      };
     }
     push.init(AppConfig.ONESIGNAL_APPID);
     this.unsubscribe.push(
@@ -62,7 +72,7 @@ export default class App extends React.Component<AppProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribe.push(links.addListener(this._handleOpenURL));
-    if (this.Navigator) whenIdle(preloadSignedIn);
+    if (this.state.checkedSignIn) this.afterCheck();
     else void this.checkSignIn();
   }
 
@@ -91,11 +101,65 @@ export default class App extends React.Component<AppProps, State> {
 
   private async checkSignIn(): Promise<void> {
     const signedIn = await readSignedIn();
-    this.Navigator = createRootNavigator(signedIn);
-    if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
-    // The signed-in screens' code comes next, once the first screen is drawn.
-    whenIdle(preloadSignedIn);
+    if (!this.mounted) return;
+    this.setState({ checkedSignIn: true, signedIn, ...this.bareOn(signedIn) });
+    this.afterCheck();
   }
+
+  /** Whether the sign-in screen goes above the shell; navigation then waits for the shell. */
+  private bareOn(signedIn: boolean): Pick<State, 'bare' | 'bareShown'> {
+    const bare = BARE_SIGN_IN && !signedIn;
+    this.startedBare = bare;
+    if (bare) NavigationService.holdUntilReady();
+    return { bare, bareShown: bare };
+  }
+
+  private afterCheck(): void {
+    if (!this.state.Shell) {
+      // Under a drawn sign-in screen the shell comes at idle, well ahead of the press.
+      if (this.state.bare) whenIdle(this.mountShell);
+      else this.mountShell();
+    }
+    // The signed-in screens' code comes next, once the first screen is drawn.
+    if (this.state.bare) whenIdle(preloadSignedIn);
+    else preloadSignedIn();
+  }
+
+  private mountShell = (): void => {
+    loadShell().then(
+      (loaded) => {
+        if (this.mounted) this.setState({ Shell: loaded });
+      },
+      () => logger.error('the app shell did not load'),
+    );
+  };
+
+  private bareListeners = new Set<() => void>();
+  private startedBare = false;
+
+  /** What the sign-in screen above the shell gets for a navigator. */
+  private bareNavigation: LoginNavigation = {
+    addListener: (_event, callback) => {
+      this.bareListeners.add(callback);
+      return () => this.bareListeners.delete(callback);
+    },
+    goBack: () => NavigationService.goBack(),
+  };
+
+  /** Shows the sign-in screen above the shell only while its route is in focus. */
+  private onStateChange = (state: NavigationState | undefined): void => {
+    if (!this.state.bare) return;
+    const [branch, route] = focusedRoutes(state);
+    if (branch === 'SignedIn') {
+      // From here on the sign-in stack draws its own sign-in screen.
+      this.setState({ bare: false, bareShown: false });
+      return;
+    }
+    const shown = branch === 'SignedOut' && (route ?? 'Login') === 'Login';
+    if (shown === this.state.bareShown) return;
+    this.setState({ bareShown: shown });
+    if (shown) for (const listener of [...this.bareListeners]) listener();
+  };
 
   onReceived = (notification: PushNotification): void => {
     logger.debug('push received', { title: notification.title ?? null });
@@ -121,24 +185,35 @@ export default class App extends React.Component<AppProps, State> {
       void (async () => {
         await saveItemWithKey(StorageKeys.accessToken, link.accessToken);
         await saveItemWithKey(StorageKeys.refreshToken, link.refreshToken);
-        AppStore.dispatch({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
+        dispatchToStore({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
       })();
     } else {
-      AppStore.dispatch({ type: AK_LOGIN_FAILED, error: link.kind === 'error' ? link.error : null });
+      dispatchToStore({ type: AK_LOGIN_FAILED, error: link.kind === 'error' ? link.error : null });
     }
   };
 
   render(): React.ReactNode {
-    const { Navigator } = this;
-    if (!this.state.checkedSignIn || !Navigator) return <LoadingScreen />;
+    const { checkedSignIn, signedIn, Shell: AppShell, bare, bareShown } = this.state;
+    if (!checkedSignIn) return <LoadingScreen />;
+    const shell = AppShell ? (
+      <AppShell signedIn={signedIn} bareSignIn={bare} onStateChange={this.onStateChange} />
+    ) : null;
+    if (!this.startedBare) return shell ?? <LoadingScreen />;
+    // One frame for the whole run, so the shell is never mounted anew when the sign-in screen above it goes.
     return (
-      <Provider store={AppStore}>
-        <SafeAreaProvider initialMetrics={startMetrics()}>
-          <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-            <Navigator />
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>
+      <View style={styles.fill}>
+        {shell}
+        {bare ? (
+          <View style={[StyleSheet.absoluteFill, !bareShown && styles.hidden]}>
+            <LoginScreen navigation={this.bareNavigation} />
+          </View>
+        ) : null}
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -27,10 +27,29 @@ export function actionFor(name: string, params?: object) {
   });
 }
 
-/** Navigates by route name from anywhere; before a navigator is registered it does nothing. */
+// While the browser draws the sign-in screen ahead of the navigation tree, the
+// last navigation asked for waits for the tree instead of being lost.
+let holding = false;
+let held: ReturnType<typeof actionFor> = null;
+
+function holdUntilReady(): void {
+  holding = true;
+}
+
+/** The tree is ready: the held navigation, if any, runs now. */
+function releaseHeld(): void {
+  holding = false;
+  const action = held;
+  held = null;
+  if (action && topLevel) topLevel.dispatch(action);
+}
+
+/** Navigates by route name from anywhere; before a navigator is registered it does nothing (or waits, see above). */
 function navigate(name: string, params?: object): void {
   const action = actionFor(name, params);
-  if (topLevel && action) topLevel.dispatch(action);
+  if (!action) return;
+  if (holding && !topLevel?.isReady()) held = action;
+  else if (topLevel) topLevel.dispatch(action);
 }
 
 function goBack(): void {
@@ -49,7 +68,15 @@ function currentState() {
   return topLevel?.isReady() ? topLevel.getRootState() : null;
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentBranch, currentState };
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  goBack,
+  currentBranch,
+  currentState,
+  holdUntilReady,
+  releaseHeld,
+};
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */
 export interface AppNavigation {

@@ -1,5 +1,6 @@
-// The route tree loads first: it sets up warnings, crash reporting and the store.
-import './routes';
+// Warnings and crash reporting are set up first; the store and the navigation
+// tree come in the shell's own file.
+import './setup';
 import { AppRegistry } from 'react-native';
 import App from './App';
 import { readSignedIn } from './start';

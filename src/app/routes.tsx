@@ -1,10 +1,8 @@
 // The route tree. Loading this module sets up the app's process-wide behaviour
 // in the order start-up needs, then builds the navigators.
+import './setup';
 import React, { Suspense } from 'react';
-import { LogBox } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { crashReporter } from '../platform/crash';
-import { CRASH_REPORT_URL } from '../api/config';
 import { AppStore } from '../api/store';
 import LoadingScreen from '../components/LoadingScreen';
 import { SIGNED_OUT_ROUTES } from './routeTable';
@@ -12,8 +10,6 @@ import { SIGNED_OUT_SCREENS } from './screens';
 import { buildStack } from './stacks';
 import { SignedInBranch } from './signedInBranch';
 
-LogBox.ignoreAllLogs(true);
-crashReporter.start(CRASH_REPORT_URL);
 // Font scaling is off in the app's own Text and TextInput (src/components/Text).
 
 export { AppStore };

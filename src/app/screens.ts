@@ -1,10 +1,10 @@
 // Which component each route of the sign-in stack shows. The signed-in routes
 // are in signedInScreens.ts, which the browser loads after the first screen.
-import LoginScreen from '../screen/Authv2/LoginScreen';
+import LoginRoute from './LoginRoute';
 import { pending, type Screen } from './pendingScreen';
 
 export const SIGNED_OUT_SCREENS: Record<string, Screen> = {
-  Login: LoginScreen,
+  Login: LoginRoute,
   OTP: pending,
   AccountKit: pending,
   ForgotPassword: pending,
