@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   ImageBackground,
   Keyboard,
   StyleSheet,
@@ -16,7 +15,8 @@ import {
 import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
 import { errorText, logger } from '../../api/logger';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
-import ResultPopup from '../../components/ResultPopup';
+import ResultPopup from './LoginPopup';
+import { LiftView, createCardLift, slideCard } from './cardLift';
 import { Text, TextInput } from '../../components/Text';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
@@ -96,7 +96,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
   private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
-  private readonly cardLift = new Animated.Value(0);
+  private readonly cardLift = createCardLift();
 
   constructor(props: LoginScreenProps) {
     super(props);
@@ -157,7 +157,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   };
 
   private slideCard(toValue: number, duration: number | undefined): void {
-    Animated.timing(this.cardLift, { toValue, duration: duration || 250, useNativeDriver: false }).start();
+    slideCard(this.cardLift, toValue, duration);
   }
 
   /** setState that does nothing once the screen has gone (the root switch destroys it mid-run). */
@@ -393,9 +393,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return (
         <View style={styles.screen}>
           <AuthBackground />
-          <Animated.View style={[styles.slidingHolder, { bottom: this.cardLift }]}>
-            {this.renderCard()}
-          </Animated.View>
+          <LiftView style={[styles.slidingHolder, { bottom: this.cardLift }]}>{this.renderCard()}</LiftView>
           {popup}
         </View>
       );
