@@ -3,12 +3,11 @@
 // the package's index instead, every member any later file uses (animations,
 // lists) would ride in the first file, since the index module sits there.
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import ts from 'typescript';
 
-const require = createRequire(import.meta.url);
-const exportsDir = join(dirname(require.resolve('react-native-web/package.json')), 'dist', 'exports');
+// Builds and tests run from the project's root.
+const exportsDir = join(process.cwd(), 'node_modules', 'react-native-web', 'dist', 'exports');
 
 const ownFile = (name: string): string | null => {
   const file = join(exportsDir, name, 'index.js');
@@ -39,11 +38,11 @@ export function splitReactNativeImports(code: string, fileName: string): string 
       else rest.push(element.getText(source));
     }
     if (!own.length) continue;
-    const kept = rest.length ? `import { ${rest.join(', ')} } from 'react-native';` : '';
+    if (rest.length) own.push(`import { ${rest.join(', ')} } from 'react-native';`);
     edits.push({
       start: statement.getStart(source),
       end: statement.getEnd(),
-      text: [...own, kept].join(' '),
+      text: own.join(' '),
     });
   }
   if (!edits.length) return null;
