@@ -38,7 +38,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       {
+        // Only the production build: the dev server pre-bundles react-native-web whole.
         name: 'rnw-deep-imports',
+        apply: 'build' as const,
         enforce: 'pre' as const,
         transform(code: string, id: string) {
           if (!id.startsWith(appSources) || !/\.tsx?$/.test(id)) return null;
