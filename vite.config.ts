@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { splitReactNativeImports } from './scripts/rnwDeepImports';
 
 const rnShim = fileURLToPath(new URL('./src/shims/react-native-web.ts', import.meta.url));
+const appSources = fileURLToPath(new URL('./src/', import.meta.url));
 
 // Platform files first, as the phone bundler would pick them.
 const extensions = [
@@ -36,7 +38,20 @@ export default defineConfig(({ mode }) => {
   const define: Record<string, string> = { __DEV__: JSON.stringify(dev), global: 'globalThis' };
   for (const name of SETTINGS) define[`process.env.${name}`] = JSON.stringify(process.env[name] ?? '');
   return {
-    plugins: [react()],
+    plugins: [
+      {
+        // Only the production build: the dev server pre-bundles react-native-web whole.
+        name: 'rnw-deep-imports',
+        apply: 'build' as const,
+        enforce: 'pre' as const,
+        transform(code: string, id: string) {
+          if (!id.startsWith(appSources) || !/\.tsx?$/.test(id)) return null;
+          const split = splitReactNativeImports(code, id);
+          return split === null ? null : { code: split, map: null };
+        },
+      },
+      react(),
+    ],
     define,
     resolve: {
       alias: [{ find: /^react-native$/, replacement: rnShim }],

@@ -45,7 +45,9 @@ test('the reports tab renews a pair saved more than 300 s ago before it loads', 
   await openFresh(page);
   await signIn(page);
   await expect(page.getByTestId('card-kids-ready')).toBeAttached();
-  expect((await control.state()).renewals).toBe(0);
+  const before = await control.state();
+  expect(before.renewals).toBe(0);
+  const reportsBeforeReload = before.requests.filter((r) => r.path.includes('/checkin/report/')).length;
   await page.evaluate(() =>
     localStorage.setItem('accessTokenTime', String(Math.floor(Date.now() / 1000) - 301)),
   );
@@ -58,8 +60,10 @@ test('the reports tab renews a pair saved more than 300 s ago before it loads', 
     .slice(0, refresh)
     .filter((r) => r.path.includes('/checkin/report/')).length;
   const reports = state.requests.filter((r) => r.path.includes('/checkin/report/')).length;
-  // after the reload every card asked only once the pair was new
-  expect(reports - lastReportBeforeRenewal).toBe(5);
+  // after the reload no card asked before the pair was new; the five cards ask
+  // three things, and the two cards of one answer share its exchange
+  expect(lastReportBeforeRenewal).toBe(reportsBeforeReload);
+  expect(reports - lastReportBeforeRenewal).toBe(3);
 });
 
 test('an opened "absence" push opens the attendance tab', async ({ page }) => {

@@ -1,12 +1,34 @@
 // Start-up and sign-in benchmark in headless chromium against the production
-// build and the stand-in, all on loopback. It prints one line per figure.
+// build and the stand-in, all on loopback. Every figure is compared with a floor
+// of the same toolchain measured in the same round: the blank page
+// (bench/blank/index.html) for start-up, the floor page (bench/blank/floor.html)
+// for sign-in. Rounds interleave app and floors; each figure prints its median
+// and spread over the rounds.
+//
+// More figures: a module bench/figures/<letter>-<name>.mjs default-exports
+//   async function measure(ctx) -> { label, appMs, floorMs, requests?: { app, floor } }
+// called once per round, after the built-in figures. ctx holds
+//   browser            the chromium instance (make a context of your own per side, and close it)
+//   ports              { auth, api, web, blank }
+//   urls               { app, floor }: the app, and the base of the blank build,
+//                      whose pages are the .html files of bench/blank (add yours there)
+//   signIn(page)       opens the app in page, waits for it to be idle, signs in with the
+//                      demo account and resolves once the reports tab's five cards are drawn
+//   newPage()          a page in a fresh context with the marks below installed
+//   waitMark(page, n)  resolves with the page's mark n (ms since its navigation):
+//                      login, blank, logo, fonts, press, tab, cards, pictures
+//   control(path, b)   posts to the stand-in's control paths (reset, faults)
+// The module's figure is printed as median and spread of appMs, floorMs and
+// their per-round ratio, under its label.
 import { spawnSync, spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync, gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 // BENCH_PORT_BASE moves the four loopback ports together.
 const base = Number(process.env.BENCH_PORT_BASE ?? 4200);
 const ports = { auth: base + 10, api: base + 20, web: base + 80, blank: base + 81 };
@@ -17,85 +39,33 @@ const env = {
   PUSH_SERVER: `http://127.0.0.1:${ports.api}/__push`,
   CRASH_REPORT_URL: `http://127.0.0.1:${ports.api}/__crash/standin`,
 };
+const urls = { app: `http://127.0.0.1:${ports.web}/`, floor: `http://127.0.0.1:${ports.blank}/` };
+const serviceOrigins = [env.AUTH_SERVER, env.API_SERVER];
 const bin = (name) => join('node_modules', '.bin', name);
 const DEMO = { phone: '0987654321', password: 'principal2026' };
-
-// (h) A fixed picture of about 1 MB: 600 × 600 of seeded noise, which does not compress.
-function crc32(bytes) {
-  let c = ~0;
-  for (const b of bytes) {
-    c ^= b;
-    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1;
-  }
-  return ~c >>> 0;
-}
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-function noisePng(width, height, seed) {
-  let x = seed >>> 0;
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let i = 0; i < rows.length; i++) {
-    if (i % (width * 3 + 1) === 0) continue; // filter byte 0
-    x = (x * 1664525 + 1013904223) >>> 0;
-    rows[i] = x >>> 24;
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(rows, { level: 1 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const AVATAR_FILE = { name: 'avatar.png', mimeType: 'image/png', buffer: noisePng(600, 600, 2026) };
-
-// (h) In-page marks: the file chosen, and the next frame after a new avatar picture has decoded.
-function installAvatarMarks() {
-  const marks = {};
-  window.__avatar = marks;
-  document.addEventListener(
-    'change',
-    (event) => {
-      if (event.target?.type === 'file' && marks.chosen === undefined) marks.chosen = performance.now();
-    },
-    true,
-  );
-  const seen = new WeakMap();
-  const check = () => {
-    if (marks.drawn !== undefined || marks.chosen === undefined) return;
-    for (const img of document.querySelectorAll('[data-testid="info-avatar-image"] img, img#floor-avatar')) {
-      const src = img.getAttribute('src') ?? '';
-      if (!src.startsWith('data:image/jpeg') || seen.get(img) === src || src === marks.before) continue;
-      seen.set(img, src);
-      marks.drawn = null;
-      img.decode().then(() => requestAnimationFrame(() => (marks.drawn = performance.now())));
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-}
+const MARK_TIMEOUT = 20000;
 
 function build(args) {
   const r = spawnSync(bin('vite'), ['build', '--logLevel', 'error', ...args], { stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (v) => `${v.toFixed(0)} ms`;
-const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+// Figures added as modules, in the order of their letters.
+const figureDir = join('bench', 'figures');
+let figureFiles = [];
+try {
+  figureFiles = readdirSync(figureDir)
+    .filter((name) => /^[a-z]-[\w-]+\.mjs$/.test(name))
+    .sort();
+} catch {
+  // no extra figures
+}
+const extras = [];
+for (const file of figureFiles) {
+  const module = await import(pathToFileURL(join(figureDir, file)).href);
+  if (typeof module.default !== 'function') throw new Error(`${file} exports no measure function`);
+  extras.push({ letter: file[0], file, measure: module.default, rounds: [], failures: [] });
+}
 
 build([]);
 build(['-c', 'bench/vite.blank.config.ts']);
@@ -103,9 +73,7 @@ build(['-c', 'bench/vite.blank.config.ts']);
 const servers = spawn(
   bin('tsx'),
   ['scripts/benchServers.ts', String(ports.auth), String(ports.api), String(ports.web), String(ports.blank)],
-  {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  },
+  { stdio: ['ignore', 'pipe', 'inherit'] },
 );
 await new Promise((resolve, reject) => {
   servers.stdout.on('data', (chunk) => String(chunk).includes('ready') && resolve());
@@ -124,299 +92,398 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
 
-// Marks taken inside the page: when each screen appears (at the next frame),
-// and when the sign-in button is pressed, free of the test driver's own delays.
+// Runs inside every page before its own scripts. It only watches: each point is
+// taken at the frame after what it waits for appears, and handed to the driver
+// through a binding, so the driver never evaluates script in a loading page.
 function installMarks() {
-  const marks = {};
-  window.__marks = marks;
+  const taken = new Set();
+  const send = (name, time) => window.__benchMark?.(name, time);
+  const mark = (name) => {
+    if (taken.has(name)) return;
+    taken.add(name);
+    requestAnimationFrame(() => send(name, performance.now()));
+  };
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
+  const cardImages = () => document.querySelectorAll('[data-testid^="card-"] img');
   const watch = {
     login: () => document.querySelector('input'),
     blank: () => document.querySelector('[data-testid="blank-ready"]'),
     tab: () => document.querySelector('[data-testid="report-screen"]'),
     cards: () => document.querySelectorAll('[data-testid^="card-"][data-testid$="-ready"]').length >= 5,
-    medChart: () => document.querySelector('[data-testid="medical-chart-drawing"]'),
-    floorChart: () => document.querySelector('[data-testid="floor-chart"]'),
+    // the five cards' icons and backgrounds, and any other picture they hold
+    pictures: () =>
+      taken.has('cards') && cardImages().length >= 10 && [...cardImages()].every((img) => loaded(img)),
   };
   const check = () => {
-    for (const [name, found] of Object.entries(watch)) {
-      if (marks[name] === undefined && found()) {
-        marks[name] = null;
-        requestAnimationFrame(() => (marks[name] = performance.now()));
-      }
-    }
+    for (const [name, found] of Object.entries(watch)) if (!taken.has(name) && found()) mark(name);
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-  document.addEventListener('pointerdown', () => (marks.press = performance.now()), true);
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLImageElement)) return;
+      if (target.src.includes('new_logo')) mark('logo');
+      check();
+    },
+    true,
+  );
+  document.fonts.addEventListener('loadingdone', (event) => {
+    const ours = event.fontfaces.some((face) => face.family.replace(/"/g, '').startsWith('Quicksand'));
+    if (ours && document.fonts.status === 'loaded') mark('fonts');
+  });
+  document.addEventListener('pointerdown', () => send('press', performance.now()), true);
 }
-const readMarks = (page) => page.evaluate(() => window.__marks);
-const waitMark = (page, name) =>
-  page.waitForFunction((n) => typeof window.__marks?.[n] === 'number', name, { timeout: 20000 });
 
-const figures = {
-  load: [],
-  blank: [],
-  signIn: [],
-  cards: [],
-  direct: [],
-  js: 0,
-  css: 0,
-  jsGz: 0,
-  cssGz: 0,
-  heavy: [],
-  medical: [],
-  medicalFloor: [],
-  avatar: [],
-  avatarFloor: [],
+// Marks arrive through the binding; waiters are kept per page.
+const pageMarks = new WeakMap();
+const marksOf = (page) => {
+  let entry = pageMarks.get(page);
+  if (!entry) pageMarks.set(page, (entry = { marks: {}, waiters: [] }));
+  return entry;
 };
-
-try {
-  for (let run = 0; run < RUNS; run++) {
-    await control('reset');
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(installMarks);
-    await context.addInitScript(installAvatarMarks);
-    const page = await context.newPage();
-    const assets = [];
-    page.on('response', async (res) => {
-      const type = res.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') {
-        try {
-          assets.push({ type, url: res.url(), body: await res.body() });
-        } catch {
-          // a response without a body (redirect) counts nothing
-        }
-      }
-    });
-
-    await page.goto(`http://127.0.0.1:${ports.web}/`);
-    await waitMark(page, 'login');
-    figures.load.push((await readMarks(page)).login);
-    if (run === 0) {
-      // What the first screen needed to be drawn; the signed-in code fetched
-      // afterwards, while the screen is in use, is counted apart.
-      const firstScreen = [...assets];
-      await page.waitForLoadState('networkidle');
-      figures.later = assets.slice(firstScreen.length).reduce((n, a) => n + gzipSync(a.body).length, 0);
-      for (const a of firstScreen) {
-        const gz = gzipSync(a.body).length;
-        if (a.type === 'script') {
-          figures.js += a.body.length;
-          figures.jsGz += gz;
-        } else {
-          figures.css += a.body.length;
-          figures.cssGz += gz;
-        }
-        const text = a.body.toString('utf8');
-        for (const [name, mark] of [
-          ['chart', 'react-native-chart-kit'],
-          ['calendar', 'react-native-calendars'],
-          ['lodash', 'lodash'],
-        ]) {
-          if (text.includes(mark)) figures.heavy.push(name);
-        }
-      }
-    }
-
-    await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
-    await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
-    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
-    await waitMark(page, 'tab');
-    await waitMark(page, 'cards');
-    const marks = await readMarks(page);
-    figures.signIn.push(marks.tab - marks.press);
-    figures.cards.push(marks.cards - marks.press);
-
-    // (g) The medicine tile pressed to its chart drawn.
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('home-tile-Medical').waitFor();
-    await page.getByTestId('home-tile-Medical').click();
-    await waitMark(page, 'medChart');
-    const medMarks = await readMarks(page);
-    figures.medical.push(medMarks.medChart - medMarks.press);
-
-    // Its floor: the same request and the same chart from a page with no app code, cold.
-    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await floorContext.addInitScript(installMarks);
-    const floor = await floorContext.newPage();
-    const query = new URLSearchParams({ auth: env.AUTH_SERVER, api: env.API_SERVER });
-    await floor.goto(`http://127.0.0.1:${ports.blank}/medicine.html?${query}`);
-    await floor.getByTestId('floor-press').click();
-    await waitMark(floor, 'floorChart');
-    const floorMarks = await readMarks(floor);
-    figures.medicalFloor.push(floorMarks.floorChart - floorMarks.press);
-    await floorContext.close();
-    // (h) A new avatar from the 1 MB file, in the app: chosen to drawn.
-    await page.getByTestId('tab-InfoStack').click();
-    await page.waitForFunction(() =>
-      document
-        .querySelector('[data-testid="info-avatar-image"] img')
-        ?.getAttribute('src')
-        ?.startsWith('data:'),
+function waitMark(page, name) {
+  const entry = marksOf(page);
+  if (entry.marks[name] !== undefined) return Promise.resolve(entry.marks[name]);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no "${name}" mark within ${MARK_TIMEOUT} ms`)),
+      MARK_TIMEOUT,
     );
-    await page.evaluate(() => {
-      window.__avatar.before = document
-        .querySelector('[data-testid="info-avatar-image"] img')
-        ?.getAttribute('src');
-    });
-    await page.getByTestId('info-avatar').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
-    await (await chooser).setFiles(AVATAR_FILE);
-    await page.waitForFunction(() => typeof window.__avatar?.drawn === 'number', null, { timeout: 20000 });
-    const avatarMarks = await page.evaluate(() => window.__avatar);
-    figures.avatar.push(avatarMarks.drawn - avatarMarks.chosen);
-
-    // The same service requests sent straight from a page, without the app.
-    await control('reset');
-    const blankPage = await context.newPage();
-    await blankPage.goto(`http://127.0.0.1:${ports.blank}/`);
-    const direct = await blankPage.evaluate(
-      async ({ auth, api, phone, password }) => {
-        const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
-        const start = performance.now();
-        const login = await (
-          await fetch(`${auth}/v7/user/login-password`, {
-            method: 'POST',
-            headers: json,
-            body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
-          })
-        ).json();
-        const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
-        const profile = await (
-          await fetch(`${api}/v8/user/profile`, { method: 'POST', headers: bearer })
-        ).json();
-        const school = profile.schools[0];
-        const photo = profile.user?.photo?.url;
-        if (photo) await (await fetch(photo)).arrayBuffer();
-        const day = new Date();
-        const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-        const params = JSON.stringify({ school_id: school.id, date });
-        await Promise.all(
-          [
-            'checkin/report/checkin-report',
-            'checkin/report/eat-milk-report',
-            'checkin/report/kid-report',
-          ].map((url) =>
-            fetch(`${api}/v8/${url}`, { method: 'POST', headers: bearer, body: params }).then((r) =>
-              r.json(),
-            ),
-          ),
-        );
-        return performance.now() - start;
+    entry.waiters.push({
+      name,
+      resolve: (value) => {
+        clearTimeout(timer);
+        resolve(value);
       },
-      { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO },
-    );
-    figures.direct.push(direct);
+    });
+  });
+}
 
-    // (h) The floor: the same file cropped, uploaded, made the avatar and drawn, with no app code.
-    const floorPage = await context.newPage();
-    await floorPage.goto(`http://127.0.0.1:${ports.blank}/`);
-    await floorPage.evaluate(
-      async ({ auth, api, phone, password }) => {
-        const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
-        const login = await (
-          await fetch(`${auth}/v7/user/login-password`, {
-            method: 'POST',
-            headers: json,
-            body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
-          })
-        ).json();
-        const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
-        const img = document.createElement('img');
-        img.id = 'floor-avatar';
-        img.width = 100;
-        img.height = 100;
-        document.body.appendChild(img);
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.id = 'floor-file';
-        document.body.appendChild(input);
-        input.addEventListener('change', async () => {
-          const file = input.files[0];
-          const bitmap = await createImageBitmap(file);
-          const canvas = document.createElement('canvas');
-          canvas.width = 300;
-          canvas.height = 400;
-          const want = 300 / 400;
-          const wide = bitmap.width / bitmap.height > want;
-          const sw = wide ? Math.round(bitmap.height * want) : bitmap.width;
-          const sh = wide ? bitmap.height : Math.round(bitmap.width / want);
-          const ctx = canvas.getContext('2d');
-          ctx.drawImage(bitmap, (bitmap.width - sw) / 2, (bitmap.height - sh) / 2, sw, sh, 0, 0, 300, 400);
-          const data = canvas.toDataURL('image/jpeg', 0.3);
-          const up = await (
-            await fetch(`${api}/v8/user/upload-photo-base64`, {
+async function newContext() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.exposeBinding('__benchMark', ({ page }, name, time) => {
+    const entry = marksOf(page);
+    if (entry.marks[name] === undefined) entry.marks[name] = time;
+    entry.waiters = entry.waiters.filter((w) => (w.name === name ? (w.resolve(time), false) : true));
+  });
+  await context.addInitScript(installMarks);
+  return context;
+}
+async function newPage() {
+  const context = await newContext();
+  return context.newPage();
+}
+
+/** Idle before the user acts: no request for half a second, then an idle period of the page. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
+}
+
+/** Counts the service requests a page sends between start() and stop(). */
+function countRequests(context) {
+  let counting = false;
+  const seen = [];
+  context.on('request', (request) => {
+    if (!counting) return;
+    const url = request.url();
+    if (serviceOrigins.some((origin) => url.startsWith(origin))) {
+      seen.push(`${request.method()} ${new URL(url).pathname}`);
+    }
+  });
+  return {
+    start: () => (counting = true),
+    stop: () => {
+      counting = false;
+      return seen;
+    },
+  };
+}
+
+async function typeAndPress(page) {
+  await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+}
+
+/** The scripts and style sheets a page took until its first screen was drawn, then the rest. */
+function collectAssets(page) {
+  const assets = [];
+  page.on('response', async (res) => {
+    const type = res.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    const entry = { type, body: null };
+    assets.push(entry);
+    try {
+      entry.body = await res.body();
+    } catch {
+      // a response without a body (redirect) counts nothing
+    }
+  });
+  return assets;
+}
+function weigh(assets) {
+  const w = { js: 0, jsGz: 0, css: 0, cssGz: 0, heavy: new Set() };
+  for (const a of assets) {
+    if (!a.body) continue;
+    const gz = gzipSync(a.body).length;
+    if (a.type === 'script') {
+      w.js += a.body.length;
+      w.jsGz += gz;
+    } else {
+      w.css += a.body.length;
+      w.cssGz += gz;
+    }
+    const text = a.body.toString('utf8');
+    for (const [name, mark] of [
+      ['chart', 'react-native-chart-kit'],
+      ['calendar', 'react-native-calendars'],
+      ['lodash', 'lodash'],
+    ]) {
+      if (text.includes(mark)) w.heavy.add(name);
+    }
+  }
+  return w;
+}
+
+const series = {};
+const put = (name, value) => (series[name] ??= []).push(value);
+const once = {};
+
+async function appTrial(round) {
+  await control('reset');
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    const assets = round === 0 ? collectAssets(page) : null;
+    await page.goto(urls.app);
+    put('app.login', await waitMark(page, 'login'));
+    const firstScreen = assets ? assets.length : 0;
+    put('app.logo', await waitMark(page, 'logo'));
+    put('app.fonts', await waitMark(page, 'fonts'));
+    await settle(page);
+    if (assets) {
+      // Wait for the bodies of everything fetched so far.
+      await page.waitForTimeout(100);
+      once.appFirst = weigh(assets.slice(0, firstScreen));
+      once.appLater = weigh(assets.slice(firstScreen));
+    }
+    const requests = countRequests(context);
+    requests.start();
+    await typeAndPress(page);
+    const press = await waitMark(page, 'press');
+    put('app.tab', (await waitMark(page, 'tab')) - press);
+    put('app.cards', (await waitMark(page, 'cards')) - press);
+    const sent = requests.stop();
+    put('app.requests', sent.length);
+    put('app.pictures', (await waitMark(page, 'pictures')) - press);
+    if (round === 0) once.appRequests = sent;
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankTrial(round) {
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    const assets = round === 0 ? collectAssets(page) : null;
+    await page.goto(urls.floor);
+    put('blank.ready', await waitMark(page, 'blank'));
+    const firstScreen = assets ? assets.length : 0;
+    put('blank.logo', await waitMark(page, 'logo'));
+    put('blank.fonts', await waitMark(page, 'fonts'));
+    await settle(page);
+    if (assets) once.blankFirst = weigh(assets.slice(0, firstScreen));
+    // The bare requests straight from a page, one after the other as they depend.
+    await control('reset');
+    put(
+      'direct',
+      await page.evaluate(
+        async ({ auth, api, phone, password }) => {
+          const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
+          const start = performance.now();
+          const login = await (
+            await fetch(`${auth}/v7/user/login-password`, {
               method: 'POST',
-              headers: bearer,
-              body: JSON.stringify({ filename: 'avatar.jpg', filetype: 'image/jpeg', base64: data }),
+              headers: json,
+              body: JSON.stringify({ username: phone.slice(-9), password, app_id: 'zorvik' }),
             })
           ).json();
-          await fetch(`${api}/v8/user/update-avatar`, {
-            method: 'POST',
-            headers: bearer,
-            body: JSON.stringify({ photo_id: up.photo.id }),
-          }).then((r) => r.json());
-          img.src = data;
-        });
-      },
-      { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO },
+          const bearer = { ...json, Authorization: `Bearer ${login.access_token}` };
+          const profile = await (
+            await fetch(`${api}/v8/user/profile`, { method: 'POST', headers: bearer })
+          ).json();
+          const school = profile.schools[0];
+          const photo = profile.user?.photo?.url;
+          const day = new Date();
+          const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+          const params = JSON.stringify({ school_id: school.id, date });
+          await Promise.all([
+            photo ? fetch(photo).then((r) => r.arrayBuffer()) : null,
+            ...[
+              'checkin/report/checkin-report',
+              'checkin/report/eat-milk-report',
+              'checkin/report/kid-report',
+            ].map((url) =>
+              fetch(`${api}/v8/${url}`, { method: 'POST', headers: bearer, body: params }).then((r) =>
+                r.json(),
+              ),
+            ),
+          ]);
+          return performance.now() - start;
+        },
+        { auth: env.AUTH_SERVER, api: env.API_SERVER, ...DEMO },
+      ),
     );
-    await floorPage.locator('#floor-file').setInputFiles(AVATAR_FILE);
-    await floorPage.waitForFunction(() => typeof window.__avatar?.drawn === 'number', null, {
-      timeout: 20000,
-    });
-    const avatarFloorMarks = await floorPage.evaluate(() => window.__avatar);
-    figures.avatarFloor.push(avatarFloorMarks.drawn - avatarFloorMarks.chosen);
-    await floorPage.close();
-
-    // The yardstick loads cold, in a context of its own, like the app did.
-    const blankContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await blankContext.addInitScript(installMarks);
-    const yardstick = await blankContext.newPage();
-    await yardstick.goto(`http://127.0.0.1:${ports.blank}/`);
-    await waitMark(yardstick, 'blank');
-    figures.blank.push((await readMarks(yardstick)).blank);
-    await blankContext.close();
+  } finally {
     await context.close();
+  }
+}
+
+async function floorTrial(round) {
+  await control('reset');
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${urls.floor}floor.html`);
+    await waitMark(page, 'login');
+    await settle(page);
+    const requests = countRequests(context);
+    requests.start();
+    await typeAndPress(page);
+    const press = await waitMark(page, 'press');
+    put('floor.tab', (await waitMark(page, 'tab')) - press);
+    put('floor.cards', (await waitMark(page, 'cards')) - press);
+    const sent = requests.stop();
+    put('floor.requests', sent.length);
+    put('floor.pictures', (await waitMark(page, 'pictures')) - press);
+    if (round === 0) once.floorRequests = sent;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page) {
+  await control('reset');
+  await page.goto(urls.app);
+  await page.getByLabel('Tài khoản', { exact: true }).waitFor();
+  await settle(page);
+  await typeAndPress(page);
+  await page
+    .locator('[data-testid^="card-"][data-testid$="-ready"]')
+    .nth(4)
+    .waitFor({ timeout: MARK_TIMEOUT });
+}
+
+const ctx = { browser, ports, urls, signIn, newPage, waitMark, control };
+const trials = [appTrial, blankTrial, floorTrial];
+
+try {
+  for (let round = 0; round < ROUNDS; round++) {
+    // Each round starts with another side, so no side always runs first.
+    for (let i = 0; i < trials.length; i++) await trials[(round + i) % trials.length](round);
+    for (const extra of extras) {
+      try {
+        extra.rounds.push(await extra.measure(ctx));
+      } catch (error) {
+        extra.failures.push(error instanceof Error ? error.message : String(error));
+      }
+    }
+    process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
   }
 } finally {
   await browser.close();
   servers.kill('SIGTERM');
 }
 
-const load = median(figures.load);
-const blank = median(figures.blank);
-console.log(
-  `(a) load to sign-in ready: ${ms(load)} (blank react-native-web page ${ms(blank)}, ratio ${(load / blank).toFixed(2)})`,
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
+};
+const stat = (values, digits = 0, unit = ' ms') => {
+  const f = (v) => `${v.toFixed(digits)}${unit}`;
+  return `${f(quantile(values, 0.5))} (IQR ${quantile(values, 0.25).toFixed(digits)}–${quantile(values, 0.75).toFixed(digits)}, range ${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+};
+const ratios = (a, b) => a.map((v, i) => v / b[i]);
+const ratio = (a, b) => stat(ratios(a, b), 2, '×');
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+const line = (text) => console.log(text);
+
+line(`(a) load to sign-in screen drawn: ${stat(series['app.login'])}`);
+line(
+  `    blank page drawn: ${stat(series['blank.ready'])}; ratio ${ratio(series['app.login'], series['blank.ready'])}`,
 );
-console.log(`(b) sign-in press to first tab drawn: ${ms(median(figures.signIn))}`);
-console.log(
-  `(c) first screen JS: ${kb(figures.js)} raw, ${kb(figures.jsGz)} gzip; CSS: ${kb(figures.css)} raw, ${kb(figures.cssGz)} gzip`,
+line(
+  `    logo painted: app ${stat(series['app.logo'])}; blank ${stat(series['blank.logo'])}; ratio ${ratio(series['app.logo'], series['blank.logo'])}`,
 );
-console.log(`(c) signed-in code fetched once the first screen is drawn: ${kb(figures.later)} gzip`);
-console.log(
-  `(c) heavy code in the first screen: ${figures.heavy.length ? [...new Set(figures.heavy)].join(', ') : 'none'}`,
+line(
+  `    fonts arrived: app ${stat(series['app.fonts'])}; blank ${stat(series['blank.fonts'])}; ratio ${ratio(series['app.fonts'], series['blank.fonts'])}`,
 );
-if (figures.cards.length) {
-  const cards = median(figures.cards);
-  const direct = median(figures.direct);
-  console.log(
-    `(d) sign-in press to five cards drawn: ${ms(cards)}; same requests sent directly: ${ms(direct)}; ratio ${(cards / direct).toFixed(2)}`,
-  );
+line(`(b) press to reports tab drawn: ${stat(series['app.tab'])}`);
+line(`    floor page: ${stat(series['floor.tab'])}; ratio ${ratio(series['app.tab'], series['floor.tab'])}`);
+const first = once.appFirst;
+line(
+  `(c) first screen JS: ${kb(first.js)} raw, ${kb(first.jsGz)} gzip; CSS: ${kb(first.css)} raw, ${kb(first.cssGz)} gzip; blank page JS ${kb(once.blankFirst.jsGz)} gzip (ratio ${(first.jsGz / once.blankFirst.jsGz).toFixed(2)}×)`,
+);
+line(`    fetched once the first screen is drawn: ${kb(once.appLater.jsGz + once.appLater.cssGz)} gzip`);
+line(`    heavy code in the first screen: ${first.heavy.size ? [...first.heavy].join(', ') : 'none'}`);
+line(`(d) press to five cards drawn: ${stat(series['app.cards'])}`);
+line(
+  `    floor page: ${stat(series['floor.cards'])}; ratio ${ratio(series['app.cards'], series['floor.cards'])}`,
+);
+line(
+  `    bare requests from a page: ${stat(series.direct)}; ratio ${ratio(series['app.cards'], series.direct)}`,
+);
+line(
+  `    card pictures painted: app ${stat(series['app.pictures'])}; floor ${stat(series['floor.pictures'])}; ratio ${ratio(series['app.pictures'], series['floor.pictures'])}`,
+);
+line(
+  `    service requests: app ${stat(series['app.requests'], 0, '')}, floor ${stat(series['floor.requests'], 0, '')}`,
+);
+line(`    app sent: ${once.appRequests.join(', ')}`);
+line(`    floor sent: ${once.floorRequests.join(', ')}`);
+let failed = false;
+for (const extra of extras) {
+  const rounds = extra.rounds;
+  const label = rounds[0]?.label ?? extra.file;
+  if (rounds.length) {
+    const app = rounds.map((r) => r.appMs);
+    const floor = rounds.map((r) => r.floorMs);
+    line(`(${extra.letter}) ${label}: ${stat(app)}`);
+    line(`    floor: ${stat(floor)}; ratio ${ratio(app, floor)}`);
+    const counted = rounds.filter((r) => r.requests);
+    if (counted.length) {
+      line(
+        `    service requests: app ${stat(
+          counted.map((r) => r.requests.app),
+          0,
+          '',
+        )}, floor ${stat(
+          counted.map((r) => r.requests.floor),
+          0,
+          '',
+        )}`,
+      );
+    }
+  }
+  if (extra.failures.length) {
+    failed = true;
+    line(
+      `(${extra.letter}) ${label}: failed in ${extra.failures.length} of ${ROUNDS} rounds: ${extra.failures[0]}`,
+    );
+  }
 }
-if (figures.medical.length) {
-  const medical = median(figures.medical);
-  const floor = median(figures.medicalFloor);
-  console.log(
-    `(g) medicine tile press to its chart drawn: ${ms(medical)}; floor page, same request and chart: ${ms(floor)}; ratio ${(medical / floor).toFixed(2)}`,
-  );
-}
-if (figures.avatar.length) {
-  const avatar = median(figures.avatar);
-  const floor = median(figures.avatarFloor);
-  console.log(
-    `(h) new avatar file (${kb(AVATAR_FILE.buffer.length)}) chosen to drawn: ${ms(avatar)}; floor page: ${ms(floor)}; ratio ${(avatar / floor).toFixed(2)}`,
-  );
-}
-console.log(`runs: ${RUNS} (medians)`);
+line(`rounds: ${ROUNDS}, interleaved; medians with interquartile range and range`);
+if (failed) process.exitCode = 1;

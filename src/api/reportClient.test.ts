@@ -163,8 +163,11 @@ describe('ReportApiClient.request after the token expired', () => {
     await control('expire-tokens', {});
     // the refusal comes late enough for every 401 answer to meet the one renewal
     await control('fault', { path: '/v7/user/refresh-token', kind: 'delay', delayMs: 300 });
+    // three different requests: identical ones would share one exchange
     const outcomes = await Promise.allSettled(
-      Array.from({ length: 3 }, () => ReportApiClient.request({ method: 'post', url: KIDS, params: {} })),
+      Array.from({ length: 3 }, (_, i) =>
+        ReportApiClient.request({ method: 'post', url: KIDS, params: { card: i } }),
+      ),
     );
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(signOut).toHaveBeenCalledTimes(1);

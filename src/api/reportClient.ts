@@ -2,6 +2,7 @@ import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair, type RenewOutcome } from './renewal';
 import { registerSecretSource } from './logger';
+import { exchangeKey, shareExchange } from './reportShare';
 
 export interface ReportRequest {
   /** Exactly "post" sends a POST; anything else a GET. */
@@ -94,7 +95,8 @@ class ReportClient {
     const init: RequestInit = { method: post ? 'POST' : 'GET', headers };
     if (post && req.params) init.body = JSON.stringify(req.params);
     if (!post && req.params) address += queryString(req.params);
-    const body = await send(address, init);
+    // the same exchange on the way is shared, not sent twice
+    const body = await shareExchange(exchangeKey(address, init), () => send(address, init));
     if (isGoodAnswer(body)) return body as ApiEnvelope<T>;
     const envelope = (body ?? {}) as ApiEnvelope;
     throw new Error(`${String(envelope.code)}-${String(envelope.status)}`);

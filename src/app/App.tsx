@@ -1,14 +1,13 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { AppStore, createRootNavigator } from './routes';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { readSignedIn } from './start';
 import { NavigationService } from './NavigationService';
 import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../api/logger';
-import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/helpers';
+import { getItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import RetryBoundary from '../components/RetryBoundary';
@@ -16,6 +15,10 @@ import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
 import { preloadSignedIn } from './signedInBranch';
+import LoginScreen, { type LoginNavigation } from '../screen/Authv2/LoginScreen';
+import { BARE_SIGN_IN, dispatchToStore, loadShell, shellAtHand } from './shellLoader';
+import type Shell from './Shell';
+import { focusedRoutes } from './bareSignIn';
 
 const whenIdle = (task: () => void): void => {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
@@ -27,18 +30,45 @@ const whenIdle = (task: () => void): void => {
 interface State {
   checkedSignIn: boolean;
   signedIn: boolean;
+  /** The store and navigation tree, once their file is here. */
+  Shell: typeof Shell | null;
+  /** The sign-in screen is drawn above the shell, not in its stack (the browser's signed-out start). */
+  bare: boolean;
+  /** ... and it is the route in focus (not left for another sign-in route). */
+  bareShown: boolean;
+  /** The shell's file did not arrive: the retry view stands in for it. */
+  shellFailed: unknown;
 }
 
-export default class App extends React.Component<object, State> {
-  state: State = { checkedSignIn: false, signedIn: false };
+export interface AppProps {
+  /** The stored pair's check, when the start-up made it before the first draw. */
+  signedIn?: boolean;
+}
 
-  /** Built once, when the token check ends; later renders keep it and its navigation state. */
-  private Navigator: React.ComponentType | null = null;
+export default class App extends React.Component<AppProps, State> {
+  state: State = {
+    checkedSignIn: false,
+    signedIn: false,
+    Shell: shellAtHand,
+    bare: false,
+    bareShown: false,
+    shellFailed: null,
+  };
+
   private unsubscribe: Array<() => void> = [];
   private mounted = false;
 
-  constructor(props: object) {
+  constructor(props: AppProps) {
     super(props);
+    if (props.signedIn !== undefined) {
+      // Checked before the first draw: no loading pass.
+      this.state = {
+        ...this.state,
+        checkedSignIn: true,
+        signedIn: props.signedIn,
+        ...this.bareOn(props.signedIn),
+      };
+    }
     push.init(AppConfig.ONESIGNAL_APPID);
     this.unsubscribe.push(
       push.addListener('received', this.onReceived),
@@ -52,7 +82,8 @@ export default class App extends React.Component<object, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.unsubscribe.push(links.addListener(this._handleOpenURL));
-    void this.checkSignIn();
+    if (this.state.checkedSignIn) this.afterCheck();
+    else void this.checkSignIn();
   }
 
   componentWillUnmount(): void {
@@ -79,16 +110,76 @@ export default class App extends React.Component<object, State> {
   }
 
   private async checkSignIn(): Promise<void> {
-    const pair = await getMultiple(StorageKeys.accessToken, StorageKeys.refreshToken);
-    const signedIn = Boolean(pair && pair[0][1] !== null && pair[1][1] !== null);
-    // An unreadable token vault starts signed out: what the last user left
-    // (profile, school, avatar, tiles, time stamp) goes too, as at a sign-out.
-    if (!pair) await removeSignedInState();
-    this.Navigator = createRootNavigator(signedIn);
-    if (this.mounted) this.setState({ checkedSignIn: true, signedIn });
-    // The signed-in screens' code comes next, once the first screen is drawn.
-    whenIdle(preloadSignedIn);
+    const signedIn = await readSignedIn();
+    if (!this.mounted) return;
+    this.setState({ checkedSignIn: true, signedIn, ...this.bareOn(signedIn) });
+    this.afterCheck();
   }
+
+  /** Whether the sign-in screen goes above the shell; navigation then waits for the shell. */
+  private bareOn(signedIn: boolean): Pick<State, 'bare' | 'bareShown'> {
+    const bare = BARE_SIGN_IN && !signedIn;
+    this.startedBare = bare;
+    if (bare) NavigationService.holdUntilReady();
+    return { bare, bareShown: bare };
+  }
+
+  private afterCheck(): void {
+    if (!this.state.Shell) {
+      // Under a drawn sign-in screen the shell comes at idle, well ahead of the press.
+      if (this.state.bare) whenIdle(this.mountShell);
+      else this.mountShell();
+    }
+    // The signed-in screens' code comes next, once the first screen is drawn.
+    if (this.state.bare) whenIdle(preloadSignedIn);
+    else preloadSignedIn();
+  }
+
+  private mountShell = (): void => {
+    loadShell().then(
+      (loaded) => {
+        if (this.mounted) this.setState({ Shell: loaded });
+      },
+      (error: unknown) => {
+        logger.error('the app shell did not load');
+        // The sign-in screen above it would lead nowhere: the retry view shows instead.
+        if (this.mounted)
+          this.setState({ shellFailed: error ?? new Error('shell'), bare: false, bareShown: false });
+      },
+    );
+  };
+
+  private retryShell = (): void => {
+    this.setState({ shellFailed: null });
+    this.mountShell();
+  };
+
+  private bareListeners = new Set<() => void>();
+  private startedBare = false;
+
+  /** What the sign-in screen above the shell gets for a navigator. */
+  private bareNavigation: LoginNavigation = {
+    addListener: (_event, callback) => {
+      this.bareListeners.add(callback);
+      return () => this.bareListeners.delete(callback);
+    },
+    goBack: () => NavigationService.goBack(),
+  };
+
+  /** Shows the sign-in screen above the shell only while its route is in focus. */
+  private onStateChange = (state: NavigationState | undefined): void => {
+    if (!this.state.bare) return;
+    const [branch, route] = focusedRoutes(state);
+    if (branch === 'SignedIn') {
+      // From here on the sign-in stack draws its own sign-in screen.
+      this.setState({ bare: false, bareShown: false });
+      return;
+    }
+    const shown = branch === 'SignedOut' && (route ?? 'Login') === 'Login';
+    if (shown === this.state.bareShown) return;
+    this.setState({ bareShown: shown });
+    if (shown) for (const listener of [...this.bareListeners]) listener();
+  };
 
   onReceived = (notification: PushNotification): void => {
     logger.debug('push received', { title: notification.title ?? null });
@@ -113,28 +204,50 @@ export default class App extends React.Component<object, State> {
     if (link.kind === 'success') {
       // The pair is stored by the sign-in once the profile has loaded.
       webSignIn.deliver({ accessToken: link.accessToken, refreshToken: link.refreshToken });
-      AppStore.dispatch({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
+      dispatchToStore({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
     } else {
       webSignIn.deliver(null);
-      AppStore.dispatch({ type: AK_LOGIN_FAILED, error: link.kind === 'error' ? link.error : null });
+      dispatchToStore({ type: AK_LOGIN_FAILED, error: link.kind === 'error' ? link.error : null });
     }
   };
 
   render(): React.ReactNode {
-    const { Navigator } = this;
-    if (!this.state.checkedSignIn || !Navigator) return <LoadingScreen />;
+    const { checkedSignIn, signedIn, Shell: AppShell, bare, bareShown, shellFailed } = this.state;
+    if (!checkedSignIn) return <LoadingScreen />;
     // Whatever throws while drawing, and no part nearer to it caught, shows the
-    // retry view rather than a blank app.
+    // retry view rather than a blank app; so does a shell whose file failed.
+    const shell =
+      AppShell || shellFailed ? (
+        <RetryBoundary testID="app-retry" onRetry={shellFailed ? this.retryShell : undefined}>
+          {AppShell ? (
+            <AppShell signedIn={signedIn} bareSignIn={bare} onStateChange={this.onStateChange} />
+          ) : (
+            <Failed error={shellFailed} />
+          )}
+        </RetryBoundary>
+      ) : null;
+    if (!this.startedBare) return shell ?? <LoadingScreen />;
+    // One frame for the whole run, so the shell is never mounted anew when the sign-in screen above it goes.
     return (
-      <RetryBoundary testID="app-retry">
-        <Provider store={AppStore}>
-          <SafeAreaProvider>
-            <NavigationContainer ref={NavigationService.setTopLevelNavigator}>
-              <Navigator />
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </Provider>
-      </RetryBoundary>
+      <View style={styles.fill}>
+        {shell}
+        {bare ? (
+          <View style={[StyleSheet.absoluteFill, !bareShown && styles.hidden]}>
+            <LoginScreen navigation={this.bareNavigation} />
+          </View>
+        ) : null}
+      </View>
     );
   }
 }
+
+/** Hands a failure that happened outside drawing to the nearest retry boundary. */
+function Failed({ error }: { error: unknown }): React.ReactNode {
+  if (error) throw error;
+  return <LoadingScreen />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

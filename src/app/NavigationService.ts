@@ -38,16 +38,42 @@ function branchOf(name: string): Branch | null {
   return place.kind === 'signedOut' ? 'SignedOut' : 'SignedIn';
 }
 
+// While the browser draws the sign-in screen ahead of the navigation tree, the
+// last navigation asked for waits for the tree instead of being lost.
+let holding = false;
+let held: { name: string; action: NonNullable<ReturnType<typeof actionFor>> } | null = null;
+
+function holdUntilReady(): void {
+  holding = true;
+}
+
+/**
+ * Only entering a branch by its own name (sign-in, sign-out) crosses between
+ * the branches; a route of the other branch is never opened.
+ */
+function dispatchWithinBranch(name: string, action: NonNullable<ReturnType<typeof actionFor>>): void {
+  if (!topLevel) return;
+  if (action.type !== 'RESET' && currentBranch() !== branchOf(name)) return;
+  topLevel.dispatch(action);
+}
+
+/** The tree is ready: the held navigation, if any, runs now. */
+function releaseHeld(): void {
+  holding = false;
+  const waiting = held;
+  held = null;
+  if (waiting) dispatchWithinBranch(waiting.name, waiting.action);
+}
+
 /**
  * Navigates by route name from anywhere; before a navigator is registered it
- * does nothing. A route of the other branch is never opened: only entering a
- * branch by its own name (sign-in, sign-out) crosses between them.
+ * does nothing (or waits, see above).
  */
 function navigate(name: string, params?: object): void {
   const action = actionFor(name, params);
-  if (!topLevel || !action) return;
-  if (action.type !== 'RESET' && currentBranch() !== branchOf(name)) return;
-  topLevel.dispatch(action);
+  if (!action) return;
+  if (holding && !topLevel?.isReady()) held = { name, action };
+  else dispatchWithinBranch(name, action);
 }
 
 function goBack(): void {
@@ -66,7 +92,15 @@ function currentState() {
   return topLevel?.isReady() ? topLevel.getRootState() : null;
 }
 
-export const NavigationService = { setTopLevelNavigator, navigate, goBack, currentBranch, currentState };
+export const NavigationService = {
+  setTopLevelNavigator,
+  navigate,
+  goBack,
+  currentBranch,
+  currentState,
+  holdUntilReady,
+  releaseHeld,
+};
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */
 export interface AppNavigation {

@@ -1,9 +1,9 @@
 // Warnings off and crash reporting on before anything else of the app loads;
-// then the route tree, which sets up the store and the navigators.
+// the store and the navigation tree come in the shell's own file.
 import './startup';
-import './routes';
 import { AppRegistry } from 'react-native';
 import App from './App';
+import { readSignedIn } from './start';
 import appInfo from './app.json';
 import { loadFonts } from '../components/fonts';
 import { NavigationService } from './NavigationService';
@@ -14,4 +14,10 @@ if (process.env.E2E_ROUTE_OPENER === '1') {
   (window as { __openRoute?: typeof NavigationService.navigate }).__openRoute = NavigationService.navigate;
 }
 AppRegistry.registerComponent(appInfo.name, () => App);
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+// The stored pair is checked before the first draw, so the first screen is drawn once.
+void readSignedIn().then((signedIn) =>
+  AppRegistry.runApplication(appInfo.name, {
+    rootTag: document.getElementById('root'),
+    initialProps: { signedIn },
+  }),
+);

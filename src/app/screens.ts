@@ -3,13 +3,13 @@
 import AccountKitScreen from '../screen/Authv2/AccountKitScreen';
 import ChangePasswordScreen from '../screen/Authv2/ChangePasswordScreen';
 import ForgotPasswordScreen from '../screen/Authv2/ForgotPasswordScreen';
-import LoginScreen from '../screen/Authv2/LoginScreen';
+import LoginRoute from './LoginRoute';
 import OtpCodeScreen from '../screen/Authv2/OtpCodeScreen';
 import UpdatePasswordScreen from '../screen/Authv2/UpdatePasswordScreen';
 import type { Screen } from './pendingScreen';
 
 export const SIGNED_OUT_SCREENS: Record<string, Screen> = {
-  Login: LoginScreen,
+  Login: LoginRoute,
   OTP: OtpCodeScreen,
   AccountKit: AccountKitScreen,
   ForgotPassword: ForgotPasswordScreen,

@@ -57,12 +57,16 @@ describe('start-up', () => {
     delete page.document;
   });
 
-  it.each(['./index', './index.web'] as const)(
+  it.each([
+    // the browser loads the route tree later, in the shell's own file
+    ['./index', ['warnings off true', CRASH, 'route tree', 'root component']],
+    ['./index.web', ['warnings off true', CRASH, 'root component']],
+  ] as const)(
     '%s: warnings off and crash reporting on before any other module of the app',
-    (entry) => {
+    (entry, first) => {
       const { steps, error } = loadEntry(entry);
       expect(error).toBeNull();
-      expect(steps.slice(0, 4)).toEqual(['warnings off true', CRASH, 'route tree', 'root component']);
+      expect(steps.slice(0, first.length)).toEqual(first);
       expect(steps).toContain('registered OlvarenPrincipal');
     },
   );

@@ -27,18 +27,30 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
     }, restMs);
   }, [restMs]);
 
+  const take = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    metrics.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height || metrics.current.visible,
+      content: contentSize.height || metrics.current.content,
+    };
+  };
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      metrics.current = {
-        offset: contentOffset.y,
-        visible: layoutMeasurement.height || metrics.current.visible,
-        content: contentSize.height || metrics.current.content,
-      };
+      take(e);
       schedule();
     },
     [schedule],
   );
+
+  // The phone tells when a fling has ended: that is rest at once.
+  const onMomentumScrollEnd = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    take(e);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    latest.current({ ...metrics.current });
+  }, []);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -56,5 +68,5 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
     [schedule],
   );
 
-  return { onScroll, onLayout, onContentSizeChange, scrollEventThrottle: 16 };
+  return { onScroll, onMomentumScrollEnd, onLayout, onContentSizeChange, scrollEventThrottle: 16 };
 }

@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   ImageBackground,
   Keyboard,
   StyleSheet,
@@ -16,7 +15,8 @@ import {
 import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
 import { errorText, logger } from '../../api/logger';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
-import ResultPopup from '../../components/ResultPopup';
+import ResultPopup from './LoginPopup';
+import { LiftView, createCardLift, slideCard } from './cardLift';
 import { Text, TextInput } from '../../components/Text';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
@@ -32,6 +32,7 @@ import {
 } from './AuthCard';
 import { layout } from '../../platform/layout';
 import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
+import { askReportsAhead } from '../report/reportsAhead';
 import {
   LoginColors,
   LoginTexts,
@@ -54,6 +55,8 @@ export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
 export const PASSWORD_PLACEHOLDER = 'Mật khẩu';
 export const POPUP_MS = 2000;
 const IOS_CARD_HEIGHT = 310;
+/** The longest the tabs wait for the reports asked for at sign-in. */
+export const REPORTS_WAIT_MS = 1500;
 
 // Only the iOS layout slides its card over the keyboard; the browser and
 // Android keep the card still (their keyboard events never fire).
@@ -92,7 +95,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
   private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
-  private readonly cardLift = new Animated.Value(0);
+  private readonly cardLift = createCardLift();
 
   constructor(props: LoginScreenProps) {
     super(props);
@@ -153,7 +156,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   };
 
   private slideCard(toValue: number, duration: number | undefined): void {
-    Animated.timing(this.cardLift, { toValue, duration: duration || 250, useNativeDriver: false }).start();
+    slideCard(this.cardLift, toValue, duration);
   }
 
   /** setState that does nothing once the screen has gone (the root switch destroys it mid-run). */
@@ -276,10 +279,14 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return;
     }
     const { profile } = outcome;
+    // The reports tab's answers are asked for beside the token writes and the photo.
+    const reportsAsked = askReportsAhead(profile, tokens.accessToken, REPORTS_WAIT_MS);
     await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
     await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
     const url = photoUrlOf(profile);
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
+    // The tabs open once their first answers are in, so the cards draw with the tab.
+    await reportsAsked;
     this.update({ isLoading: false });
     const { selectedItems, unselectedItems } = this.state;
     try {
@@ -384,9 +391,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return (
         <View style={styles.screen}>
           <AuthBackground />
-          <Animated.View style={[styles.slidingHolder, { bottom: this.cardLift }]}>
-            {this.renderCard()}
-          </Animated.View>
+          <LiftView style={[styles.slidingHolder, { bottom: this.cardLift }]}>{this.renderCard()}</LiftView>
           {popup}
         </View>
       );

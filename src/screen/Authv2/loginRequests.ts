@@ -1,7 +1,7 @@
 // The three requests of the password sign-in. The sign-in screens talk to the
 // services themselves; nothing here goes through the store. None of these
 // ever rejects: each hands back what came, so the screen decides what it means.
-import axios, { isAxiosError } from 'axios';
+import { requestLibrary } from './requestLibrary';
 import { ApiPaths, AppConfig } from '../../api/config';
 import { logger } from '../../api/logger';
 import { downloader } from '../../platform/download';
@@ -20,6 +20,7 @@ export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VER
  * with the password, so only the HTTP status is kept of it.
  */
 export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
+  const axios = await requestLibrary();
   try {
     const answer = await axios.post<unknown>(signInUrl(), JSON.stringify(body), {
       headers: JSON_HEADERS,
@@ -28,7 +29,7 @@ export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise
     });
     return { kind: 'answer', status: answer.status, body: answer.data };
   } catch (error) {
-    if (isAxiosError(error) && error.response) {
+    if (axios.isAxiosError(error) && error.response) {
       logger.warn(`Sign-in answered with HTTP ${error.response.status}`);
       return { kind: 'answer', status: error.response.status, body: error.response.data };
     }
@@ -42,6 +43,7 @@ export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise
  * body comes back as raw text whatever the HTTP status, and the caller parses it.
  */
 export async function postProfile(accessToken: string): Promise<HttpResult> {
+  const axios = await requestLibrary();
   try {
     const answer = await axios.post<unknown>(profileUrl(), undefined, {
       headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
