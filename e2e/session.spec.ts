@@ -85,16 +85,20 @@ test('an opened "absence" push opens the attendance tab', async ({ page }) => {
   await expect(page.getByTestId('tab-AttendanceStack')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a tile of a screen still being built shows the under-construction notice, and back', async ({
-  page,
-}) => {
+test('a stored tile of the under-construction screen shows its notice, and back', async ({ page }) => {
   await openFresh(page);
   await signIn(page);
+  await page.evaluate(() => {
+    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
+    tiles.push({ image: 'lup.png', title: 'Sắp có', screen: 'UnderConstruct', isSelect: true });
+    localStorage.setItem('itemHome', JSON.stringify(tiles));
+  });
+  await page.reload();
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('home-tile-Notification').click();
+  await page.getByTestId('home-tile-UnderConstruct').click();
   await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
-  await expect(page.getByTestId('home-tile-Notification')).toBeVisible();
+  await expect(page.getByTestId('home-tile-UnderConstruct')).toBeVisible();
 });
 
 test('an unreadable token vault opens the sign-in screen with nothing of the last user kept; a new sign-in holds', async ({
