@@ -88,6 +88,21 @@ export const vaultKeys = (page: Page): Promise<string[]> =>
           }),
   );
 
+/**
+ * Adds a home tile for `screen` to the stored tile set and reloads, as a tile
+ * set saved by another version of the app would: the way to routes that no
+ * control of the app opens. Leaves the home tab shown.
+ */
+export async function addStoredTile(page: Page, screen: string): Promise<void> {
+  await page.evaluate((name) => {
+    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
+    tiles.push({ image: 'lup.png', title: name, screen: name, isSelect: true });
+    localStorage.setItem('itemHome', JSON.stringify(tiles));
+  }, screen);
+  await page.reload();
+  await page.getByTestId('tab-Home').click();
+}
+
 /** The device's local day, `offset` days away, as "YYYY-MM-DD". */
 export const localDay = (offset = 0): string => {
   const d = new Date();

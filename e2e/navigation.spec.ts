@@ -1,7 +1,7 @@
 // Roads across tabs and branches: a route of another tab opens over that tab's
 // first screen, and each road is walked back as a user would.
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, addStoredTile } from './fixtures';
 
 const selected = (page: Page, tab: string) =>
   expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
@@ -121,13 +121,7 @@ test('a home tile of a screen being built goes back to the home screen, also aft
 }) => {
   await signedIn(page);
   // a stored tile of the under-construction screen, as a tile of a route still to be built would be
-  await page.evaluate(() => {
-    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
-    tiles.push({ image: 'lup.png', title: 'Sắp có', screen: 'UnderConstruct', isSelect: true });
-    localStorage.setItem('itemHome', JSON.stringify(tiles));
-  });
-  await page.reload();
-  await page.getByTestId('tab-Home').click();
+  await addStoredTile(page, 'UnderConstruct');
   await page.getByTestId('home-tile-UnderConstruct').click();
   await expect(page.getByTestId('under-construct-screen')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, addStoredTile } from './fixtures';
 
-// No control opens these pages; a tile stored in the home grid reaches them by name.
+// No control opens these pages; a stored home tile reaches them by name.
 async function openByName(page: Page, screen: string) {
   await openFresh(page);
   await signIn(page);
-  await page.evaluate((name) => {
-    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
-    tiles.push({ image: 'lup.png', title: name, screen: name, isSelect: true });
-    localStorage.setItem('itemHome', JSON.stringify(tiles));
-  }, screen);
-  await page.reload();
-  await page.getByTestId('tab-Home').click();
+  await addStoredTile(page, screen);
   await page.getByTestId(`home-tile-${screen}`).click();
 }
 

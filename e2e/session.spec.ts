@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn } from './fixtures';
+import { test, expect, control, openFresh, signIn, addStoredTile } from './fixtures';
 
 /** Signs in and waits for the reports tab's own requests to end, so that none meets a later expiry. */
 async function signedInSettled(page: Page) {
@@ -88,13 +88,7 @@ test('an opened "absence" push opens the attendance tab', async ({ page }) => {
 test('a stored tile of the under-construction screen shows its notice, and back', async ({ page }) => {
   await openFresh(page);
   await signIn(page);
-  await page.evaluate(() => {
-    const tiles = JSON.parse(localStorage.getItem('itemHome') ?? '[]') as unknown[];
-    tiles.push({ image: 'lup.png', title: 'Sắp có', screen: 'UnderConstruct', isSelect: true });
-    localStorage.setItem('itemHome', JSON.stringify(tiles));
-  });
-  await page.reload();
-  await page.getByTestId('tab-Home').click();
+  await addStoredTile(page, 'UnderConstruct');
   await page.getByTestId('home-tile-UnderConstruct').click();
   await expect(page.getByText('Tính năng đang phát triển')).toBeVisible();
   await page.getByRole('button', { name: 'QUAY LẠI' }).click();
