@@ -92,19 +92,24 @@ describe('permanent password', () => {
     fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), 'lau-dai-2026');
     // Two presses before the first render: the second is ignored.
     const button = screen.getByRole('button', { name: 'XÁC NHẬN' });
+    // The popup comes after the press and the store 2000 ms after the popup, so
+    // the store is at least 2000 ms after the press, however busy the machine.
+    const saveTimes: number[] = [];
+    saveToDatabaseMock.mockImplementationOnce(async () => {
+      saveTimes.push(Date.now());
+    });
+    const pressedAt = Date.now();
     fireEvent.press(button);
     fireEvent.press(button);
     await screen.findByText('Cập nhật mật khẩu mới thành công');
-    // measured from the popup, not from later waits that a busy machine stretches
-    const shownAt = Date.now();
     // The button is back, the popup stays, nothing is stored yet.
     await screen.findByRole('button', { name: 'XÁC NHẬN' });
     press('XÁC NHẬN');
     expect(saveToDatabaseMock).not.toHaveBeenCalled();
     expect(await storedPair()).toEqual([null, null]);
 
-    await waitFor(() => expect(saveToDatabaseMock).toHaveBeenCalledTimes(1), { timeout: 4000 });
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000);
+    await waitFor(() => expect(saveToDatabaseMock).toHaveBeenCalledTimes(1), { timeout: 8000 });
+    expect(saveTimes[0]! - pressedAt).toBeGreaterThanOrEqual(2000);
     expect(posts('/user/set-permanent-password')).toHaveLength(1);
     const [profile, tiles] = saveToDatabaseMock.mock.calls[0]!;
     expect(profile.user?.phone_number).toBe('912345678');
