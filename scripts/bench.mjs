@@ -381,7 +381,8 @@ async function signIn(page) {
   await page
     .locator('[data-testid^="card-"][data-testid$="-ready"]')
     .nth(4)
-    .waitFor({ timeout: MARK_TIMEOUT });
+    // the ready marks draw nothing, so they are never "visible"
+    .waitFor({ state: 'attached', timeout: MARK_TIMEOUT });
 }
 
 const ctx = { browser, ports, urls, signIn, newPage, waitMark, control };
