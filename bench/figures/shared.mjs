@@ -23,7 +23,7 @@ function installSteps(steps) {
   let running = null;
   const check = () => {
     if (!running || running.ending) return;
-    const { name, spec } = running;
+    const { name, want } = running;
     const end = () => {
       running.ending = true;
       requestAnimationFrame(() => {
@@ -31,14 +31,14 @@ function installSteps(steps) {
         running = null;
       });
     };
-    const found = document.querySelectorAll(spec.selector);
-    if (!spec.src) {
-      if (found.length >= (spec.count ?? 1)) end();
+    const found = document.querySelectorAll(want.selector);
+    if (!want.src) {
+      if (found.length >= (want.count ?? 1)) end();
       return;
     }
     for (const img of found) {
       const src = img.getAttribute('src') ?? '';
-      if (!src.startsWith(spec.src) || running.before.has(src)) continue;
+      if (!src.startsWith(want.src) || running.before.has(src)) continue;
       running.ending = true;
       img.decode().then(
         () => {
@@ -51,18 +51,18 @@ function installSteps(steps) {
     }
   };
   const start = (kind) => (event) => {
-    if (!running || running.started || running.spec.on !== kind) return;
+    if (!running || running.started || running.want.on !== kind) return;
     if (kind === 'file' && event.target?.type !== 'file') return;
     running.started = true;
     send(`${running.name}.start`, performance.now());
     check();
   };
   window.__benchStep = (name) => {
-    const spec = steps[name];
+    const want = steps[name];
     const before = new Set(
-      [...document.querySelectorAll(spec.selector)].map((el) => el.getAttribute('src') ?? ''),
+      [...document.querySelectorAll(want.selector)].map((el) => el.getAttribute('src') ?? ''),
     );
-    running = { name, spec: { on: 'press', ...spec }, before, started: false, ending: false };
+    running = { name, want: { on: 'press', ...want }, before, started: false, ending: false };
   };
   document.addEventListener('pointerdown', start('press'), true);
   document.addEventListener('change', start('file'), true);
