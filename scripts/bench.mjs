@@ -19,7 +19,9 @@
 //                      login, blank, logo, fonts, press, tab, cards, pictures
 //   control(path, b)   posts to the stand-in's control paths (reset, faults)
 // The module's figure is printed as median and spread of appMs, floorMs and
-// their per-round ratio, under its label.
+// their per-round ratio, under its label. bench/figures/shared.mjs holds what the
+// modules share: a step timed inside the page from a press or a chosen file to
+// its drawing, an idle wait, a request count and a bare sign-in for floor pages.
 import { spawnSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -381,7 +383,8 @@ async function signIn(page) {
   await page
     .locator('[data-testid^="card-"][data-testid$="-ready"]')
     .nth(4)
-    .waitFor({ timeout: MARK_TIMEOUT });
+    // the ready marks draw nothing, so they are never "visible"
+    .waitFor({ state: 'attached', timeout: MARK_TIMEOUT });
 }
 
 const ctx = { browser, ports, urls, signIn, newPage, waitMark, control };
