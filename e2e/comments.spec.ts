@@ -99,6 +99,8 @@ test('a class\'s reports: ten at a time to the end, collages with "+n", first co
 
   await pageToEnd(page, first.count);
   const pagesNeeded = Math.floor(first.count / 10) + 1;
+  // After a full last page only one more scroll to the end learns that nothing follows.
+  await wheelToEnd(page, page.getByTestId('comment-list'));
   await expect.poll(() => asked(LIST)).toBe(pagesNeeded);
   await wheelToEnd(page, page.getByTestId('comment-list'));
   await page.waitForTimeout(500);
