@@ -1,7 +1,7 @@
 // What a user sees: the weekday names of every date picker, the chart's face,
 // the header logo, and card texts that keep clear of each other on a narrow phone.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openFresh, signIn } from './fixtures';
+import { test, expect, control, openFresh, signIn } from './fixtures';
 
 const WEEK = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 
@@ -56,6 +56,27 @@ test('every date picker names the weekdays in Vietnamese, Monday first', async (
   await expect(page.getByTestId('attendance-today-absent')).toBeVisible();
   await page.getByTestId('attendance-to-date').click();
   expect(await weekdayNames(page, 'attendance-to-calendar-calendar')).toEqual(WEEK);
+});
+
+test('the loading ring is 55 across and turns', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await control.fault('/v8/checkin/default/index-new', 'delay', { times: 1, delayMs: 3000 });
+  await page.getByTestId('tab-AttendanceStack').click();
+  const ring = page.getByTestId('loading-ring').first();
+  await expect(ring).toBeVisible();
+  // its own size: the box on the page grows as the square turns
+  const size = await ring.evaluate((el: HTMLElement) => [el.offsetWidth, el.offsetHeight]);
+  expect(size).toEqual([55, 55]);
+  await page.screenshot({ path: test.info().outputPath('loading.png') });
+  const angle = () =>
+    ring.evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI);
+    });
+  const first = await angle();
+  await expect.poll(angle, { timeout: 1000 }).not.toBe(first);
+  await expect(page.getByTestId('loading-ring')).toHaveCount(0, { timeout: 6000 });
 });
 
 test('the sign-in fields draw no focus rectangle inside their rounded border', async ({ page }) => {

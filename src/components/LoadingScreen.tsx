@@ -1,12 +1,10 @@
 // The spinner with the app's small logo, laid over the calling screen while it
 // loads. The window is measured once, when the app loads, as the layout of the
-// whole app assumes. The ring is our own: the platform spinner takes a size in
-// points on Android only (iOS knows "small" and "large"), and it must be 55
-// across on both.
-import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
+// whole app assumes.
+import React from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { CommonPictures } from '../assets/images/common';
-import { USE_NATIVE_DRIVER } from './motion';
+import { LoadingRing } from './LoadingRing';
 
 export const LOADING_SIZE = 55;
 export const LOADING_COLOR = '#4DBCE9';
@@ -20,24 +18,6 @@ export const LOADING_POSITION = {
   top: (windowAtLoad.height - LOADING_SIZE - 60) / 2,
 } as const;
 
-function Ring() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return <Animated.View testID="loading-ring" style={[styles.ring, { transform: [{ rotate }] }]} />;
-}
-
 export default function LoadingScreen() {
   return (
     <View
@@ -46,7 +26,7 @@ export default function LoadingScreen() {
       accessibilityRole="progressbar"
       accessibilityLabel="loading"
     >
-      <Ring />
+      <LoadingRing style={styles.ring} turnMs={TURN_MS} />
       <Image source={CommonPictures.logoTwo} style={styles.logo} />
     </View>
   );
