@@ -40,6 +40,7 @@ import {
   type SchoolId,
   type SummaryView,
 } from './commentSummary';
+import { useEachFocus } from '../../components/useEachFocus';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -177,23 +178,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
     );
   }, [navigation]);
 
-  useEffect(() => {
-    let focused = false;
-    const onFocus = () => {
-      if (focused) return;
-      focused = true;
-      void load();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  useEachFocus(navigation, load);
 
   useEffect(() => {
     alive.current = true;

@@ -40,6 +40,7 @@ import {
 import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
 import ReportCard from './ReportCard';
+import { useEachFocus } from '../../components/useEachFocus';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -196,24 +197,11 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     navigation.setOptions(dashboardHeader(LIST_TITLE, back, 'comment-list-back'));
   }, [navigation]);
 
-  useEffect(() => {
-    let focused = false;
-    const onFocus = () => {
-      if (focused) return;
-      focused = true;
-      classesAfterList.current = true;
-      getDataWithDay(1);
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, getDataWithDay]);
+  const onFocus = useCallback(() => {
+    classesAfterList.current = true;
+    getDataWithDay(1);
+  }, [getDataWithDay]);
+  useEachFocus(navigation, onFocus);
 
   useEffect(
     () => () => {

@@ -46,6 +46,7 @@ import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
+import { useEachFocus } from '../../components/useEachFocus';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -194,23 +195,7 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
     );
   }, [navigation]);
 
-  useEffect(() => {
-    let focused = false;
-    const onFocus = () => {
-      if (focused) return;
-      focused = true;
-      void load();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  useEachFocus(navigation, load);
 
   useEffect(() => {
     alive.current = true;

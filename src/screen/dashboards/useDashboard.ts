@@ -8,6 +8,7 @@ import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
 import { schoolIdOf, type SchoolId } from './attendanceRange';
+import { useEachFocus } from '../../components/useEachFocus';
 
 export const POPUP_MS = 2000;
 
@@ -140,23 +141,7 @@ export function useDashboard(options: DashboardOptions) {
     takeSelection(firstSlice, false);
   }, [takeSelection, firstSlice]);
 
-  useEffect(() => {
-    let focused = false;
-    const onFocus = () => {
-      if (focused) return;
-      focused = true;
-      void load();
-    };
-    const offFocus = navigation.addListener('focus', onFocus);
-    const offBlur = navigation.addListener('blur', () => {
-      focused = false;
-    });
-    if (navigation.isFocused?.()) onFocus();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  useEachFocus(navigation, load);
 
   useEffect(() => {
     alive.current = true;
