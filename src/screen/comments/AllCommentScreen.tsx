@@ -16,7 +16,6 @@ import { ApiPaths, StorageKeys } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { CommentPictures } from '../../assets/images/comments';
 import { CommonPictures } from '../../assets/images/common';
-import { DashboardPictures } from '../../assets/images/dashboards';
 import DatePickerField from '../../components/DatePickerField';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -26,7 +25,15 @@ import { pullToRefresh } from '../../platform/refresh';
 import { readStoredJson } from '../../storage/helpers';
 import { dayTextOfMs } from '../dashboards/attendanceDays';
 import { schoolIdOf } from '../dashboards/attendanceRange';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { dashboardHeader } from '../dashboards/dashboardHeader';
+import TodayCard from '../dashboards/TodayCard';
+import {
+  CARD_MARGIN,
+  CARD_PADDING,
+  countTableStyles,
+  dashboardStyles,
+  todayCardStyles,
+} from '../dashboards/dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
 import LineChart from '../dashboards/LazyAttendanceChart';
 import {
@@ -35,7 +42,6 @@ import {
   listLinkParams,
   readSummary,
   summaryRequestBody,
-  type GradeCounts,
   type ListCommentParams,
   type SchoolId,
   type SummaryView,
@@ -66,31 +72,6 @@ export interface AllCommentNavigation {
 
 export interface AllCommentProps extends BoundProps {
   navigation: AllCommentNavigation;
-}
-
-/** The link under today's total: the first class of the first grade. */
-function CommentListLink({
-  reportDay,
-  day,
-  schoolID,
-  onOpen,
-}: {
-  reportDay: GradeCounts[];
-  day: string;
-  schoolID: SchoolId;
-  onOpen: (params: ListCommentParams) => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID="comments-open-list"
-      accessibilityRole="button"
-      style={styles.linkRow}
-      onPress={() => onOpen(listLinkParams(reportDay, day, schoolID))}
-    >
-      <Image source={DashboardPictures.notes} style={styles.linkIcon} />
-      <Text style={styles.linkText}>{SummaryTexts.openList}</Text>
-    </TouchableOpacity>
-  );
 }
 
 export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
@@ -237,19 +218,18 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
           onRefresh={onRefresh}
           testID="comments-refresh"
         />
-        <View style={styles.card}>
-          <View style={styles.todayRow}>
-            <View style={styles.todayText}>
-              <Text style={styles.todayLabel}>{SummaryTexts.today}</Text>
-              <Text testID="comments-today-total" style={styles.todayCount}>
-                {String(view.total)}
-              </Text>
-            </View>
-            <Image source={CommentPictures.contract} style={styles.todayPicture} />
-          </View>
-          <View style={styles.divider} />
-          <CommentListLink reportDay={view.reportDay} day={view.day} schoolID={schoolID} onOpen={openList} />
-        </View>
+        <TodayCard
+          label={SummaryTexts.today}
+          count={view.total}
+          countTestID="comments-today-total"
+          picture={CommentPictures.contract}
+          link={{
+            testID: 'comments-open-list',
+            text: SummaryTexts.openList,
+            // the first class of the first grade
+            onPress: () => openList(listLinkParams(view.reportDay, view.day, schoolID)),
+          }}
+        />
 
         <View testID="comments-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
@@ -278,8 +258,8 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
             </View>
             {view.reportDay.map((grade, g) => (
               <View key={`${grade.name}#${g}`} testID={`comments-grade-${g}`}>
-                <View style={styles.gradeBand}>
-                  <Text style={styles.gradeBandText}>{grade.name}</Text>
+                <View style={styles.band}>
+                  <Text style={styles.bandText}>{grade.name}</Text>
                 </View>
                 <View style={[styles.row, styles.headRow]}>
                   <Text style={[styles.nameCell, styles.headText]}>{SummaryTexts.className}</Text>
@@ -320,52 +300,13 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
 
 export default bindScreen(AllCommentScreen);
 
-const CARD_MARGIN = 12;
-const CARD_PADDING = 12;
-
 const styles = StyleSheet.create({
+  card: dashboardStyles.card,
+  heading: dashboardStyles.heading,
+  ...todayCardStyles,
+  ...countTableStyles,
   screen: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { paddingBottom: 24 },
-  card: {
-    marginHorizontal: CARD_MARGIN,
-    marginTop: CARD_MARGIN,
-    padding: CARD_PADDING,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  todayRow: { flexDirection: 'row', alignItems: 'center' },
-  todayText: { flex: 1 },
-  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  todayCount: {
-    fontSize: 36,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginTop: 4,
-  },
-  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
-  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  heading: {
-    fontSize: 15,
-    color: '#424242',
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginBottom: 8,
-  },
-  chartWaiting: { height: 260 },
-  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9dadf' },
-  schoolBand: { backgroundColor: '#4DBCE9', paddingVertical: 8, paddingHorizontal: 10 },
-  schoolBandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
-  gradeBand: { backgroundColor: '#E5F6FD', paddingVertical: 6, paddingHorizontal: 10 },
-  gradeBandText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -373,16 +314,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9dadf',
-  },
-  headRow: { backgroundColor: '#FAFBFC' },
-  headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
-  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  countCell: {
-    flex: 3,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#424242',
-    fontFamily: 'Quicksand-Regular',
   },
   viewCell: { flex: 2, alignItems: 'center', textAlign: 'center' },
   viewIcon: { width: 22, height: 22, resizeMode: 'contain' },

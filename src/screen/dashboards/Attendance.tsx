@@ -42,7 +42,15 @@ import {
   type SchoolId,
 } from './attendanceRange';
 import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { dashboardHeader } from './dashboardHeader';
+import TodayCard from './TodayCard';
+import {
+  CARD_MARGIN,
+  CARD_PADDING,
+  countTableStyles,
+  dashboardStyles,
+  todayCardStyles,
+} from './dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
@@ -256,27 +264,17 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
           onRefresh={onRefresh}
           testID="attendance-refresh"
         />
-        <View style={styles.card}>
-          <View style={styles.todayRow}>
-            <View style={styles.todayText}>
-              <Text style={styles.todayLabel}>{AttendanceTexts.todayAbsent}</Text>
-              <Text testID="attendance-today-absent" style={styles.todayCount}>
-                {String(view.totalToday)}
-              </Text>
-            </View>
-            <Image source={DashboardPictures.home1} style={styles.todayPicture} />
-          </View>
-          <View style={styles.divider} />
-          <TouchableOpacity
-            testID="attendance-open-absent"
-            accessibilityRole="button"
-            style={styles.linkRow}
-            onPress={openAbsentList}
-          >
-            <Image source={DashboardPictures.notes} style={styles.linkIcon} />
-            <Text style={styles.linkText}>{AttendanceTexts.openAbsentList}</Text>
-          </TouchableOpacity>
-        </View>
+        <TodayCard
+          label={AttendanceTexts.todayAbsent}
+          count={view.totalToday}
+          countTestID="attendance-today-absent"
+          picture={DashboardPictures.home1}
+          link={{
+            testID: 'attendance-open-absent',
+            text: AttendanceTexts.openAbsentList,
+            onPress: openAbsentList,
+          }}
+        />
 
         <View testID="attendance-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
@@ -331,8 +329,8 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
             ) : (
               view.days.map((day, d) => (
                 <View key={`${day.day}#${d}`} testID={`attendance-day-${day.day}`}>
-                  <View style={styles.dayBand}>
-                    <Text style={styles.dayBandText}>{day.title}</Text>
+                  <View style={styles.band}>
+                    <Text style={styles.bandText}>{day.title}</Text>
                   </View>
                   <View style={[styles.row, styles.headRow]}>
                     <Text style={[styles.nameCell, styles.headText]}>{AttendanceTexts.className}</Text>
@@ -380,71 +378,22 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
 
 export default bindScreen(Attendance);
 
-const CARD_MARGIN = 12;
-const CARD_PADDING = 12;
-
 const styles = StyleSheet.create({
+  card: dashboardStyles.card,
+  heading: dashboardStyles.heading,
+  ...todayCardStyles,
+  ...countTableStyles,
   screen: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { paddingBottom: 24 },
-  card: {
-    marginHorizontal: CARD_MARGIN,
-    marginTop: CARD_MARGIN,
-    padding: CARD_PADDING,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  todayRow: { flexDirection: 'row', alignItems: 'center' },
-  todayText: { flex: 1 },
-  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  todayCount: {
-    fontSize: 36,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginTop: 4,
-  },
-  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
-  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  heading: {
-    fontSize: 15,
-    color: '#424242',
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginBottom: 8,
-  },
-  chartWaiting: { height: 260 },
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
   dateText: { fontSize: 14, color: '#FF0000', fontFamily: 'Quicksand-Bold' },
-  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9dadf' },
-  schoolBand: { backgroundColor: '#4DBCE9', paddingVertical: 8, paddingHorizontal: 10 },
-  schoolBandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
-  dayBand: { backgroundColor: '#E5F6FD', paddingVertical: 6, paddingHorizontal: 10 },
-  dayBandText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontSize: 14 },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d9dadf',
-  },
-  headRow: { backgroundColor: '#FAFBFC' },
-  headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
-  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  countCell: {
-    flex: 3,
-    textAlign: 'center',
-    fontSize: 14,
-    color: '#424242',
-    fontFamily: 'Quicksand-Regular',
   },
   noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
 });

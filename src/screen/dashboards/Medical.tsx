@@ -1,31 +1,23 @@
 // The medicine dashboard of the current school: today's prescriptions and the
 // seven-day chart. It asks again at every focus and once per filter selection.
 import React, { Suspense, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 import { FILTER_MEDICAL } from '../../api/actionTypes';
 import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { CommonPictures } from '../../assets/images/common';
-import { DashboardPictures } from '../../assets/images/dashboards';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { dashboardHeader } from './dashboardHeader';
+import TodayCard from './TodayCard';
 import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
 import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
-import { dashboardStyles } from './dashboardStyles';
+import { dashboardStyles, todayCardStyles } from './dashboardStyles';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -104,27 +96,13 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
           onRefresh={dash.onRefresh}
           testID="medical-refresh"
         />
-        <View style={styles.card}>
-          <View style={styles.todayRow}>
-            <View style={styles.todayText}>
-              <Text style={styles.todayLabel}>{MedicalTexts.today}</Text>
-              <Text testID="medical-today" style={styles.todayCount}>
-                {String(view.totalToday)}
-              </Text>
-            </View>
-            <Image source={SchoolDayPictures.medical} style={styles.todayPicture} />
-          </View>
-          <View style={styles.divider} />
-          <TouchableOpacity
-            testID="medical-open-list"
-            accessibilityRole="button"
-            style={styles.linkRow}
-            onPress={openList}
-          >
-            <Image source={DashboardPictures.notes} style={styles.linkIcon} />
-            <Text style={styles.linkText}>{MedicalTexts.openList}</Text>
-          </TouchableOpacity>
-        </View>
+        <TodayCard
+          label={MedicalTexts.today}
+          count={view.totalToday}
+          countTestID="medical-today"
+          picture={SchoolDayPictures.medical}
+          link={{ testID: 'medical-open-list', text: MedicalTexts.openList, onPress: openList }}
+        />
 
         <View testID="medical-chart" style={styles.card}>
           <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
@@ -154,22 +132,4 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
 
 export default bindScreen(Medical);
 
-const styles = StyleSheet.create({
-  ...dashboardStyles,
-  todayRow: { flexDirection: 'row', alignItems: 'center' },
-  todayText: { flex: 1 },
-  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  todayCount: {
-    fontSize: 36,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginTop: 4,
-  },
-  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
-  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  chartWaiting: { height: 260 },
-});
+const styles = { ...dashboardStyles, ...todayCardStyles };

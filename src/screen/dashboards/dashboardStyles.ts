@@ -1,13 +1,18 @@
-// The look the school-day dashboards share: cards, headings, the day field.
+// The look the school-day dashboards share: cards, headings, the day field,
+// the count of today over its chart, and the count table by school and group.
 import { StyleSheet } from 'react-native';
+import { BRAND_BLUE } from './dashboardHeader';
+
+export const CARD_MARGIN = 12;
+export const CARD_PADDING = 12;
 
 export const dashboardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F9F9F9' },
   content: { paddingBottom: 24 },
   card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: CARD_MARGIN,
+    marginTop: CARD_MARGIN,
+    padding: CARD_PADDING,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     shadowColor: '#000',
@@ -43,4 +48,41 @@ export const dashboardStyles = StyleSheet.create({
   },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
   dateText: { fontSize: 15, color: '#FF6E6E', fontFamily: 'Quicksand-Bold' },
+});
+
+export const todayCardStyles = StyleSheet.create({
+  todayRow: { flexDirection: 'row', alignItems: 'center' },
+  todayText: { flex: 1 },
+  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  todayCount: {
+    fontSize: 36,
+    color: BRAND_BLUE,
+    fontFamily: 'Quicksand-Bold',
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
+  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  chartWaiting: { height: 260 },
+});
+
+export const countTableStyles = StyleSheet.create({
+  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9dadf' },
+  schoolBand: { backgroundColor: '#4DBCE9', paddingVertical: 8, paddingHorizontal: 10 },
+  schoolBandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  band: { backgroundColor: '#E5F6FD', paddingVertical: 6, paddingHorizontal: 10 },
+  bandText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontSize: 14 },
+  headRow: { backgroundColor: '#FAFBFC' },
+  headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
+  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  countCell: {
+    flex: 3,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#424242',
+    fontFamily: 'Quicksand-Regular',
+  },
 });
