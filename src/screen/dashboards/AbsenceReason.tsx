@@ -5,25 +5,20 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
-import LoadingScreen from '../../components/LoadingScreen';
-import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { pullToRefresh } from '../../platform/refresh';
 import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonView } from './absenceRules';
 import { dayTextOf, longDay, todayText } from './attendanceDays';
 import { dashboardHeader } from './dashboardHeader';
+import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from './dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
@@ -65,97 +60,11 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
     dash.getData();
   };
 
-  const failurePopup = (
-    <ResultPopup
-      visible={dash.popupVisible}
-      textPopup={AppStrings.errorData}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
-
-  if (dash.loading) {
-    return (
-      <View testID="health-screen" style={styles.screen}>
-        <LoadingScreen />
-        {failurePopup}
-      </View>
-    );
-  }
-
   const legendRows: (typeof view.legend)[] = [];
   for (let i = 0; i < view.legend.length; i += 2) legendRows.push(view.legend.slice(i, i + 2));
 
-  return (
-    <View testID="health-screen" style={styles.screen}>
-      <StatusBar barStyle="light-content" />
-      <ScrollView
-        testID="health-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh.refreshControl({
-          refreshing: dash.isFetching,
-          onRefresh: dash.onRefresh,
-        })}
-      >
-        <pullToRefresh.RefreshTrigger
-          refreshing={dash.isFetching}
-          onRefresh={dash.onRefresh}
-          testID="health-refresh"
-        />
-        <TouchableOpacity
-          testID="health-date"
-          accessibilityRole="button"
-          style={styles.dateField}
-          onPress={() => setPopup(true)}
-        >
-          <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-          <Text style={styles.dateText}>{`${AppStrings.fromDate} ${longDay(fromDate)}`}</Text>
-        </TouchableOpacity>
-
-        <View testID="health-chart" style={styles.card} pointerEvents="none">
-          <Text style={styles.heading}>{AppStrings.chart}</Text>
-          {view.legend.length > 0 && view.slices.length > 0 ? (
-            <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color="#4DBCE9" />}>
-              <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="health-pie" />
-            </Suspense>
-          ) : (
-            <Text testID="health-no-data" style={styles.noData}>
-              {AppStrings.noHaveData}
-            </Text>
-          )}
-          <View style={styles.line} />
-          {legendRows.map((row, r) => (
-            <View key={`row${r}`} style={styles.legendRow}>
-              {row.map((entry, i) => (
-                <View
-                  key={`${entry.name}#${i}`}
-                  testID={`health-legend-${r * 2 + i}`}
-                  style={styles.legendEntry}
-                >
-                  <View style={[styles.legendSquare, { backgroundColor: entry.color }]} />
-                  <Text style={styles.legendName}>{entry.name}</Text>
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-
-        <View testID="health-counts" style={styles.card} pointerEvents="none">
-          {REASONS.map((reason, i) => (
-            <View key={reason.id} testID={`health-count-${reason.id}`} style={styles.countRow}>
-              <Text style={[styles.countName, { color: reason.color }]}>{reason.name}</Text>
-              <Text
-                testID={`health-count-${reason.id}-value`}
-                style={[styles.countValue, { color: reason.color }]}
-              >
-                {String(view.counts[i] ?? 0)}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
-      {dash.loadingFetchData ? <LoadingScreen /> : null}
-      {failurePopup}
+  const popups = (
+    <>
       <DayPickerPopup
         visible={popup}
         testID="health-calendar"
@@ -169,7 +78,63 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
           if (picked <= today) pickDay(picked);
         }}
       />
-    </View>
+    </>
+  );
+
+  return (
+    <DashboardFrame name="health" dash={dash} lightStatusBar popups={popups}>
+      <TouchableOpacity
+        testID="health-date"
+        accessibilityRole="button"
+        style={styles.dateField}
+        onPress={() => setPopup(true)}
+      >
+        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+        <Text style={styles.dateText}>{`${AppStrings.fromDate} ${longDay(fromDate)}`}</Text>
+      </TouchableOpacity>
+
+      <View testID="health-chart" style={styles.card} pointerEvents="none">
+        <Text style={styles.heading}>{AppStrings.chart}</Text>
+        {view.legend.length > 0 && view.slices.length > 0 ? (
+          <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color="#4DBCE9" />}>
+            <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="health-pie" />
+          </Suspense>
+        ) : (
+          <Text testID="health-no-data" style={styles.noData}>
+            {AppStrings.noHaveData}
+          </Text>
+        )}
+        <View style={styles.line} />
+        {legendRows.map((row, r) => (
+          <View key={`row${r}`} style={styles.legendRow}>
+            {row.map((entry, i) => (
+              <View
+                key={`${entry.name}#${i}`}
+                testID={`health-legend-${r * 2 + i}`}
+                style={styles.legendEntry}
+              >
+                <View style={[styles.legendSquare, { backgroundColor: entry.color }]} />
+                <Text style={styles.legendName}>{entry.name}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+
+      <View testID="health-counts" style={styles.card} pointerEvents="none">
+        {REASONS.map((reason, i) => (
+          <View key={reason.id} testID={`health-count-${reason.id}`} style={styles.countRow}>
+            <Text style={[styles.countName, { color: reason.color }]}>{reason.name}</Text>
+            <Text
+              testID={`health-count-${reason.id}-value`}
+              style={[styles.countValue, { color: reason.color }]}
+            >
+              {String(view.counts[i] ?? 0)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </DashboardFrame>
   );
 }
 

@@ -5,8 +5,6 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -14,16 +12,13 @@ import {
 } from 'react-native';
 import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
-import LoadingScreen from '../../components/LoadingScreen';
-import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { pullToRefresh } from '../../platform/refresh';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from './dashboardStyles';
 import {
   EMPTY_FINANCE,
@@ -91,24 +86,6 @@ export function Finance({ actions, navigation }: DashboardProps) {
     dash.getData();
   };
 
-  const failurePopup = (
-    <ResultPopup
-      visible={dash.popupVisible}
-      textPopup={AppStrings.errorData}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
-
-  if (dash.loading) {
-    return (
-      <View testID="finance-screen" style={styles.screen}>
-        <LoadingScreen />
-        {failurePopup}
-      </View>
-    );
-  }
-
   const firstShare = view.slices?.[0]?.value;
   const showPie = view.slices !== null && typeof firstShare === 'number' && !Number.isNaN(firstShare);
   const avatarOf = (photo: string | null, gender: number | null) => {
@@ -121,88 +98,8 @@ export function Finance({ actions, navigation }: DashboardProps) {
         : null;
   };
 
-  return (
-    <View testID="finance-screen" style={styles.screen}>
-      <StatusBar barStyle="light-content" />
-      <ScrollView
-        testID="finance-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh.refreshControl({
-          refreshing: dash.isFetching,
-          onRefresh: dash.onRefresh,
-        })}
-      >
-        <pullToRefresh.RefreshTrigger
-          refreshing={dash.isFetching}
-          onRefresh={dash.onRefresh}
-          testID="finance-refresh"
-        />
-        <TouchableOpacity
-          testID="finance-month"
-          accessibilityRole="button"
-          style={styles.dateField}
-          onPress={() => setPopup(true)}
-        >
-          <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-          <Text style={styles.dateText}>{`Tháng ${month} năm ${year}`}</Text>
-        </TouchableOpacity>
-
-        <View testID="finance-chart" style={styles.card} pointerEvents="none">
-          <Text style={styles.heading}>{AppStrings.chart}</Text>
-          {showPie && view.slices ? (
-            <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color={BRAND_BLUE} />}>
-              <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="finance-pie" />
-            </Suspense>
-          ) : (
-            <Text testID="finance-no-chart" style={styles.noData}>
-              {AppStrings.noHaveData}
-            </Text>
-          )}
-          <View style={styles.line} />
-          <View style={styles.legend}>
-            <Image source={SchoolDayPictures.dot} style={styles.legendIcon} />
-            <Text style={styles.legendText}>{AppStrings.paid}</Text>
-            <Image source={SchoolDayPictures.vuong} style={[styles.legendIcon, styles.legendGap]} />
-            <Text style={styles.legendText}>{AppStrings.unpaid}</Text>
-          </View>
-        </View>
-
-        <View testID="finance-list" style={styles.card} pointerEvents="none">
-          <Text testID="finance-list-title" style={styles.listTitle}>
-            {`Danh sách các bé chưa thu học phí \n tháng ${month} năm ${year}`}
-          </Text>
-          {view.classes.length === 0 ? (
-            <Text testID="finance-no-list" style={styles.noData}>
-              {AppStrings.noHaveData}
-            </Text>
-          ) : (
-            view.classes.map((cls) => (
-              <View key={cls.key} testID={`finance-class-${cls.key}`} style={styles.classBox}>
-                <Text style={styles.classHead}>{cls.head}</Text>
-                {cls.pupils.map((p) => {
-                  const avatar = avatarOf(p.photo, p.gender);
-                  return (
-                    <View key={p.key} style={styles.pupilRow}>
-                      {avatar ? (
-                        <Image source={avatar} style={styles.avatar} />
-                      ) : (
-                        <View style={styles.avatar} />
-                      )}
-                      <Text style={styles.pupilName}>{p.name}</Text>
-                      <Text testID={`finance-amount-${p.key}`} style={styles.amount}>
-                        {p.amount}
-                        <Text style={styles.currency}> vnđ</Text>
-                      </Text>
-                    </View>
-                  );
-                })}
-              </View>
-            ))
-          )}
-        </View>
-      </ScrollView>
-      {dash.loadingFetchData ? <LoadingScreen /> : null}
-      {failurePopup}
+  const popups = (
+    <>
       <SlidePopup
         visible={popup}
         from="bottom"
@@ -256,7 +153,75 @@ export function Finance({ actions, navigation }: DashboardProps) {
           ))}
         </View>
       </SlidePopup>
-    </View>
+    </>
+  );
+
+  return (
+    <DashboardFrame name="finance" dash={dash} lightStatusBar popups={popups}>
+      <TouchableOpacity
+        testID="finance-month"
+        accessibilityRole="button"
+        style={styles.dateField}
+        onPress={() => setPopup(true)}
+      >
+        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+        <Text style={styles.dateText}>{`Tháng ${month} năm ${year}`}</Text>
+      </TouchableOpacity>
+
+      <View testID="finance-chart" style={styles.card} pointerEvents="none">
+        <Text style={styles.heading}>{AppStrings.chart}</Text>
+        {showPie && view.slices ? (
+          <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color={BRAND_BLUE} />}>
+            <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="finance-pie" />
+          </Suspense>
+        ) : (
+          <Text testID="finance-no-chart" style={styles.noData}>
+            {AppStrings.noHaveData}
+          </Text>
+        )}
+        <View style={styles.line} />
+        <View style={styles.legend}>
+          <Image source={SchoolDayPictures.dot} style={styles.legendIcon} />
+          <Text style={styles.legendText}>{AppStrings.paid}</Text>
+          <Image source={SchoolDayPictures.vuong} style={[styles.legendIcon, styles.legendGap]} />
+          <Text style={styles.legendText}>{AppStrings.unpaid}</Text>
+        </View>
+      </View>
+
+      <View testID="finance-list" style={styles.card} pointerEvents="none">
+        <Text testID="finance-list-title" style={styles.listTitle}>
+          {`Danh sách các bé chưa thu học phí \n tháng ${month} năm ${year}`}
+        </Text>
+        {view.classes.length === 0 ? (
+          <Text testID="finance-no-list" style={styles.noData}>
+            {AppStrings.noHaveData}
+          </Text>
+        ) : (
+          view.classes.map((cls) => (
+            <View key={cls.key} testID={`finance-class-${cls.key}`} style={styles.classBox}>
+              <Text style={styles.classHead}>{cls.head}</Text>
+              {cls.pupils.map((p) => {
+                const avatar = avatarOf(p.photo, p.gender);
+                return (
+                  <View key={p.key} style={styles.pupilRow}>
+                    {avatar ? (
+                      <Image source={avatar} style={styles.avatar} />
+                    ) : (
+                      <View style={styles.avatar} />
+                    )}
+                    <Text style={styles.pupilName}>{p.name}</Text>
+                    <Text testID={`finance-amount-${p.key}`} style={styles.amount}>
+                      {p.amount}
+                      <Text style={styles.currency}> vnđ</Text>
+                    </Text>
+                  </View>
+                );
+              })}
+            </View>
+          ))
+        )}
+      </View>
+    </DashboardFrame>
   );
 }
 

@@ -1,22 +1,19 @@
 // The medicine dashboard of the current school: today's prescriptions and the
 // seven-day chart. It asks again at every focus and once per filter selection.
 import React, { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { FILTER_MEDICAL } from '../../api/actionTypes';
 import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
-import LoadingScreen from '../../components/LoadingScreen';
-import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { pullToRefresh } from '../../platform/refresh';
 import { dashboardHeader } from './dashboardHeader';
 import TodayCard from './TodayCard';
 import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
 import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import DashboardFrame from './DashboardFrame';
 import { dashboardStyles, todayCardStyles } from './dashboardStyles';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -58,75 +55,41 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
     );
   }, [navigation]);
 
-  const failurePopup = (
-    <ResultPopup
-      visible={dash.popupVisible}
-      textPopup={AppStrings.errorData}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
-
-  if (dash.loading) {
-    return (
-      <View testID="medical-screen" style={styles.screen}>
-        <LoadingScreen />
-        {failurePopup}
-      </View>
-    );
-  }
-
   const openList = () => {
     const schoolID = dash.schoolRef.current;
     if (schoolID !== null) navigation.navigate('DetailMedicalToday', { schoolID });
   };
 
   return (
-    <View testID="medical-screen" style={styles.screen}>
-      <ScrollView
-        testID="medical-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh.refreshControl({
-          refreshing: dash.isFetching,
-          onRefresh: dash.onRefresh,
-        })}
-      >
-        <pullToRefresh.RefreshTrigger
-          refreshing={dash.isFetching}
-          onRefresh={dash.onRefresh}
-          testID="medical-refresh"
-        />
-        <TodayCard
-          label={MedicalTexts.today}
-          count={view.totalToday}
-          countTestID="medical-today"
-          picture={SchoolDayPictures.medical}
-          link={{ testID: 'medical-open-list', text: MedicalTexts.openList, onPress: openList }}
-        />
+    <DashboardFrame name="medical" dash={dash}>
+      <TodayCard
+        label={MedicalTexts.today}
+        count={view.totalToday}
+        countTestID="medical-today"
+        picture={SchoolDayPictures.medical}
+        link={{ testID: 'medical-open-list', text: MedicalTexts.openList, onPress: openList }}
+      />
 
-        <View testID="medical-chart" style={styles.card}>
-          <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
-          {view.chart.points.length > 0 ? (
-            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={RED} />}>
-              <AttendanceChart
-                points={view.chart.points}
-                yMax={view.chart.yMax}
-                width={Math.max(0, width - 48)}
-                seriesName={MedicalTexts.series}
-                lineColor={RED}
-                fillTop="#ffaacc"
-                legendColor={RED}
-                testID="medical-chart-drawing"
-              />
-            </Suspense>
-          ) : (
-            <View style={styles.chartWaiting} />
-          )}
-        </View>
-      </ScrollView>
-      {dash.loadingFetchData ? <LoadingScreen /> : null}
-      {failurePopup}
-    </View>
+      <View testID="medical-chart" style={styles.card}>
+        <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
+        {view.chart.points.length > 0 ? (
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={RED} />}>
+            <AttendanceChart
+              points={view.chart.points}
+              yMax={view.chart.yMax}
+              width={Math.max(0, width - 48)}
+              seriesName={MedicalTexts.series}
+              lineColor={RED}
+              fillTop="#ffaacc"
+              legendColor={RED}
+              testID="medical-chart-drawing"
+            />
+          </Suspense>
+        ) : (
+          <View style={styles.chartWaiting} />
+        )}
+      </View>
+    </DashboardFrame>
   );
 }
 

@@ -2,18 +2,15 @@
 // the meals of each class day by day. It asks again at every focus, at a pull
 // and once per filter selection.
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { FILTER_MENU } from '../../api/actionTypes';
 import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
-import LoadingScreen from '../../components/LoadingScreen';
-import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { pullToRefresh } from '../../platform/refresh';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from './dashboardStyles';
 import { EMPTY_MEALS, LOAD_FAILED, maskOf, mealViewOf, type MealView } from './mealRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
@@ -44,86 +41,51 @@ export function Menu({ data, actions, navigation }: DashboardProps) {
     );
   }, [navigation]);
 
-  const failurePopup = (
-    <ResultPopup
-      visible={dash.popupVisible}
-      textPopup={LOAD_FAILED}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
-
-  if (dash.loading) {
-    return (
-      <View testID="menu-screen" style={styles.screen}>
-        <LoadingScreen />
-        {failurePopup}
-      </View>
-    );
-  }
-
   return (
-    <View testID="menu-screen" style={styles.screen}>
-      <StatusBar barStyle="light-content" />
-      <ScrollView
-        testID="menu-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh.refreshControl({
-          refreshing: dash.isFetching,
-          onRefresh: dash.onRefresh,
-        })}
-      >
-        <pullToRefresh.RefreshTrigger
-          refreshing={dash.isFetching}
-          onRefresh={dash.onRefresh}
-          testID="menu-refresh"
-        />
-        {view.grades.map((grade, i) => (
-          <View key={grade.key} testID={`meal-grade-${i}`} style={[styles.card, styles.gradeCard]}>
-            <View style={styles.gradeText}>
-              <Text style={styles.gradeLabel}>{`Số suất ăn khối ${grade.name}`}</Text>
-              <Text testID={`meal-grade-${i}-count`} style={styles.gradeCount}>
-                {grade.count}
-              </Text>
-            </View>
-            <Image
-              testID={`meal-grade-${i}-${maskOf(i)}`}
-              source={SchoolDayPictures[maskOf(i)]}
-              style={styles.gradePicture}
-            />
-          </View>
-        ))}
-
-        <View testID="meal-detail" style={styles.card} pointerEvents="none">
-          <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
-          <View style={styles.box}>
-            <Text style={styles.boxHead}>{`${AppStrings.school} ${view.schoolName}`}</Text>
-            {view.days.map((day) => (
-              <View key={day.key} testID={`meal-day-${day.head}`}>
-                <Text style={styles.dayBar}>{day.head}</Text>
-                <View style={styles.row}>
-                  <Text style={[styles.left, styles.bold]}>Lớp</Text>
-                  <Text style={[styles.right, styles.bold]}>{AppStrings.ration}</Text>
-                </View>
-                {day.classes.map((cls) => (
-                  <View key={cls.key} style={styles.row}>
-                    <Text style={styles.left}>{cls.name}</Text>
-                    <Text style={styles.right}>{cls.count}</Text>
-                  </View>
-                ))}
-              </View>
-            ))}
-          </View>
-          {view.days.length === 0 ? (
-            <Text testID="meal-empty" style={styles.noData}>
-              {AppStrings.noHaveData}
+    <DashboardFrame name="menu" dash={dash} lightStatusBar failureText={LOAD_FAILED}>
+      {view.grades.map((grade, i) => (
+        <View key={grade.key} testID={`meal-grade-${i}`} style={[styles.card, styles.gradeCard]}>
+          <View style={styles.gradeText}>
+            <Text style={styles.gradeLabel}>{`Số suất ăn khối ${grade.name}`}</Text>
+            <Text testID={`meal-grade-${i}-count`} style={styles.gradeCount}>
+              {grade.count}
             </Text>
-          ) : null}
+          </View>
+          <Image
+            testID={`meal-grade-${i}-${maskOf(i)}`}
+            source={SchoolDayPictures[maskOf(i)]}
+            style={styles.gradePicture}
+          />
         </View>
-      </ScrollView>
-      {dash.loadingFetchData ? <LoadingScreen /> : null}
-      {failurePopup}
-    </View>
+      ))}
+
+      <View testID="meal-detail" style={styles.card} pointerEvents="none">
+        <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxHead}>{`${AppStrings.school} ${view.schoolName}`}</Text>
+          {view.days.map((day) => (
+            <View key={day.key} testID={`meal-day-${day.head}`}>
+              <Text style={styles.dayBar}>{day.head}</Text>
+              <View style={styles.row}>
+                <Text style={[styles.left, styles.bold]}>Lớp</Text>
+                <Text style={[styles.right, styles.bold]}>{AppStrings.ration}</Text>
+              </View>
+              {day.classes.map((cls) => (
+                <View key={cls.key} style={styles.row}>
+                  <Text style={styles.left}>{cls.name}</Text>
+                  <Text style={styles.right}>{cls.count}</Text>
+                </View>
+              ))}
+            </View>
+          ))}
+        </View>
+        {view.days.length === 0 ? (
+          <Text testID="meal-empty" style={styles.noData}>
+            {AppStrings.noHaveData}
+          </Text>
+        ) : null}
+      </View>
+    </DashboardFrame>
   );
 }
 
