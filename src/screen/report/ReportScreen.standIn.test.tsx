@@ -11,6 +11,20 @@ import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testi
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 
+// Counts the draws of each card that show an answer, by the path it came from.
+const mockAnswerDraws = new Map<string, number>();
+jest.mock('./useReportAnswer', () => {
+  const actual = jest.requireActual<typeof import('./useReportAnswer')>('./useReportAnswer');
+  return {
+    ...actual,
+    useReportAnswer: (...args: Parameters<typeof actual.useReportAnswer>) => {
+      const answer = actual.useReportAnswer(...args);
+      if (answer.data !== undefined) mockAnswerDraws.set(args[0], (mockAnswerDraws.get(args[0]) ?? 0) + 1);
+      return answer;
+    },
+  };
+});
+
 const CARDS = ['card-attendance', 'card-checkin', 'card-meal', 'card-milk', 'card-kids'];
 
 async function profileOf(accessToken: string): Promise<{ schools: Array<{ id: number; name: string }> }> {
@@ -101,4 +115,19 @@ it('renews a token saved more than 300 s ago, then draws all five cards', async 
   ]) {
     expect(screen.getByTestId(id).props.children).toMatch(/^\d+$/);
   }
+}, 15000);
+
+it('draws each card once with its answer, and not again', async () => {
+  await signedInFor(10);
+  mockAnswerDraws.clear();
+  showTab();
+  await allReady();
+  // a pause in which nothing more may draw
+  await new Promise((done) => setTimeout(done, 300));
+  // two cards read the check-in answer, two the meal answer, one the pupil counts
+  expect(Object.fromEntries(mockAnswerDraws)).toEqual({
+    'checkin/report/checkin-report': 2,
+    'checkin/report/eat-milk-report': 2,
+    'checkin/report/kid-report': 1,
+  });
 }, 15000);
