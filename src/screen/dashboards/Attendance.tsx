@@ -5,45 +5,36 @@ import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   Image,
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { FILTER_CHECKIN } from '../../api/actionTypes';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
-import type { APIManagerState } from '../../api/reducer';
-import type { FilterSelection } from '../../api/types';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
-import LoadingScreen from '../../components/LoadingScreen';
-import ResultPopup from '../../components/ResultPopup';
-import { pullToRefresh } from '../../platform/refresh';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { readStoredJson } from '../../storage/helpers';
 import AttendanceCalendarPopup from './AttendanceCalendarPopup';
 import { longDay, todayText } from './attendanceDays';
 import {
   calendarLimits,
   checkinRequestBody,
-  checkinSelectionOf,
   dayAllowed,
   EMPTY_RANGE,
   pickFrom,
   pickTo,
   rangeAfterAnswer,
   rangeOfSelection,
-  schoolIdOf,
   type DayRange,
-  type SchoolId,
 } from './attendanceRange';
 import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
 import { dashboardHeader } from './dashboardHeader';
 import TodayCard from './TodayCard';
+import DashboardFrame from './DashboardFrame';
+import { useDashboard } from './useDashboard';
 import {
   CARD_MARGIN,
   CARD_PADDING,
@@ -54,11 +45,10 @@ import {
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
-import { useEachFocus } from '../../components/useEachFocus';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-export const POPUP_MS = 2000;
+export { POPUP_MS } from './useDashboard';
 const CHECKIN_INDEX = ApiPaths.CHECKIN_INDEX;
 
 export const AttendanceTexts = {
@@ -90,108 +80,29 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
   const [createdOn] = useState(() => todayText());
   const [view, setView] = useState<CheckinView>(EMPTY_VIEW);
   const [range, setRangeState] = useState<DayRange>(EMPTY_RANGE);
-  const [loading, setLoading] = useState(true);
-  const [loadingFetchData, setLoadingFetchData] = useState(false);
-  const [isFetching, setIsFetching] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
   const [calendar, setCalendar] = useState<CalendarKind | null>(null);
-
   const rangeRef = useRef<DayRange>(EMPTY_RANGE);
-  const schoolRef = useRef<SchoolId | null>(null);
-  const takenSelection = useRef<FilterSelection | null>(null);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
-  const firstSlice = useRef(data.APIManager);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
 
   const setRange = useCallback((next: DayRange) => {
     rangeRef.current = next;
     setRangeState(next);
   }, []);
 
-  const endLoading = useCallback(() => {
-    setLoading(false);
-    setLoadingFetchData(false);
-    setIsFetching(false);
-  }, []);
-
-  const showFailure = useCallback(() => {
-    endLoading();
-    setPopupVisible(true);
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      popupTimer.current = null;
-      setPopupVisible(false);
-      void actionsRef.current.resetFetch();
-    }, POPUP_MS);
-  }, [endLoading]);
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== CHECKIN_INDEX) return;
-      const overview = readOverview(slice.response?.data);
+  const dash = useDashboard({
+    path: CHECKIN_INDEX,
+    navigation,
+    actions,
+    body: (school) => checkinRequestBody(school, rangeRef.current),
+    onAnswer: (body) => {
+      const overview = readOverview(body);
       setView(viewOf(overview));
       setRange(rangeAfterAnswer(rangeRef.current, overview));
-      endLoading();
     },
-    onError(path) {
-      if (path === CHECKIN_INDEX) showFailure();
-    },
+    filterType: FILTER_CHECKIN,
+    // a filter's days become the range asked for; its grades play no part
+    onSelection: (selection) => setRange(rangeOfSelection(selection)),
+    firstSlice: data.APIManager,
   });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback(() => {
-    const school = schoolRef.current;
-    if (school === null) {
-      // Nothing to ask for: end the loading state with the failure notice.
-      requestsRef.current.forget(CHECKIN_INDEX);
-      showFailure();
-      return;
-    }
-    setLoadingFetchData(true);
-    void actionsRef.current.fetchData(
-      CHECKIN_INDEX,
-      checkinRequestBody(school, rangeRef.current),
-      requestsRef.current.begin(CHECKIN_INDEX),
-    );
-  }, [showFailure]);
-
-  const load = useCallback(async () => {
-    const stored = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
-    if (!alive.current) return;
-    schoolRef.current = schoolIdOf(stored);
-    getData();
-  }, [getData]);
-
-  const takeSelection = useCallback(
-    (slice: APIManagerState | undefined, ask: boolean) => {
-      const selection = checkinSelectionOf(slice);
-      if (!selection || selection === takenSelection.current) return;
-      takenSelection.current = selection;
-      setRange(rangeOfSelection(selection));
-      // Clearing the slice's type keeps any later change from handing it over again.
-      void actionsRef.current.resetFetch();
-      if (!ask) return;
-      if (schoolRef.current === null) void load();
-      else getData();
-    },
-    [getData, load, setRange],
-  );
-
-  useStoreRecords((record, state) => {
-    if (record.type === FILTER_CHECKIN) takeSelection(state.APIManager, true);
-  });
-
-  // A selection handed back before this screen existed; the first focus asks with it.
-  useEffect(() => {
-    takeSelection(firstSlice.current, false);
-  }, [takeSelection]);
 
   useEffect(() => {
     navigation.setOptions(
@@ -203,159 +114,22 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
     );
   }, [navigation]);
 
-  useEachFocus(navigation, load);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-    };
-  }, []);
-
-  const onRefresh = useCallback(() => {
-    setIsFetching(true);
-    getData();
-  }, [getData]);
-
   const limits = calendarLimits(range, createdOn);
 
   const onPick = (which: CalendarKind, day: string) => {
     if (!dayAllowed(day, calendarLimits(rangeRef.current, createdOn)[which])) return;
     setRange(which === 'from' ? pickFrom(rangeRef.current, day) : pickTo(rangeRef.current, day));
     setCalendar(null);
-    getData();
+    dash.getData();
   };
 
   const openAbsentList = () => {
-    const schoolID = schoolRef.current;
+    const schoolID = dash.schoolRef.current;
     if (schoolID !== null) navigation.navigate('DetailAtten', { schoolID });
   };
 
-  const failurePopup = (
-    <ResultPopup
-      visible={popupVisible}
-      textPopup={AppStrings.errorData}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
-
-  if (loading) {
-    return (
-      <View testID="attendance-screen" style={styles.screen}>
-        <LoadingScreen />
-        {failurePopup}
-      </View>
-    );
-  }
-
-  const chartWidth = Math.max(0, width - 2 * CARD_MARGIN - 2 * CARD_PADDING);
-
-  return (
-    <View testID="attendance-screen" style={styles.screen}>
-      <ScrollView
-        testID="attendance-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh.refreshControl({ refreshing: isFetching, onRefresh })}
-      >
-        <pullToRefresh.RefreshTrigger
-          refreshing={isFetching}
-          onRefresh={onRefresh}
-          testID="attendance-refresh"
-        />
-        <TodayCard
-          label={AttendanceTexts.todayAbsent}
-          count={view.totalToday}
-          countTestID="attendance-today-absent"
-          picture={DashboardPictures.home1}
-          link={{
-            testID: 'attendance-open-absent',
-            text: AttendanceTexts.openAbsentList,
-            onPress: openAbsentList,
-          }}
-        />
-
-        <View testID="attendance-chart" style={styles.card}>
-          <Text style={styles.heading}>{AppStrings.chart}</Text>
-          {view.chart.points.length > 0 ? (
-            <RetryBoundary
-              testID="attendance-chart-retry"
-              onRetry={reloadAttendanceChart}
-              style={styles.chartWaiting}
-            >
-              <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
-                <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
-              </Suspense>
-            </RetryBoundary>
-          ) : (
-            <View style={styles.chartWaiting} />
-          )}
-        </View>
-
-        <View style={styles.card}>
-          <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
-          <TouchableOpacity
-            testID="attendance-from-date"
-            accessibilityRole="button"
-            style={styles.dateButton}
-            onPress={() => setCalendar('from')}
-          >
-            <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-            <Text style={styles.dateText}>
-              {range.from ? `${AttendanceTexts.fromDay} ${longDay(range.from)}` : AttendanceTexts.fromDay}
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="attendance-to-date"
-            accessibilityRole="button"
-            style={styles.dateButton}
-            onPress={() => setCalendar('to')}
-          >
-            <Image source={DashboardPictures.toDate} style={styles.dateIcon} />
-            <Text style={styles.dateText}>
-              {range.to ? `${AttendanceTexts.toDay} ${longDay(range.to)}` : AttendanceTexts.toDay}
-            </Text>
-          </TouchableOpacity>
-
-          <View testID="attendance-table" style={styles.table}>
-            <View style={styles.schoolBand}>
-              <Text style={styles.schoolBandText}>{view.schoolName}</Text>
-            </View>
-            {view.days.length === 0 ? (
-              <Text testID="attendance-table-empty" style={styles.noData}>
-                {AppStrings.noHaveData}
-              </Text>
-            ) : (
-              view.days.map((day, d) => (
-                <View key={`${day.day}#${d}`} testID={`attendance-day-${day.day}`}>
-                  <View style={styles.band}>
-                    <Text style={styles.bandText}>{day.title}</Text>
-                  </View>
-                  <View style={[styles.row, styles.headRow]}>
-                    <Text style={[styles.nameCell, styles.headText]}>{AttendanceTexts.className}</Text>
-                    <Text style={[styles.countCell, styles.headText]}>{AppStrings.present}</Text>
-                    <Text style={[styles.countCell, styles.headText]}>{AttendanceTexts.absent}</Text>
-                  </View>
-                  {day.rows.map((row) => (
-                    <View
-                      key={row.classKey}
-                      testID={`attendance-row-${day.day}-${row.classKey}`}
-                      style={styles.row}
-                    >
-                      <Text style={styles.nameCell}>{row.name}</Text>
-                      <Text style={styles.countCell}>{String(row.checkin)}</Text>
-                      <Text style={styles.countCell}>{String(row.absence)}</Text>
-                    </View>
-                  ))}
-                </View>
-              ))
-            )}
-          </View>
-        </View>
-      </ScrollView>
-      {loadingFetchData ? <LoadingScreen /> : null}
-      {failurePopup}
+  const popups = (
+    <>
       <AttendanceCalendarPopup
         testID="attendance-from-calendar"
         visible={calendar === 'from'}
@@ -372,7 +146,103 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
         onPick={(day) => onPick('to', day)}
         onClose={() => setCalendar(null)}
       />
-    </View>
+    </>
+  );
+
+  const chartWidth = Math.max(0, width - 2 * CARD_MARGIN - 2 * CARD_PADDING);
+
+  return (
+    <DashboardFrame name="attendance" dash={dash} screenStyle={styles.screen} popups={popups}>
+      <TodayCard
+        label={AttendanceTexts.todayAbsent}
+        count={view.totalToday}
+        countTestID="attendance-today-absent"
+        picture={DashboardPictures.home1}
+        link={{
+          testID: 'attendance-open-absent',
+          text: AttendanceTexts.openAbsentList,
+          onPress: openAbsentList,
+        }}
+      />
+
+      <View testID="attendance-chart" style={styles.card}>
+        <Text style={styles.heading}>{AppStrings.chart}</Text>
+        {view.chart.points.length > 0 ? (
+          <RetryBoundary
+            testID="attendance-chart-retry"
+            onRetry={reloadAttendanceChart}
+            style={styles.chartWaiting}
+          >
+            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+              <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
+            </Suspense>
+          </RetryBoundary>
+        ) : (
+          <View style={styles.chartWaiting} />
+        )}
+      </View>
+
+      <View style={styles.card}>
+        <Text style={styles.heading}>{AppStrings.detail.toUpperCase()}</Text>
+        <TouchableOpacity
+          testID="attendance-from-date"
+          accessibilityRole="button"
+          style={styles.dateButton}
+          onPress={() => setCalendar('from')}
+        >
+          <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
+          <Text style={styles.dateText}>
+            {range.from ? `${AttendanceTexts.fromDay} ${longDay(range.from)}` : AttendanceTexts.fromDay}
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="attendance-to-date"
+          accessibilityRole="button"
+          style={styles.dateButton}
+          onPress={() => setCalendar('to')}
+        >
+          <Image source={DashboardPictures.toDate} style={styles.dateIcon} />
+          <Text style={styles.dateText}>
+            {range.to ? `${AttendanceTexts.toDay} ${longDay(range.to)}` : AttendanceTexts.toDay}
+          </Text>
+        </TouchableOpacity>
+
+        <View testID="attendance-table" style={styles.table}>
+          <View style={styles.schoolBand}>
+            <Text style={styles.schoolBandText}>{view.schoolName}</Text>
+          </View>
+          {view.days.length === 0 ? (
+            <Text testID="attendance-table-empty" style={styles.noData}>
+              {AppStrings.noHaveData}
+            </Text>
+          ) : (
+            view.days.map((day, d) => (
+              <View key={`${day.day}#${d}`} testID={`attendance-day-${day.day}`}>
+                <View style={styles.band}>
+                  <Text style={styles.bandText}>{day.title}</Text>
+                </View>
+                <View style={[styles.row, styles.headRow]}>
+                  <Text style={[styles.nameCell, styles.headText]}>{AttendanceTexts.className}</Text>
+                  <Text style={[styles.countCell, styles.headText]}>{AppStrings.present}</Text>
+                  <Text style={[styles.countCell, styles.headText]}>{AttendanceTexts.absent}</Text>
+                </View>
+                {day.rows.map((row) => (
+                  <View
+                    key={row.classKey}
+                    testID={`attendance-row-${day.day}-${row.classKey}`}
+                    style={styles.row}
+                  >
+                    <Text style={styles.nameCell}>{row.name}</Text>
+                    <Text style={styles.countCell}>{String(row.checkin)}</Text>
+                    <Text style={styles.countCell}>{String(row.absence)}</Text>
+                  </View>
+                ))}
+              </View>
+            ))
+          )}
+        </View>
+      </View>
+    </DashboardFrame>
   );
 }
 

@@ -2,7 +2,7 @@
 // then the scrolling cards with their pull to refresh, the spinner over them
 // while a new answer is asked for, and the failure notice.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StatusBar, View } from 'react-native';
+import { ScrollView, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CommonPictures } from '../../assets/images/common';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -19,6 +19,8 @@ export interface DashboardFrameProps {
     'loading' | 'loadingFetchData' | 'isFetching' | 'onRefresh' | 'popupVisible'
   >;
   lightStatusBar?: boolean;
+  /** The screen's own background, where it differs from the dashboards'. */
+  screenStyle?: StyleProp<ViewStyle>;
   /** The failure notice's text. */
   failureText?: string;
   /** The cards. */
@@ -31,6 +33,7 @@ export default function DashboardFrame({
   name,
   dash,
   lightStatusBar = false,
+  screenStyle,
   failureText = AppStrings.errorData,
   children,
   popups,
@@ -46,7 +49,7 @@ export default function DashboardFrame({
 
   if (dash.loading) {
     return (
-      <View testID={`${name}-screen`} style={styles.screen}>
+      <View testID={`${name}-screen`} style={[styles.screen, screenStyle]}>
         <LoadingScreen />
         {failurePopup}
       </View>
@@ -54,7 +57,7 @@ export default function DashboardFrame({
   }
 
   return (
-    <View testID={`${name}-screen`} style={styles.screen}>
+    <View testID={`${name}-screen`} style={[styles.screen, screenStyle]}>
       {lightStatusBar ? <StatusBar barStyle="light-content" /> : null}
       <ScrollView
         testID={`${name}-scroll`}

@@ -1,12 +1,12 @@
 import type { APIManagerState } from '../../api/reducer';
 import {
   checkinRequestBody,
-  checkinSelectionOf,
   EMPTY_RANGE,
   rangeAfterAnswer,
   rangeOfSelection,
   schoolIdOf,
 } from './attendanceRange';
+import { selectionOf } from './useDashboard';
 
 describe('the dashboard request', () => {
   it('sends both days as JSON null until a range is known, with the members in order', () => {
@@ -67,7 +67,7 @@ describe('the filter selection in the slice', () => {
     ['an answer of another path', { type: 'FILTER_CHECKIN', id: '/user/profile', data: selection }, true],
     ['no selection', { type: 'FILTER_CHECKIN' }, false],
   ])('%s', (_name, slice, found) => {
-    expect(checkinSelectionOf(slice)).toBe(found ? selection : null);
+    expect(selectionOf(slice, 'FILTER_CHECKIN', '/checkin/default/index-new')).toBe(found ? selection : null);
   });
 
   it('asks for the days picked, not the grades', () => {

@@ -1,9 +1,6 @@
 // The date range of the attendance dashboard: what the next request sends,
 // how an answer, a filter selection or a calendar pick changes it, and which
 // days each of the two calendars offers.
-import { FILTER_CHECKIN } from '../../api/actionTypes';
-import { ApiPaths } from '../../api/config';
-import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection, SchoolInfo } from '../../api/types';
 import { compareDays, isDayText } from './attendanceDays';
 
@@ -40,17 +37,6 @@ export function rangeAfterAnswer(
     from: isDayText(answer.from_date) ? answer.from_date : previous.from,
     to: isDayText(answer.to_date) ? answer.to_date : previous.to,
   };
-}
-
-/**
- * The selection of the attendance filter left in the slice, or null. Only a
- * slice whose `type` is the attendance filter's and whose `id` is not the
- * dashboard's own answer holds one.
- */
-export function checkinSelectionOf(slice: APIManagerState | undefined): FilterSelection | null {
-  if (!slice || slice.type !== FILTER_CHECKIN || slice.id === ApiPaths.CHECKIN_INDEX) return null;
-  const data = slice.data;
-  return data && typeof data === 'object' ? data : null;
 }
 
 /** The range a filter selection asks for; its grades play no part in the request. */

@@ -35,6 +35,8 @@ export interface DashboardOptions {
   onAnswer: (body: unknown) => void;
   /** the record type of the filter whose selection makes the dashboard ask again */
   filterType?: string;
+  /** a new filter selection, before the dashboard asks again with it */
+  onSelection?: (selection: FilterSelection) => void;
   /** the slice when the screen was made, for a selection handed back before it */
   firstSlice?: APIManagerState;
 }
@@ -123,6 +125,7 @@ export function useDashboard(options: DashboardOptions) {
       const selection = selectionOf(slice, filterType, path);
       if (!selection || selection === taken.current) return;
       taken.current = selection;
+      latest.current.onSelection?.(selection);
       // Clearing the slice's type keeps any later change from handing it over again.
       void latest.current.actions.resetFetch();
       if (!ask) return;
