@@ -51,6 +51,32 @@ export default tseslint.config(
     },
   },
   {
+    // Platform forms stand below the app: what they share with it (the logger,
+    // the deployment settings) comes from src/core.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text/TextInput from src/components/Text (font scaling off).',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/api/*', '**/app/*', '**/screen/*', '**/storage/*'],
+              message: 'Platform forms import from src/core, never from the layers above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Scripts, the stand-in and the browser tests print their own reports.
     files: ['scripts/**', 'server/**', 'e2e/**', 'jest/**'],
     rules: { 'no-console': 'off' },

@@ -50,7 +50,7 @@ jest.mock('react-native-blob-util', () => ({
   default: { config: jest.fn(() => ({ fetch: jest.fn() })) },
 }));
 // Tests that read the log capture it themselves; the rest stay quiet.
-require('../src/api/logger').logger.setSink(() => {});
+require('../src/core/logger').logger.setSink(() => {});
 // The photo picker's native module does not exist under Jest either, and the
 // library reaches for it as soon as it loads; tests of the picker itself mock it
 // in their own way.

@@ -8,7 +8,7 @@ import { renewTokenPair } from './renewal';
 import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/helpers';
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 export type Dispatch = (record: ApiRecord | Thunk) => unknown;
 export type Thunk = (dispatch: Dispatch, getState: () => unknown) => Promise<void>;

@@ -1,4 +1,4 @@
-import { Deployment } from './deployment';
+import { Deployment } from '../core/deployment';
 
 export const AppConfig = {
   APP_ID: 'zorvik',
@@ -11,11 +11,6 @@ export const AppConfig = {
   ANDROID_STORE_ID: 'com.olvarenprincipal',
   IOS_STORE_ID: Deployment.IOS_STORE_ID,
 } as const;
-
-/** Address of the crash-reporting project, read once at start-up. */
-export const CRASH_REPORT_URL = Deployment.CRASH_REPORT_URL;
-/** Where the browser form of the push client talks to. */
-export const PUSH_SERVER = Deployment.PUSH_SERVER;
 
 export const ApiPaths = {
   FETCH_SUCCESS: 'fetch_success',

@@ -1,7 +1,7 @@
 import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair, type RenewOutcome } from './renewal';
-import { registerSecretSource } from './logger';
+import { registerSecretSource } from '../core/logger';
 import { exchangeKey, shareExchange } from './reportShare';
 
 export interface ReportRequest {

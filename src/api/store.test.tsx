@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppStore, createAppStore, subscribeRecords, type RootState } from './store';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from './binding';
 import type { ApiRecord } from './reducer';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 
 describe('record delivery', () => {
   it('hands two back-to-back records to a bound screen, each with its own state', () => {

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { apiManager, type APIManagerState, type ApiRecord } from './reducer';
-import { logger } from './logger';
+import { logger } from '../core/logger';
 import { refreshTokenError } from './actions';
 import { ReportApiClient } from './reportClient';
 

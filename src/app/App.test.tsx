@@ -7,7 +7,7 @@ import { webSignIn } from './callbackLink';
 import { setStorageBackends } from '../storage/backends';
 import { MemoryKv, MemorySecure, signedInStores } from '../../jest/testing';
 import { strings as AppStrings } from '../i18n/AppStrings';
-import { logger } from '../api/logger';
+import { logger } from '../core/logger';
 import { links } from '../platform/links';
 import { push } from '../platform/push';
 import type { PushEvents } from '../platform/push/types';

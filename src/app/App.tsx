@@ -6,7 +6,7 @@ import { NavigationService } from './NavigationService';
 import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
-import { logger } from '../api/logger';
+import { logger } from '../core/logger';
 import { getItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';

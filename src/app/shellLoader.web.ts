@@ -3,7 +3,7 @@
 import type Shell from './Shell';
 /** A record for the store. */
 type ApiRecord = { type: string; [member: string]: unknown };
-import { logger } from '../api/logger';
+import { logger } from '../core/logger';
 
 type ShellModule = typeof import('./Shell');
 

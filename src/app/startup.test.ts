@@ -1,6 +1,6 @@
 // The order of start-up: nothing of the app loads before the warning boxes are
 // off and crash reporting runs.
-import { Deployment } from '../api/deployment';
+import { Deployment } from '../core/deployment';
 
 type Step = string;
 const CRASH = `crash reporting at ${Deployment.CRASH_REPORT_URL}`;

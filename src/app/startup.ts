@@ -3,7 +3,7 @@
 // thrown while a later module loads is already reported.
 import { LogBox } from 'react-native';
 import { crashReporter } from '../platform/crash';
-import { Deployment } from '../api/deployment';
+import { Deployment } from '../core/deployment';
 
 LogBox.ignoreAllLogs(true);
 crashReporter.start(Deployment.CRASH_REPORT_URL);

@@ -4,7 +4,7 @@
 import React, { lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings as AppStrings } from '../i18n/AppStrings';
-import { logger } from '../api/logger';
+import { logger } from '../core/logger';
 import { Text } from './Text';
 
 class Boundary extends React.Component<{ onRetry(): void; children: ReactNode }, { failed: boolean }> {

@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
-import { errorText, logger } from '../api/logger';
+import { errorText, logger } from '../core/logger';
 
 export const RETRY_LABEL = 'Thử lại';
 

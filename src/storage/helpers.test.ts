@@ -1,5 +1,5 @@
 import { ReportApiClient } from '../api/reportClient';
-import { logger } from '../api/logger';
+import { logger } from '../core/logger';
 import { setStorageBackends, type KeyValueStore } from './backends';
 import {
   clearItem,

@@ -1,5 +1,5 @@
 import { StorageKeys } from '../api/config';
-import { errorText, logger } from '../api/logger';
+import { errorText, logger } from '../core/logger';
 import { ReportApiClient } from '../api/reportClient';
 import { backends } from './backends';
 

@@ -1,5 +1,5 @@
 import { AppConstants, StorageKeys } from '../api/config';
-import { errorText, logger } from '../api/logger';
+import { errorText, logger } from '../core/logger';
 import type { UserProfile } from '../api/types';
 import type { AppNavigation } from '../app/NavigationService';
 import { push as defaultPush } from '../platform/push';

@@ -1,4 +1,4 @@
-import { mask } from '../../api/logger';
+import { mask } from '../../core/logger';
 
 export interface CrashReporter {
   /** Starts reporting uncaught errors to the project address. */

@@ -1,13 +1,13 @@
 // Browser form: the web-page sign-in runs in a frame of the authentication
 // service and hands its callback link over with postMessage. Only messages from
 // that service's origin count.
-import { AppConfig } from '../../api/config';
-import { logger } from '../../api/logger';
+import { Deployment } from '../../core/deployment';
+import { logger } from '../../core/logger';
 import type { IncomingLinks } from './types';
 
 const authOrigin = (() => {
   try {
-    return new URL(AppConfig.AUTH_SERVER).origin;
+    return new URL(Deployment.AUTH_SERVER).origin;
   } catch {
     return null;
   }

@@ -1,7 +1,9 @@
 // Browser form: talks to the push endpoint of the configured service. Tags are
 // posted to it and pushes arrive as server-sent events.
-import { PUSH_SERVER } from '../../api/config';
-import { logger } from '../../api/logger';
+import { Deployment } from '../../core/deployment';
+
+const PUSH_SERVER = Deployment.PUSH_SERVER;
+import { logger } from '../../core/logger';
 import type { PushClient, PushEvents, PushNotification } from './types';
 
 const DEVICE_KEY = 'push.device';

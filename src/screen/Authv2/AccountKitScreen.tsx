@@ -6,7 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords } from '../../api/binding';
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import { webSignIn } from '../../app/callbackLink';
 import { NavigationService } from '../../app/NavigationService';
 import LoadingScreen from '../../components/LoadingScreen';

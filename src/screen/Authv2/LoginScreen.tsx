@@ -13,7 +13,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import ResultPopup from './LoginPopup';
 import { LiftView, createCardLift, slideCard } from './cardLift';

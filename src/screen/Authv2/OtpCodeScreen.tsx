@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import { bindScreen } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
 import { Text } from '../../components/Text';

@@ -1,7 +1,7 @@
 // The end both password roads share once the service took the new password:
 // the success popup, the profile and its photo, then 2000 ms later the token
 // pair and the signed-in state are stored and the tabs open.
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import { NavigationService } from '../../app/NavigationService';
 import type { TokenPair } from './loginRules';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';

@@ -3,7 +3,7 @@
 // ever rejects: each hands back what came, so the screen decides what it means.
 import { requestLibrary } from './requestLibrary';
 import { ApiPaths, AppConfig } from '../../api/config';
-import { logger } from '../../api/logger';
+import { logger } from '../../core/logger';
 import { downloader } from '../../platform/download';
 import type { DownloadResult } from '../../platform/download/types';
 import type { HttpResult, SignInBody } from './loginRules';

@@ -3,7 +3,7 @@
 // stored and the signed-in state saved. A failed profile leaves nothing stored.
 import axios, { isAxiosError } from 'axios';
 import { AppConfig, StorageKeys } from '../../api/config';
-import { logger } from '../../api/logger';
+import { logger } from '../../core/logger';
 import type { UserProfile } from '../../api/types';
 import type { AppNavigation } from '../../app/NavigationService';
 import { saveItemWithKey } from '../../storage/helpers';

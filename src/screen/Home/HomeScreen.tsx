@@ -13,7 +13,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { StorageKeys } from '../../api/config';
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import { bindScreen, type BoundProps } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
 import { HomeScreenPictures } from '../../assets/images/home-screen';

@@ -4,7 +4,7 @@ import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } f
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import { setStorageBackends } from '../../storage/backends';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
-import { logger } from '../../api/logger';
+import { logger } from '../../core/logger';
 
 const SCHOOL_A = { id: 11, name: 'Mầm non Hoa Sen', address: '12 Lý Thường Kiệt', code: 'HS' };
 const SCHOOL_B = { id: 12, name: 'Mầm non Ban Mai', address: '3 Trần Phú' };

@@ -12,7 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { StorageKeys } from '../../api/config';
-import { errorText, logger } from '../../api/logger';
+import { errorText, logger } from '../../core/logger';
 import type { SchoolInfo } from '../../api/types';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import SlidePopup from '../../components/SlidePopup';

@@ -5,7 +5,7 @@
 // clears it, so no card ever shows numbers under a day they are not of.
 import { useEffect, useRef, useState } from 'react';
 import { ReportApiClient } from '../../api/reportClient';
-import { logger } from '../../api/logger';
+import { logger } from '../../core/logger';
 import type { ReportSchool } from './reportTypes';
 
 export interface ReportAnswerState {

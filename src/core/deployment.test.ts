@@ -13,7 +13,7 @@ function build(envName: string, code: string): string {
       configFile: path.join(root, 'babel.config.cjs'),
       babelrc: false,
       envName,
-      filename: path.join(root, 'src/api/settingsProbe.ts'),
+      filename: path.join(root, 'src/core/settingsProbe.ts'),
     })?.code ?? ''
   );
 }
