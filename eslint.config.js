@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Texts go through our own Text/TextInput, which turn font scaling off.
+const ownText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text/TextInput from src/components/Text (font scaling off).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,20 +39,13 @@ export default tseslint.config(
     },
   },
   {
-    // Texts go through our own Text/TextInput, which turn font scaling off.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/Text.tsx', 'src/shims/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text/TextInput from src/components/Text (font scaling off).',
-            },
-          ],
+          paths: [ownText],
         },
       ],
     },
@@ -59,13 +59,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text/TextInput from src/components/Text (font scaling off).',
-            },
-          ],
+          paths: [ownText],
           patterns: [
             {
               group: ['**/api/*', '**/app/*', '**/screen/*', '**/storage/*'],

@@ -2,16 +2,8 @@
 // shares of the reasons as a pie with a legend, and the count of each of the
 // eight reasons. It asks again at every focus, at a pull and for a picked day.
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { DashboardPictures } from '../../assets/images/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
@@ -19,6 +11,7 @@ import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonV
 import { dayTextOf, longDay, todayText } from './attendanceDays';
 import { dashboardHeader } from './dashboardHeader';
 import DashboardFrame from './DashboardFrame';
+import DayButton from './DayButton';
 import { dashboardStyles } from './dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
@@ -83,15 +76,11 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
 
   return (
     <DashboardFrame name="health" dash={dash} lightStatusBar popups={popups}>
-      <TouchableOpacity
+      <DayButton
         testID="health-date"
-        accessibilityRole="button"
-        style={styles.dateField}
+        text={`${AppStrings.fromDate} ${longDay(fromDate)}`}
         onPress={() => setPopup(true)}
-      >
-        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-        <Text style={styles.dateText}>{`${AppStrings.fromDate} ${longDay(fromDate)}`}</Text>
-      </TouchableOpacity>
+      />
 
       <View testID="health-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>

@@ -2,18 +2,9 @@
 // a scroll comes to rest at the bottom, one request at a time; another day is
 // chosen in the calendar (never after today).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
 import { ApiPaths } from '../../api/config';
-import { DashboardPictures } from '../../assets/images/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -26,6 +17,7 @@ import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, longDay, todayText } from './attendanceDays';
 import type { SchoolId } from './attendanceRange';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import DayButton from './DayButton';
 import { dashboardStyles } from './dashboardStyles';
 import {
   askFirst,
@@ -172,15 +164,11 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
   return (
     <View testID="detail-medical-screen" style={styles.screen}>
       <Text style={styles.dayLabel}>Dặn thuốc ngày</Text>
-      <TouchableOpacity
+      <DayButton
         testID="detail-medical-date"
-        accessibilityRole="button"
-        style={styles.dateField}
+        text={longDay(paging.date)}
         onPress={() => setCalendarOpen(true)}
-      >
-        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-        <Text style={styles.dateText}>{longDay(paging.date)}</Text>
-      </TouchableOpacity>
+      />
       <ScrollView
         ref={scrollRef}
         testID="detail-medical-list"

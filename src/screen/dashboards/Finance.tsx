@@ -19,6 +19,7 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
 import DashboardFrame from './DashboardFrame';
+import DayButton from './DayButton';
 import { dashboardStyles } from './dashboardStyles';
 import {
   EMPTY_FINANCE,
@@ -158,15 +159,7 @@ export function Finance({ actions, navigation }: DashboardProps) {
 
   return (
     <DashboardFrame name="finance" dash={dash} lightStatusBar popups={popups}>
-      <TouchableOpacity
-        testID="finance-month"
-        accessibilityRole="button"
-        style={styles.dateField}
-        onPress={() => setPopup(true)}
-      >
-        <Image source={DashboardPictures.calendar} style={styles.dateIcon} />
-        <Text style={styles.dateText}>{`Tháng ${month} năm ${year}`}</Text>
-      </TouchableOpacity>
+      <DayButton testID="finance-month" text={`Tháng ${month} năm ${year}`} onPress={() => setPopup(true)} />
 
       <View testID="finance-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
