@@ -87,6 +87,51 @@ export function AuthField({
   );
 }
 
+export const NEW_PASSWORD = 'Mật khẩu mới';
+export const REPEAT_PASSWORD = 'Nhập lại mật khẩu mới';
+
+/** The new password and its repetition, as the password screens ask for them. */
+export function NewPasswordFields({
+  password,
+  repeat,
+  onChangePassword,
+  onChangeRepeat,
+  first,
+}: {
+  password: string;
+  repeat: string;
+  onChangePassword: (text: string) => void;
+  onChangeRepeat: (text: string) => void;
+  /** The pair opens the form (focused) rather than following another field. */
+  first: boolean;
+}) {
+  return (
+    <>
+      <AuthField
+        label={NEW_PASSWORD}
+        icon={FormPictures.changePassword}
+        value={password}
+        onChangeText={onChangePassword}
+        secureTextEntry
+        autoFocus={first}
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        gapAbove={!first}
+      />
+      <AuthField
+        label={REPEAT_PASSWORD}
+        icon={FormPictures.changePassword}
+        value={repeat}
+        onChangeText={onChangeRepeat}
+        secureTextEntry
+        returnKeyType="done"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        gapAbove
+      />
+    </>
+  );
+}
+
 export interface SubmitButtonProps {
   ready: boolean;
   loading: boolean;

@@ -3,11 +3,11 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { AuthField, AuthForm, FormPictures, SubmitButton } from './AuthForm';
+import { AuthField, AuthForm, FormPictures, NewPasswordFields, SubmitButton } from './AuthForm';
 import { finishWithNewPassword } from './finishSignIn';
 import { postAuth, withCancelTimer } from './signInRequests';
 import { CODE_MAX_LENGTH, checkReset, fieldsFilled, readResetAnswer, resetPasswordBody } from './signInRules';
-import { NEW_PASSWORD, REPEAT_PASSWORD, UPDATE_SUBTITLE } from './UpdatePasswordScreen';
+import { UPDATE_SUBTITLE } from './UpdatePasswordScreen';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
 export const CODE_LABEL = 'Mã code';
@@ -66,25 +66,12 @@ export default function ChangePasswordScreen({ navigation, route }: ChangePasswo
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
       />
-      <AuthField
-        label={NEW_PASSWORD}
-        icon={FormPictures.changePassword}
-        value={valuePass}
-        onChangeText={setValuePass}
-        secureTextEntry
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        gapAbove
-      />
-      <AuthField
-        label={REPEAT_PASSWORD}
-        icon={FormPictures.changePassword}
-        value={valueRePass}
-        onChangeText={setValueRePass}
-        secureTextEntry
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        gapAbove
+      <NewPasswordFields
+        password={valuePass}
+        repeat={valueRePass}
+        onChangePassword={setValuePass}
+        onChangeRepeat={setValueRePass}
+        first={false}
       />
       <SubmitButton
         ready={fieldsFilled(valueOTP, valuePass, valueRePass)}

@@ -1,16 +1,13 @@
 // First sign-in with a temporary password: the manager chooses a permanent
 // one and is signed in with it.
 import React, { useState } from 'react';
-import { Keyboard } from 'react-native';
 import { ApiPaths } from '../../api/config';
-import { AuthField, AuthForm, FormPictures, SubmitButton } from './AuthForm';
+import { AuthForm, NewPasswordFields, SubmitButton } from './AuthForm';
 import { finishWithNewPassword } from './finishSignIn';
 import { postAuth, withCancelTimer } from './signInRequests';
 import { checkNewPassword, fieldsFilled, readUpdateAnswer, updatePasswordBody } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
-export const NEW_PASSWORD = 'Mật khẩu mới';
-export const REPEAT_PASSWORD = 'Nhập lại mật khẩu mới';
 export const UPDATE_SUBTITLE = 'Cập nhật mật khẩu mới của bạn.';
 
 export interface UpdatePasswordProps {
@@ -51,25 +48,12 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
       popup={run.popup}
       onBack={() => navigation.goBack()}
     >
-      <AuthField
-        label={NEW_PASSWORD}
-        icon={FormPictures.changePassword}
-        value={valuePass}
-        onChangeText={setValuePass}
-        secureTextEntry
-        autoFocus
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-      />
-      <AuthField
-        label={REPEAT_PASSWORD}
-        icon={FormPictures.changePassword}
-        value={valueRePass}
-        onChangeText={setValueRePass}
-        secureTextEntry
-        returnKeyType="done"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        gapAbove
+      <NewPasswordFields
+        password={valuePass}
+        repeat={valueRePass}
+        onChangePassword={setValuePass}
+        onChangeRepeat={setValueRePass}
+        first
       />
       <SubmitButton
         ready={fieldsFilled(valuePass, valueRePass)}
