@@ -27,13 +27,7 @@ import { dayTextOfMs } from '../dashboards/attendanceDays';
 import { schoolIdOf } from '../dashboards/attendanceRange';
 import { dashboardHeader } from '../dashboards/dashboardHeader';
 import TodayCard from '../dashboards/TodayCard';
-import {
-  CARD_MARGIN,
-  CARD_PADDING,
-  countTableStyles,
-  dashboardStyles,
-  todayCardStyles,
-} from '../dashboards/dashboardStyles';
+import { CARD_MARGIN, CARD_PADDING, countTableStyles, dashboardStyles } from '../dashboards/dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
 import LineChart from '../dashboards/LazyAttendanceChart';
 import {
@@ -301,9 +295,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
 export default bindScreen(AllCommentScreen);
 
 const styles = StyleSheet.create({
-  card: dashboardStyles.card,
-  heading: dashboardStyles.heading,
-  ...todayCardStyles,
+  ...dashboardStyles,
   ...countTableStyles,
   screen: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { paddingBottom: 24 },

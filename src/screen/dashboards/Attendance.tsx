@@ -35,13 +35,7 @@ import { dashboardHeader } from './dashboardHeader';
 import TodayCard from './TodayCard';
 import DashboardFrame from './DashboardFrame';
 import { useDashboard } from './useDashboard';
-import {
-  CARD_MARGIN,
-  CARD_PADDING,
-  countTableStyles,
-  dashboardStyles,
-  todayCardStyles,
-} from './dashboardStyles';
+import { CARD_MARGIN, CARD_PADDING, countTableStyles, dashboardStyles } from './dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
@@ -249,9 +243,7 @@ export function Attendance({ data, actions, navigation }: AttendanceProps) {
 export default bindScreen(Attendance);
 
 const styles = StyleSheet.create({
-  card: dashboardStyles.card,
-  heading: dashboardStyles.heading,
-  ...todayCardStyles,
+  ...dashboardStyles,
   ...countTableStyles,
   screen: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { paddingBottom: 24 },

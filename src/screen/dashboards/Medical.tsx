@@ -14,7 +14,7 @@ import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
 import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import DashboardFrame from './DashboardFrame';
-import { dashboardStyles, todayCardStyles } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -95,4 +95,4 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
 
 export default bindScreen(Medical);
 
-const styles = { ...dashboardStyles, ...todayCardStyles };
+const styles = dashboardStyles;

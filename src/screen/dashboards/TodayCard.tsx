@@ -1,10 +1,11 @@
 // The card at the top of a dashboard: today's count beside its picture, and
 // under a line the link to the day's list.
 import React from 'react';
-import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
-import { dashboardStyles, todayCardStyles as styles } from './dashboardStyles';
+import { BRAND_BLUE } from './dashboardHeader';
+import { dashboardStyles } from './dashboardStyles';
 
 export interface TodayCardProps {
   label: string;
@@ -39,3 +40,21 @@ export default function TodayCard({ label, count, countTestID, picture, link }: 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  todayRow: { flexDirection: 'row', alignItems: 'center' },
+  todayText: { flex: 1 },
+  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  todayCount: {
+    fontSize: 36,
+    color: BRAND_BLUE,
+    fontFamily: 'Quicksand-Bold',
+    fontWeight: 'bold',
+    marginTop: 4,
+  },
+  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
+  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
+  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+});

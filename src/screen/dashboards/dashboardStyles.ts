@@ -1,5 +1,5 @@
 // The look the school-day dashboards share: cards, headings, the day field,
-// the count of today over its chart, and the count table by school and group.
+// the chart's place, and the count table by school and group.
 import { StyleSheet } from 'react-native';
 import { BRAND_BLUE } from './dashboardHeader';
 
@@ -48,24 +48,7 @@ export const dashboardStyles = StyleSheet.create({
   },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
   dateText: { fontSize: 15, color: '#FF6E6E', fontFamily: 'Quicksand-Bold' },
-});
-
-export const todayCardStyles = StyleSheet.create({
-  todayRow: { flexDirection: 'row', alignItems: 'center' },
-  todayText: { flex: 1 },
-  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  todayCount: {
-    fontSize: 36,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
-    fontWeight: 'bold',
-    marginTop: 4,
-  },
-  todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
-  linkRow: { flexDirection: 'row', alignItems: 'center' },
-  linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  // the chart card's height while its code loads
   chartWaiting: { height: 260 },
 });
 
