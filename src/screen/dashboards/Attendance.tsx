@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { FILTER_CHECKIN } from '../../api/actionTypes';
-import { bindScreen, type BoundProps } from '../../api/binding';
+import { bindScreen } from '../../api/binding';
 import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { DashboardPictures } from '../../assets/images/dashboards';
@@ -34,7 +34,7 @@ import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendance
 import { dashboardHeader } from './dashboardHeader';
 import TodayCard from './TodayCard';
 import DashboardFrame from './DashboardFrame';
-import { useDashboard } from './useDashboard';
+import { useDashboard, type DashboardProps } from './useDashboard';
 import { CARD_MARGIN, CARD_PADDING, countTableStyles, dashboardStyles } from './dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
@@ -54,21 +54,9 @@ export const AttendanceTexts = {
   absent: 'Nghỉ',
 } as const;
 
-/** What the screen needs of its navigator. */
-export interface AttendanceNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
-
-export interface AttendanceProps extends BoundProps {
-  navigation: AttendanceNavigation;
-}
-
 type CalendarKind = 'from' | 'to';
 
-export function Attendance({ data, actions, navigation }: AttendanceProps) {
+export function Attendance({ data, actions, navigation }: DashboardProps) {
   const { width } = useWindowDimensions();
   // The latest day the "to" calendar offers stays the day the screen was made.
   const [createdOn] = useState(() => todayText());
