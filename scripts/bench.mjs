@@ -29,6 +29,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { PHONE_PLATFORMS, bundlePhone, bundleSize } from './phoneBundle.mjs';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 // BENCH_PORT_BASE moves the four loopback ports together.
@@ -71,6 +72,19 @@ for (const file of figureFiles) {
 
 build([]);
 build(['-c', 'bench/vite.blank.config.ts']);
+
+// The phone bundles, weighed beside the browser's first screen.
+const phoneBundles = await Promise.all(
+  PHONE_PLATFORMS.map((platform) =>
+    bundlePhone(platform, { env, outRoot: join('build', 'phone-bench'), quiet: true }),
+  ),
+);
+for (const { platform, code, output } of phoneBundles) {
+  if (code !== 0) {
+    console.error(`${platform} bundle failed:\n${output}`);
+    process.exit(code);
+  }
+}
 
 const servers = spawn(
   bin('tsx'),
@@ -442,6 +456,12 @@ line(
 );
 line(`    fetched once the first screen is drawn: ${kb(once.appLater.jsGz + once.appLater.cssGz)} gzip`);
 line(`    heavy code in the first screen: ${first.heavy.size ? [...first.heavy].join(', ') : 'none'}`);
+for (const { platform, paths } of phoneBundles) {
+  const size = bundleSize(paths.bundle);
+  line(
+    `    ${platform} bundle (all of the app's JS, loaded at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (ratio to the first screen's JS ${(size.gzip / first.jsGz).toFixed(2)}×)`,
+  );
+}
 line(`(d) press to five cards drawn: ${stat(series['app.cards'])}`);
 line(
   `    floor page: ${stat(series['floor.cards'])}; ratio ${ratio(series['app.cards'], series['floor.cards'])}`,

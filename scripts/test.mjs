@@ -1,5 +1,6 @@
 // Runs every check: lint, both typechecks, Jest (under an east and a west time
-// zone for the date rules), the production build and the browser suite.
+// zone for the date rules), the phone bundles with the native projects' checks,
+// the production build and the browser suite.
 // Ends with one line "N passed, N failed" counted from the runners' results.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -33,6 +34,13 @@ function countJest(file) {
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
 }
 
+function countNodeTests(file, ran) {
+  const report = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { passed: 0, failed: 0 };
+  passed += report.passed;
+  // a file that broke before any test ran still counts as a failure
+  failed += report.failed || (ran ? 0 : 1);
+}
+
 function countPlaywright(file) {
   if (!existsSync(file)) return;
   const { stats } = JSON.parse(readFileSync(file, 'utf8'));
@@ -56,6 +64,20 @@ run(
   { TZ: 'America/New_York' },
 );
 countJest(`${results}/jest-west.json`);
+
+// Metro bundles both platforms (in parallel) with test settings and checks them.
+countNodeTests(
+  `${results}/phone.json`,
+  run('phone bundles and native projects', process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/nodeTestCount.mjs',
+    `--test-reporter-destination=${results}/phone.json`,
+    'scripts/phoneBundle.test.mjs',
+    'scripts/nativeProjects.test.mjs',
+  ]),
+);
 
 // The build is made for the browser suite's ports (E2E_*_PORT move them).
 const authPort = Number(process.env.E2E_AUTH_PORT ?? 4110);
