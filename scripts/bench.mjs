@@ -459,7 +459,7 @@ line(`    heavy code in the first screen: ${first.heavy.size ? [...first.heavy].
 for (const { platform, paths } of phoneBundles) {
   const size = bundleSize(paths.bundle);
   line(
-    `    ${platform} bundle (all of the app's JS, loaded at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (ratio to the first screen's JS ${(size.gzip / first.jsGz).toFixed(2)}×)`,
+    `    ${platform} bundle (the whole app, read at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (ratio to the first screen's JS ${(size.gzip / first.jsGz).toFixed(2)}×)`,
   );
 }
 line(`(d) press to five cards drawn: ${stat(series['app.cards'])}`);
