@@ -11,6 +11,7 @@ import { XMLParser } from 'fast-xml-parser';
 import plist from 'plist';
 
 const read = (...path) => readFileSync(join(...path), 'utf8');
+const said = (text) => typeof text === 'string' && text.trim() !== '';
 const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
 
 const appInfo = JSON.parse(read('src', 'app', 'app.json'));
@@ -47,6 +48,12 @@ const info = plist.parse(read('ios', 'OlvarenPrincipal', 'Info.plist'));
 const entitlements = plist.parse(read('ios', 'OlvarenPrincipal', 'OlvarenPrincipal.entitlements'));
 const appDelegate = read('ios', 'OlvarenPrincipal', 'AppDelegate.swift');
 const xcodeProject = read('ios', 'OlvarenPrincipal.xcodeproj', 'project.pbxproj');
+const extension = plist.parse(read('ios', 'PushServiceExtension', 'PushServiceExtension-Info.plist'));
+const extensionEntitlements = plist.parse(
+  read('ios', 'PushServiceExtension', 'PushServiceExtension.entitlements'),
+);
+const podfile = read('ios', 'Podfile');
+const appGroups = (e) => asList(e['com.apple.security.application-groups']);
 const urlSchemes = asList(info.CFBundleURLTypes).flatMap((t) => asList(t.CFBundleURLSchemes));
 
 const fonts = readdirSync(join('assets', 'fonts'))
@@ -119,17 +126,8 @@ describe('iOS', () => {
       /RCTLinkingManager\.application\(app, open: url/.test(appDelegate),
       true,
     ],
-    [
-      'camera usage text',
-      typeof info.NSCameraUsageDescription === 'string' && info.NSCameraUsageDescription.trim().length > 0,
-      true,
-    ],
-    [
-      'photo library usage text',
-      typeof info.NSPhotoLibraryUsageDescription === 'string' &&
-        info.NSPhotoLibraryUsageDescription.trim().length > 0,
-      true,
-    ],
+    ['camera usage text', said(info.NSCameraUsageDescription), true],
+    ['photo library usage text', said(info.NSPhotoLibraryUsageDescription), true],
     ['fonts declared to the system', [...asList(info.UIAppFonts)].sort(), fonts],
     ['pushes may wake the app', asList(info.UIBackgroundModes).includes('remote-notification'), true],
     ['push entitlement', typeof entitlements['aps-environment'], 'string'],
@@ -140,6 +138,28 @@ describe('iOS', () => {
         []
       ).length,
       2,
+    ],
+    [
+      'the push extension is a notification service',
+      extension.NSExtension?.NSExtensionPointIdentifier,
+      'com.apple.usernotifications.service',
+    ],
+    [
+      'the push extension links the push library',
+      /target 'PushServiceExtension' do\s+pod 'OneSignalXCFramework'/.test(podfile),
+      true,
+    ],
+    [
+      'the push extension is embedded in the app',
+      /PushServiceExtension\.appex in Copy Files/.test(xcodeProject) &&
+        /dstSubfolderSpec = 13;/.test(xcodeProject),
+      true,
+    ],
+    [
+      'app and push extension share an app group',
+      appGroups(entitlements).length > 0 &&
+        appGroups(entitlements).every((g) => appGroups(extensionEntitlements).includes(g)),
+      true,
     ],
     [
       'the fonts are resources of the app',
