@@ -75,9 +75,10 @@ describe('Android', () => {
     ],
     ['a link filter of the scheme zorvik', zorvikFilter !== undefined, true],
     [
-      'the zorvik filter takes the host login',
+      // Android compares hosts by case; the app takes zorvik://LOGIN?... too
+      'the zorvik filter names no host',
       asList(zorvikFilter?.data).map((d) => d['android:host']),
-      ['login'],
+      [undefined],
     ],
     [
       'links from a browser reach it',
