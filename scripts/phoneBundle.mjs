@@ -23,8 +23,9 @@ export function bundleSize(file) {
 export function bundlePaths(platform, outRoot = join('build', 'phone')) {
   const dir = join(outRoot, platform);
   const bundle = join(dir, BUNDLE_NAMES[platform]);
-  // Android takes the pictures as resource folders, iOS as an assets folder.
-  const assets = join(dir, platform === 'android' ? 'res' : 'assets');
+  // Android takes the pictures as resource folders (res/), iOS as the folder
+  // assets/ beside the bundle, which Metro makes itself.
+  const assets = platform === 'android' ? join(dir, 'res') : dir;
   return { dir, bundle, sourceMap: `${bundle}.map`, assets };
 }
 
