@@ -1,7 +1,7 @@
 // The phone app's release bundles, written by Metro:
 //   node scripts/phoneBundle.mjs android|ios   (npm run bundle:android / bundle:ios)
 // Each platform goes to build/phone/<platform>/: the bundle, its source map,
-// and the pictures and fonts it refers to. The deployment settings come from
+// and the pictures it refers to. The deployment settings come from
 // this process's environment (see README).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
