@@ -2,7 +2,6 @@ import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair, type RenewOutcome } from './renewal';
 import { registerSecretSource } from '../core/logger';
-import { exchangeKey, shareExchange } from './reportShare';
 
 export interface ReportRequest {
   /** Exactly "post" sends a POST; anything else a GET. */
@@ -95,8 +94,7 @@ class ReportClient {
     const init: RequestInit = { method: post ? 'POST' : 'GET', headers };
     if (post && req.params) init.body = JSON.stringify(req.params);
     if (!post && req.params) address += queryString(req.params);
-    // the same exchange on the way is shared, not sent twice
-    const body = await shareExchange(exchangeKey(address, init), () => send(address, init));
+    const body = await send(address, init);
     if (isGoodAnswer(body)) return body as ApiEnvelope<T>;
     const envelope = (body ?? {}) as ApiEnvelope;
     throw new Error(`${String(envelope.code)}-${String(envelope.status)}`);
