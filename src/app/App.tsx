@@ -7,6 +7,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../core/logger';
+import { rememberSecret } from '../core/secrets';
 import { getItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
@@ -202,6 +203,8 @@ export default class App extends React.Component<AppProps, State> {
     if (!webSignIn.isPending()) return;
     const link = parseCallbackLink(url);
     if (link.kind === 'success') {
+      rememberSecret(link.accessToken);
+      rememberSecret(link.refreshToken);
       // The pair is stored by the sign-in once the profile has loaded.
       webSignIn.deliver({ accessToken: link.accessToken, refreshToken: link.refreshToken });
       dispatchToStore({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
