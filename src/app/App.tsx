@@ -143,9 +143,9 @@ export default class App extends React.Component<AppProps, State> {
       },
       (error: unknown) => {
         logger.error('the app shell did not load');
-        // The sign-in screen above it would lead nowhere: the retry view shows instead.
-        if (this.mounted)
-          this.setState({ shellFailed: error ?? new Error('shell'), bare: false, bareShown: false });
+        // The retry view shows in its place; a sign-in screen drawn above it is
+        // only hidden meanwhile, so it keeps what was typed.
+        if (this.mounted) this.setState({ shellFailed: error ?? new Error('shell') });
       },
     );
   };
@@ -235,7 +235,7 @@ export default class App extends React.Component<AppProps, State> {
       <View style={styles.fill}>
         {shell}
         {bare ? (
-          <View style={[StyleSheet.absoluteFill, !bareShown && styles.hidden]}>
+          <View style={[StyleSheet.absoluteFill, (!bareShown || Boolean(shellFailed)) && styles.hidden]}>
             <LoginScreen navigation={this.bareNavigation} />
           </View>
         ) : null}
