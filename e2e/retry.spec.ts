@@ -68,3 +68,32 @@ test('the calendar whose file failed shows a retry in the day popup; the retry l
   await expect(page.getByTestId('report-day-text')).toContainText(day.split('-').reverse().join('-'));
   await expect(page.getByTestId('card-kids-ready')).toHaveAttribute('aria-label', day);
 });
+
+test('a shell file that fails keeps the typed sign-in form behind its retry; the retry signs in from it', async ({
+  page,
+}) => {
+  // the file fails a moment after the form is drawn, while the user types
+  let asked = 0;
+  await page.route(/\/assets\/Shell-[^/]*\.js$/, async (route) => {
+    if (asked++ === 0) {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  await openFresh(page);
+  await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
+  await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  await expect(page.getByTestId('app-retry')).toContainText(CONNECTION);
+  await expect(page.getByLabel('Tài khoản', { exact: true })).toBeHidden();
+  await page.getByRole('button', { name: 'Thử lại' }).click();
+  // the form as it was typed
+  await expect(page.getByLabel('Tài khoản', { exact: true })).toHaveValue(DEMO.phone);
+  await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveValue(DEMO.password);
+  await expect(page.getByTestId('app-retry')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+  expect(asked).toBe(2);
+  // a reload stays signed in
+  await page.reload();
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+});

@@ -59,11 +59,12 @@ test('the reports tab renews a pair saved more than 300 s ago before it loads', 
   const lastReportBeforeRenewal = state.requests
     .slice(0, refresh)
     .filter((r) => r.path.includes('/checkin/report/')).length;
-  const reports = state.requests.filter((r) => r.path.includes('/checkin/report/')).length;
-  // after the reload no card asked before the pair was new; the five cards ask
-  // three things, and the two cards of one answer share its exchange
+  // after the reload no card asked before the pair was new; then each of the
+  // five cards asks for itself
   expect(lastReportBeforeRenewal).toBe(reportsBeforeReload);
-  expect(reports - lastReportBeforeRenewal).toBe(3);
+  const reports = async () =>
+    (await control.state()).requests.filter((r) => r.path.includes('/checkin/report/')).length;
+  await expect.poll(async () => (await reports()) - lastReportBeforeRenewal).toBe(5);
 });
 
 test('an opened "absence" push opens the attendance tab', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, vaultKeys, DEMO, TEMPORARY } from './fixtures';
+import { test, expect, control, openFresh, signIn, vaultKeys, localDay, DEMO, TEMPORARY } from './fixtures';
+import { e2eUrls } from './ports';
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
@@ -98,4 +99,140 @@ test('a temporary password opens the password update, storing nothing', async ({
   expect(page.url()).not.toContain('password');
   expect(await stored(page)).toEqual(before);
   expect(await vaultHasPair(page)).toBe(false);
+});
+
+/** The shell's file (store and navigation) comes `ms` late on every load of the page. */
+async function slowShell(page: Page, ms: number) {
+  await page.route(/\/assets\/Shell-[^/]*\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
+}
+
+test.describe('while the rest of the app is still on its way', () => {
+  test('"Quên mật khẩu?" shows a spinner at once and opens its screen once the app is here', async ({
+    page,
+  }) => {
+    await slowShell(page, 4000);
+    await openFresh(page);
+    await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
+    await page.getByText('Quên mật khẩu?').click();
+    await expect(page.getByTestId('login-spinner')).toBeVisible({ timeout: 500 });
+    const phone = page.getByLabel('Số điện thoại', { exact: true });
+    await expect(phone).toBeVisible({ timeout: 8000 });
+    // back: the sign-in form as it was, its button again; the same link now opens at once
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await expect(page.getByLabel('Tài khoản', { exact: true })).toHaveValue(DEMO.phone);
+    await page.getByText('Quên mật khẩu?').click();
+    await expect(phone).toBeVisible({ timeout: 1000 });
+  });
+
+  test('an early "ĐĂNG NHẬP" keeps its spinner until the tabs can open, then opens them', async ({
+    page,
+  }) => {
+    await slowShell(page, 4000);
+    await openFresh(page);
+    const started = Date.now();
+    await attempt(page, DEMO.phone, DEMO.password);
+    await expect(page.getByTestId('login-spinner')).toBeVisible({ timeout: 500 });
+    // well after the sign-in's own requests ended, the press still shows its sign
+    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - started)));
+    await expect(page.getByTestId('login-spinner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toHaveCount(0);
+    await expect(page.getByTestId('tab-Report')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+    // a reload, the file still slow: signed in, the tabs again
+    await page.reload();
+    await expect(page.getByTestId('tab-Report')).toBeVisible({ timeout: 8000 });
+  });
+});
+
+test.describe('secrets held in this run', () => {
+  const SECRET_MEMBERS = ['password', 'password_token', 'access_token', 'refresh_token', 'code'];
+
+  /** Collects what the app sends to and gets from the authentication service that is secret. */
+  function collectSecrets(page: Page): Set<string> {
+    const secrets = new Set<string>();
+    const take = (body: unknown) => {
+      if (!body || typeof body !== 'object') return;
+      for (const member of SECRET_MEMBERS) {
+        const value = (body as Record<string, unknown>)[member];
+        if (typeof value === 'string' && value.length >= 4) secrets.add(value);
+      }
+    };
+    page.on('request', (request) => {
+      if (!request.url().startsWith(e2eUrls.auth) || request.method() !== 'POST') return;
+      try {
+        take(JSON.parse(request.postData() ?? 'null'));
+      } catch {
+        // not JSON
+      }
+    });
+    page.on('response', async (response) => {
+      if (!response.url().startsWith(e2eUrls.auth) || response.request().method() !== 'POST') return;
+      take(await response.json().catch(() => null));
+    });
+    return secrets;
+  }
+
+  test('never reach a crash report or the console, replaced or not', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const secrets = collectSecrets(page);
+    await openFresh(page);
+    // a temporary password, its password token and the new password
+    await attempt(page, TEMPORARY.phone, TEMPORARY.password);
+    await page.getByLabel('Mật khẩu mới', { exact: true }).fill('lau-dai-2026');
+    await page.getByLabel('Nhập lại mật khẩu mới', { exact: true }).fill('lau-dai-2026');
+    await page.getByRole('button', { name: 'XÁC NHẬN' }).click();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
+    await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+    const firstPair = [...secrets];
+    expect(firstPair).toEqual(
+      expect.arrayContaining([TEMPORARY.password, 'lau-dai-2026', expect.stringMatching(/.{8,}/)]),
+    );
+    expect(firstPair.length).toBeGreaterThanOrEqual(5);
+
+    // The service lets the pair expire; the next request renews it. The store's
+    // write of the renewal fails with every secret held so far in its text.
+    await control.expireTokens();
+    await page.evaluate((held) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'accessTokenTime') throw new Error(`quota exceeded near ${held.join(' ')}`);
+        return setItem.call(this, key, value);
+      };
+    }, firstPair);
+    const renewed = page.waitForResponse((r) => r.url().endsWith('/user/refresh-token'));
+    await page.getByTestId('report-day').click();
+    await page.getByTestId(`report-day-calendar.day_${localDay(-1)}`).click();
+    await renewed;
+    await expect.poll(() => lines.some((line) => line.includes('quota exceeded'))).toBe(true);
+
+    // Failures nobody caught, whose texts hold each secret, old pair included.
+    const all = [...secrets];
+    await page.evaluate((held) => {
+      for (const secret of held) {
+        window.dispatchEvent(
+          new ErrorEvent('error', { message: secret, error: new Error(`render failed on ${secret}`) }),
+        );
+      }
+    }, all);
+    await expect.poll(async () => (await control.state()).crashReports.length).toBe(all.length);
+
+    const reports = JSON.stringify((await control.state()).crashReports);
+    const consoleText = lines.join('\n');
+    for (const secret of all) {
+      expect(reports.includes(secret), 'a secret in a crash report').toBe(false);
+      expect(consoleText.includes(secret), 'a secret in the console').toBe(false);
+    }
+    expect(reports).toContain('render failed on ***');
+    expect(consoleText).toContain('quota exceeded near ***');
+    // walk back: another tab and back, and a reload, stay signed in
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-Report').click();
+    await page.reload();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
+  });
 });

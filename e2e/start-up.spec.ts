@@ -1,5 +1,5 @@
-// The sign-in road as the speed work shapes it: the tab's answers are asked for
-// once, ahead of the tabs, and every later load still asks the service.
+// The sign-in road: each card's answer is asked for once, ahead of the tabs, and
+// every later load asks the service again, one request per card.
 import { test, expect, control, localDay, openFresh, signIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -17,27 +17,31 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('a sign-in asks each report once; the tab again, a focus and a reload ask anew', async ({ page }) => {
+const ONE_PER_CARD = [
+  '/v8/checkin/report/checkin-report',
+  '/v8/checkin/report/checkin-report',
+  '/v8/checkin/report/eat-milk-report',
+  '/v8/checkin/report/eat-milk-report',
+  '/v8/checkin/report/kid-report',
+];
+
+test('a sign-in asks once per card; the tab again, a focus and a reload ask anew', async ({ page }) => {
   await openFresh(page);
   await signIn(page);
   await allReady(page);
-  const once = [
-    '/v8/checkin/report/checkin-report',
-    '/v8/checkin/report/eat-milk-report',
-    '/v8/checkin/report/kid-report',
-  ];
-  expect((await reportPaths()).sort()).toEqual(once);
+  expect((await reportPaths()).sort()).toEqual(ONE_PER_CARD);
   // another tab and back: the focus loads the cards again from the service
   await page.getByTestId('tab-Home').click();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-Report').click();
-  await expect.poll(async () => (await reportPaths()).length).toBe(6);
+  await expect.poll(async () => (await reportPaths()).length).toBe(10);
+  expect((await reportPaths()).slice(5).sort()).toEqual(ONE_PER_CARD);
   await allReady(page);
   // a reload right after the sign-in stays signed in and asks once more
   await page.reload();
   await expect(page.getByTestId('tab-Report')).toBeVisible();
   await allReady(page);
-  expect((await reportPaths()).length).toBe(9);
+  expect((await reportPaths()).slice(10).sort()).toEqual(ONE_PER_CARD);
 });
 
 test('a slow report service still opens the tabs, and its card comes when it answers', async ({ page }) => {
@@ -48,6 +52,6 @@ test('a slow report service still opens the tabs, and its card comes when it ans
   expect(Date.now() - pressed).toBeLessThan(3500);
   await expect(page.getByTestId('card-meal-ready')).toBeAttached();
   await expect(page.getByTestId('card-kids-ready')).toBeAttached({ timeout: 8000 });
-  // the slow answer was shared, not asked for a second time
+  // the slow answer was the pupil card's own, asked for once
   expect((await reportPaths()).filter((p) => p.endsWith('kid-report'))).toHaveLength(1);
 });

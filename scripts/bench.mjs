@@ -345,8 +345,11 @@ async function blankTrial(round) {
           const params = JSON.stringify({ school_id: school.id, date });
           await Promise.all([
             photo ? fetch(photo).then((r) => r.arrayBuffer()) : null,
+            // one request per report card, as the app sends them
             ...[
               'checkin/report/checkin-report',
+              'checkin/report/checkin-report',
+              'checkin/report/eat-milk-report',
               'checkin/report/eat-milk-report',
               'checkin/report/kid-report',
             ].map((url) =>

@@ -1,6 +1,6 @@
 // The floor of the sign-in figures: on the press it sends what the app's
 // sign-in needs, in the order the answers allow (sign-in, then the profile,
-// then the photo beside the three reports), and draws the reports screen's
+// then the photo beside the five reports, one per card), and draws the reports screen's
 // frame and five cards with react-native-web alone.
 import React, { useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -39,9 +39,12 @@ const post = async (url: string, headers: Rec, body?: unknown): Promise<Rec> => 
   return rec(await answer.json());
 };
 
+// One answer per card, as the app's cards ask: two pairs read the same report.
 interface Answers {
+  attendance?: Rec;
   checkin?: Rec;
-  eatMilk?: Rec;
+  meal?: Rec;
+  milk?: Rec;
   kids?: Rec;
 }
 
@@ -106,8 +109,10 @@ function Floor() {
         if (a.data !== null && typeof a.data === 'object')
           setAnswers((kept) => ({ ...kept, [key]: rec(a.data) }));
       });
+    void ask('checkin-report', 'attendance');
     void ask('checkin-report', 'checkin');
-    void ask('eat-milk-report', 'eatMilk');
+    void ask('eat-milk-report', 'meal');
+    void ask('eat-milk-report', 'milk');
     void ask('kid-report', 'kids');
   };
 
@@ -140,7 +145,7 @@ function Floor() {
     );
   }
 
-  const checkin = answers.checkin ? rec(answers.checkin.kid_checkins) : null;
+  const checkin = answers.attendance ? rec(answers.attendance.kid_checkins) : null;
   const classes = answers.checkin ? rec(answers.checkin.class_checkins) : null;
   const unchecked = Array.isArray(classes?.list_class_no_checkin) ? classes.list_class_no_checkin : [];
   const groups = (data: Rec | undefined, total: string, count: string) => {
@@ -164,11 +169,11 @@ function Floor() {
             <Text key={i}>{num(rec(c).name)}</Text>
           ))}
         </Card>
-        <Card id="meal" title="SUẤT ĂN" icon={eatIcon} bg={eatBg} ready={!!answers.eatMilk}>
-          <Numbers values={groups(answers.eatMilk, 'total_eat', 'count_eat')} />
+        <Card id="meal" title="SUẤT ĂN" icon={eatIcon} bg={eatBg} ready={!!answers.meal}>
+          <Numbers values={groups(answers.meal, 'total_eat', 'count_eat')} />
         </Card>
-        <Card id="milk" title="SỮA HỌC ĐƯỜNG" icon={milkIcon} bg={milkBg} ready={!!answers.eatMilk}>
-          <Numbers values={groups(answers.eatMilk, 'total_milk', 'count_milk')} />
+        <Card id="milk" title="SỮA HỌC ĐƯỜNG" icon={milkIcon} bg={milkBg} ready={!!answers.milk}>
+          <Numbers values={groups(answers.milk, 'total_milk', 'count_milk')} />
         </Card>
         <Card id="kids" title="SỐ HỌC SINH" icon={kidIcon} bg={kidBg} ready={!!answers.kids}>
           <Numbers

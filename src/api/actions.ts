@@ -9,6 +9,7 @@ import { getItemWithKey, getMultiple, removeSignedInState } from '../storage/hel
 import { NavigationService } from '../app/NavigationService';
 import { push } from '../platform/push';
 import { logger } from '../core/logger';
+import { rememberSecret, rememberSecretsIn } from '../core/secrets';
 
 export type Dispatch = (record: ApiRecord | Thunk) => unknown;
 export type Thunk = (dispatch: Dispatch, getState: () => unknown) => Promise<void>;
@@ -65,6 +66,9 @@ async function send(
 ): Promise<SendOutcome | null> {
   const token = await readToken();
   if (!token) return null;
+  // the bearer, and a password or code in the body, stay masked from here on
+  rememberSecret(token);
+  rememberSecretsIn(data);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

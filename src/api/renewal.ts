@@ -1,6 +1,7 @@
 import { AppConfig, ApiPaths } from './config';
 import { isGoodAnswer, type AuthAnswer } from './types';
 import { saveItemWithKey } from '../storage/helpers';
+import { rememberSecretsIn } from '../core/secrets';
 
 /**
  * `refused`: the authentication service definitely ended the session.
@@ -53,6 +54,7 @@ async function postRenewal(pair: PairToRenew): Promise<RenewOutcome> {
   const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT);
   let verdict: RenewOutcome;
   let body: unknown;
+  rememberSecretsIn({ access_token: pair.accessToken, refresh_token: pair.refreshToken });
   try {
     const res = await fetch(`${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}${ApiPaths.REFRESH_TOKEN}`, {
       method: 'POST',
@@ -65,6 +67,8 @@ async function postRenewal(pair: PairToRenew): Promise<RenewOutcome> {
       signal: controller.signal,
     });
     body = await readJson(res);
+    // a pair issued here stays masked even after a later renewal replaces it
+    rememberSecretsIn(body);
     verdict = renewalVerdict(res.status, body);
   } catch {
     return 'failed';

@@ -1,8 +1,7 @@
 import { AppConfig } from './config';
 import { isGoodAnswer, type ApiEnvelope } from './types';
 import { renewTokenPair, type RenewOutcome } from './renewal';
-import { registerSecretSource } from '../core/logger';
-import { exchangeKey, shareExchange } from './reportShare';
+import { rememberSecret } from '../core/secrets';
 
 export interface ReportRequest {
   /** Exactly "post" sends a POST; anything else a GET. */
@@ -54,8 +53,24 @@ async function send(address: string, init: RequestInit): Promise<unknown> {
 }
 
 class ReportClient {
-  accessToken: string | null = null;
-  refreshToken: string | null = null;
+  private access: string | null = null;
+  private refresh: string | null = null;
+
+  // Every token the copy ever holds stays masked in logs for the rest of the run.
+  get accessToken(): string | null {
+    return this.access;
+  }
+  set accessToken(token: string | null) {
+    rememberSecret(token);
+    this.access = token;
+  }
+  get refreshToken(): string | null {
+    return this.refresh;
+  }
+  set refreshToken(token: string | null) {
+    rememberSecret(token);
+    this.refresh = token;
+  }
 
   /** The forced sign-out, run when the service refuses a renewal; set by the store. */
   private sessionRefused: (() => Promise<void> | void) | null = null;
@@ -95,8 +110,7 @@ class ReportClient {
     const init: RequestInit = { method: post ? 'POST' : 'GET', headers };
     if (post && req.params) init.body = JSON.stringify(req.params);
     if (!post && req.params) address += queryString(req.params);
-    // the same exchange on the way is shared, not sent twice
-    const body = await shareExchange(exchangeKey(address, init), () => send(address, init));
+    const body = await send(address, init);
     if (isGoodAnswer(body)) return body as ApiEnvelope<T>;
     const envelope = (body ?? {}) as ApiEnvelope;
     throw new Error(`${String(envelope.code)}-${String(envelope.status)}`);
@@ -131,6 +145,3 @@ class ReportClient {
 }
 
 export const ReportApiClient = new ReportClient();
-
-// The copy follows the stored pair, so the logger masks the live tokens by value.
-registerSecretSource(() => [ReportApiClient.accessToken, ReportApiClient.refreshToken]);

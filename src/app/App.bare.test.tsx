@@ -6,9 +6,10 @@ import App from './App';
 import { NavigationService } from './NavigationService';
 import { focusedRoutes } from './bareSignIn';
 import { setStorageBackends } from '../storage/backends';
-import { MemoryKv, MemorySecure } from '../../jest/testing';
+import { DEMO, MemoryKv, MemorySecure } from '../../jest/testing';
 
 let releaseShell: () => void = () => {};
+let failShell: () => void = () => {};
 
 jest.mock('./shellLoader', () => {
   const actual = jest.requireActual<typeof import('./shellLoader')>('./shellLoader');
@@ -17,8 +18,9 @@ jest.mock('./shellLoader', () => {
     BARE_SIGN_IN: true,
     shellAtHand: null,
     loadShell: () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         releaseShell = () => resolve(actual.shellAtHand);
+        failShell = () => reject(new Error('Failed to fetch dynamically imported module'));
       }),
   };
 });
@@ -44,7 +46,11 @@ it('draws the sign-in screen before the shell, and a navigation asked meanwhile 
   expect(shownFields()).toHaveLength(1);
   expect(screen.queryByTestId('loading-screen')).toBeNull();
   expect(NavigationService.currentBranch()).toBeNull();
+  expect(screen.queryByTestId('login-spinner')).toBeNull();
   fireEvent.press(screen.getByText('Quên mật khẩu?'));
+  // the press is answered at once, while the road waits for the shell
+  expect(screen.getByTestId('login-spinner')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'ĐĂNG NHẬP' })).toBeNull();
   await act(async () => releaseShell());
   await waitFor(() => expect(route()).toEqual(['SignedOut', 'ForgotPassword']));
   // the sign-in screen stays (the fields keep what was typed) but is hidden
@@ -53,6 +59,42 @@ it('draws the sign-in screen before the shell, and a navigation asked meanwhile 
   act(() => NavigationService.goBack());
   await waitFor(() => expect(shownFields()).toHaveLength(1));
   expect(route()).toEqual(['SignedOut', 'Login']);
+  expect(screen.queryByTestId('login-spinner')).toBeNull();
+  screen.unmount();
+});
+
+it('an early sign-in keeps its spinner until the shell has come, then opens the tabs', async () => {
+  render(<App signedIn={false} />);
+  fireEvent.changeText(screen.getByPlaceholderText('Tài khoản'), DEMO.phone);
+  fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), DEMO.password);
+  fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+  // the sign-in has gone through and the tabs wait for the shell
+  await waitFor(() => expect(NavigationService.isWaiting()).toBe(true), { timeout: 5000 });
+  expect(screen.getByTestId('login-spinner')).toBeTruthy();
+  await act(async () => releaseShell());
+  await waitFor(() => expect(screen.getByTestId('tab-Report')).toBeTruthy());
+  expect(NavigationService.isWaiting()).toBe(false);
+  screen.unmount();
+});
+
+it('a shell that fails shows the retry and keeps the form; the retry brings both back', async () => {
+  render(<App signedIn={false} />);
+  fireEvent.changeText(screen.getByPlaceholderText('Tài khoản'), '0987654321');
+  fireEvent.changeText(screen.getByPlaceholderText('Mật khẩu'), 'typed-pass');
+  await act(async () => failShell());
+  expect(await screen.findByTestId('app-retry')).toHaveTextContent(/Kiểm tra lại đường truyền/);
+  // hidden, not gone
+  expect(shownFields()).toHaveLength(0);
+  expect(fields()).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+  await waitFor(() => expect(shownFields()).toHaveLength(1));
+  expect(screen.getByPlaceholderText('Tài khoản').props.value).toBe('0987654321');
+  expect(screen.getByPlaceholderText('Mật khẩu').props.value).toBe('typed-pass');
+  expect(screen.queryByTestId('app-retry')).toBeNull();
+  // the retry asked for the file again; this time it comes
+  await act(async () => releaseShell());
+  await waitFor(() => expect(NavigationService.currentBranch()).toBe('SignedOut'));
+  expect(shownFields()).toHaveLength(1);
   screen.unmount();
 });
 

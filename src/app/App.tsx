@@ -7,6 +7,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../core/logger';
+import { rememberSecret } from '../core/secrets';
 import { getItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
@@ -142,9 +143,9 @@ export default class App extends React.Component<AppProps, State> {
       },
       (error: unknown) => {
         logger.error('the app shell did not load');
-        // The sign-in screen above it would lead nowhere: the retry view shows instead.
-        if (this.mounted)
-          this.setState({ shellFailed: error ?? new Error('shell'), bare: false, bareShown: false });
+        // The retry view shows in its place; a sign-in screen drawn above it is
+        // only hidden meanwhile, so it keeps what was typed.
+        if (this.mounted) this.setState({ shellFailed: error ?? new Error('shell') });
       },
     );
   };
@@ -202,6 +203,8 @@ export default class App extends React.Component<AppProps, State> {
     if (!webSignIn.isPending()) return;
     const link = parseCallbackLink(url);
     if (link.kind === 'success') {
+      rememberSecret(link.accessToken);
+      rememberSecret(link.refreshToken);
       // The pair is stored by the sign-in once the profile has loaded.
       webSignIn.deliver({ accessToken: link.accessToken, refreshToken: link.refreshToken });
       dispatchToStore({ type: AK_LOGIN_SUCCESS, access_token: link.accessToken });
@@ -232,7 +235,7 @@ export default class App extends React.Component<AppProps, State> {
       <View style={styles.fill}>
         {shell}
         {bare ? (
-          <View style={[StyleSheet.absoluteFill, !bareShown && styles.hidden]}>
+          <View style={[StyleSheet.absoluteFill, (!bareShown || Boolean(shellFailed)) && styles.hidden]}>
             <LoginScreen navigation={this.bareNavigation} />
           </View>
         ) : null}

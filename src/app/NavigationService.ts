@@ -42,6 +42,33 @@ function branchOf(name: string): Branch | null {
 // last navigation asked for waits for the tree instead of being lost.
 let holding = false;
 let held: { name: string; action: NonNullable<ReturnType<typeof actionFor>> } | null = null;
+// Told whenever a navigation starts or stops waiting for the tree, so the screen
+// pressed can show that the press was taken.
+const waitListeners = new Set<(waiting: boolean) => void>();
+
+function setHeld(next: typeof held): void {
+  const was = held !== null;
+  held = next;
+  if (was !== (held !== null)) for (const listener of [...waitListeners]) listener(held !== null);
+}
+
+/** Calls `listener` each time a navigation starts or stops waiting for the tree; hands back the unsubscribe. */
+function onWaitChange(listener: (waiting: boolean) => void): () => void {
+  waitListeners.add(listener);
+  return () => {
+    waitListeners.delete(listener);
+  };
+}
+
+/** Whether a navigation asked for waits for the tree to arrive. */
+function isWaiting(): boolean {
+  return held !== null;
+}
+
+/** Whether a navigation asked for now would wait for the tree. */
+function holdsForTree(): boolean {
+  return holding && !topLevel?.isReady();
+}
 
 function holdUntilReady(): void {
   holding = true;
@@ -61,8 +88,12 @@ function dispatchWithinBranch(name: string, action: NonNullable<ReturnType<typeo
 function releaseHeld(): void {
   holding = false;
   const waiting = held;
-  held = null;
-  if (waiting) dispatchWithinBranch(waiting.name, waiting.action);
+  try {
+    if (waiting) dispatchWithinBranch(waiting.name, waiting.action);
+  } finally {
+    // cleared once the road has opened, so the press's sign stays until then
+    setHeld(null);
+  }
 }
 
 /**
@@ -72,7 +103,7 @@ function releaseHeld(): void {
 function navigate(name: string, params?: object): void {
   const action = actionFor(name, params);
   if (!action) return;
-  if (holding && !topLevel?.isReady()) held = { name, action };
+  if (holdsForTree()) setHeld({ name, action });
   else dispatchWithinBranch(name, action);
 }
 
@@ -100,6 +131,9 @@ export const NavigationService = {
   currentState,
   holdUntilReady,
   releaseHeld,
+  onWaitChange,
+  isWaiting,
+  holdsForTree,
 };
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */

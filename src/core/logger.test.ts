@@ -1,4 +1,5 @@
-import { mask, errorText, logger, registerSecretSource } from './logger';
+import { mask, errorText, logger } from './logger';
+import { rememberSecret } from './secrets';
 
 describe('mask', () => {
   it.each([
@@ -33,9 +34,12 @@ describe('mask', () => {
     expect(mask(input)).toEqual(expected);
   });
 
-  describe('the live token pair', () => {
-    const live = { access: 'live-access-9Qw2Zr7Kp', refresh: 'live-refresh-3Hn8Vb1Lm' as string | null };
-    beforeAll(() => registerSecretSource(() => [live.access, live.refresh]));
+  describe('a token pair the app holds', () => {
+    const live = { access: 'live-access-9Qw2Zr7Kp', refresh: 'live-refresh-3Hn8Vb1Lm' };
+    beforeAll(() => {
+      rememberSecret(live.access);
+      rememberSecret(live.refresh);
+    });
 
     it.each([
       ['under a plain key', { note: live.access }, { note: '***' }],
@@ -46,12 +50,9 @@ describe('mask', () => {
       expect(mask(input)).toEqual(expected);
     });
 
-    it('follows the holder: a cleared token is no longer looked for, a new one is', () => {
-      const old = live.refresh!;
-      live.refresh = null;
-      expect(mask(old)).toBe(old);
-      live.refresh = 'renewed-refresh-77Tz';
-      expect(mask('renewed-refresh-77Tz')).toBe('***');
+    it('stays masked once it is no longer held, beside the one that replaced it', () => {
+      rememberSecret('renewed-refresh-77Tz');
+      expect(mask(`${live.refresh} then renewed-refresh-77Tz`)).toBe('*** then ***');
     });
 
     it('never reaches the sink, nor the storage error form', () => {

@@ -1,5 +1,6 @@
 // The app's one logger. Everything passes through `mask` before it is written,
 // so tokens, passwords, codes and sign-in links never reach the console.
+import { heldSecretForms } from './secrets';
 
 const SECRET_KEY = /token|password|passwd|authorization|secret|otp|verification|cookie/i;
 const LINK = /[a-z][a-z0-9+.-]*:\/\/login\S*/gi;
@@ -10,31 +11,8 @@ const SECRET_PAIR = /([\w-]*(?:token|password|passwd|secret|otp)[\w-]*"?\s*[=:]\
 const CODE_PAIR = /(\bcode"?\s*[=:]\s*"?)([^\s&"',;)}\]]{4,})/gi;
 const MASK = '***';
 const MAX_DEPTH = 8;
-// Shorter values could mask ordinary words; real tokens are far longer.
-const MIN_SECRET_LENGTH = 8;
 
-type SecretSource = () => ReadonlyArray<string | null | undefined>;
-const secretSources: SecretSource[] = [];
-
-/**
- * Registers a holder of live secrets (the current token pair) whose values are
- * masked wherever they appear, under any key and inside any text.
- */
-export function registerSecretSource(source: SecretSource): void {
-  secretSources.push(source);
-}
-
-function liveSecrets(): string[] {
-  const out: string[] = [];
-  for (const source of secretSources) {
-    for (const value of source()) {
-      if (typeof value === 'string' && value.length >= MIN_SECRET_LENGTH) out.push(value);
-    }
-  }
-  return out;
-}
-
-function maskText(text: string, secrets: readonly string[] = liveSecrets()): string {
+function maskText(text: string, secrets: readonly string[] = heldSecretForms()): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(MASK);
   return out
@@ -51,6 +29,7 @@ function maskValue(
   secrets: readonly string[],
 ): unknown {
   if (typeof value === 'string') return maskText(value, secrets);
+  if (typeof value === 'number' && secrets.includes(String(value))) return MASK;
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) return maskText(value.message, secrets);
   if (seen.has(value)) return '[cycle]';
@@ -68,7 +47,7 @@ function maskValue(
 
 /** A copy of `value` safe to write: secrets masked at any depth, errors as their message. */
 export function mask(value: unknown): unknown {
-  return maskValue(value, 0, new WeakSet(), liveSecrets());
+  return maskValue(value, 0, new WeakSet(), heldSecretForms());
 }
 
 type Sink = (level: 'debug' | 'warn' | 'error', parts: unknown[]) => void;

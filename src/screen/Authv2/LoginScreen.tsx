@@ -81,6 +81,8 @@ interface LoginState {
   textPopup: string;
   selectedItems: HomeItem[];
   unselectedItems: HomeItem[];
+  /** A road pressed here waits for the rest of the app to arrive (the browser's first start). */
+  roadWaiting: boolean;
 }
 
 /** idle → sending → (detour to the password change) → idle on the next focus. */
@@ -94,6 +96,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private popupTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
+  private unsubscribeWait: (() => void) | null = null;
   private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   private readonly cardLift = createCardLift();
 
@@ -109,11 +112,16 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       textPopup: '',
       selectedItems: tiles.selectedItems,
       unselectedItems: tiles.unselectedItems,
+      roadWaiting: NavigationService.isWaiting(),
     };
   }
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    // A press that opens a road before the app's tree is here is answered at once.
+    this.unsubscribeWait?.();
+    this.unsubscribeWait = NavigationService.onWaitChange((roadWaiting) => this.update({ roadWaiting }));
+    this.update({ roadWaiting: NavigationService.isWaiting() });
     // A remount (strict mode) starts its own run; the older one stops at its next step.
     const run = ++this.mountCount;
     const current = () => this.mounted && this.mountCount === run;
@@ -136,6 +144,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     this.mounted = false;
     this.unsubscribeFocus?.();
     this.unsubscribeFocus = null;
+    this.unsubscribeWait?.();
+    this.unsubscribeWait = null;
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
     if (this.popupTimer) clearTimeout(this.popupTimer);
@@ -287,12 +297,14 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
     // The tabs open once their first answers are in, so the cards draw with the tab.
     await reportsAsked;
-    this.update({ isLoading: false });
+    // The tabs may still be on their way: the spinner then stays until they open.
+    if (!NavigationService.holdsForTree()) this.update({ isLoading: false });
     const { selectedItems, unselectedItems } = this.state;
     try {
       await saveToDatabase(profile, { selectedItems, unselectedItems }, avatar, this.appNavigation());
     } catch (error) {
       logger.error(errorText(error));
+      this.update({ isLoading: false });
     } finally {
       this.phase = 'idle';
     }
@@ -346,8 +358,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   }
 
   private renderButton(): React.JSX.Element {
-    const { isLoading, valueUser, valuePass } = this.state;
-    if (isLoading) {
+    const { isLoading, roadWaiting, valueUser, valuePass } = this.state;
+    if (isLoading || roadWaiting) {
       return (
         <View style={[styles.button, { backgroundColor: LoginColors.buttonReady }]}>
           <ActivityIndicator testID="login-spinner" color="#FFFFFF" />

@@ -4,6 +4,7 @@
 import { requestLibrary } from './requestLibrary';
 import { ApiPaths, AppConfig } from '../../api/config';
 import { logger } from '../../core/logger';
+import { rememberSecretsIn } from '../../core/secrets';
 import { downloader } from '../../platform/download';
 import type { DownloadResult } from '../../platform/download/types';
 import type { HttpResult, SignInBody } from './loginRules';
@@ -21,15 +22,19 @@ export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VER
  */
 export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
   const axios = await requestLibrary();
+  // the password, and the tokens that come back, stay masked from here on
+  rememberSecretsIn(body);
   try {
     const answer = await axios.post<unknown>(signInUrl(), JSON.stringify(body), {
       headers: JSON_HEADERS,
       timeout: AppConfig.REQUEST_TIMEOUT,
       signal,
     });
+    rememberSecretsIn(answer.data);
     return { kind: 'answer', status: answer.status, body: answer.data };
   } catch (error) {
     if (axios.isAxiosError(error) && error.response) {
+      rememberSecretsIn(error.response.data);
       logger.warn(`Sign-in answered with HTTP ${error.response.status}`);
       return { kind: 'answer', status: error.response.status, body: error.response.data };
     }

@@ -4,6 +4,7 @@
 import axios, { isAxiosError } from 'axios';
 import { AppConfig, StorageKeys } from '../../api/config';
 import { logger } from '../../core/logger';
+import { rememberSecretsIn } from '../../core/secrets';
 import type { UserProfile } from '../../api/types';
 import type { AppNavigation } from '../../app/NavigationService';
 import { saveItemWithKey } from '../../storage/helpers';
@@ -37,15 +38,19 @@ export async function postAuth(
   body: object,
   { signal, timeout = true }: AuthRequestOptions = {},
 ): Promise<HttpResult> {
+  // passwords and codes sent, and tokens that come back, stay masked from here on
+  rememberSecretsIn(body);
   try {
     const answer = await axios.post<unknown>(
       AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + path,
       JSON.stringify(body),
       { headers: JSON_HEADERS, timeout: timeout ? AppConfig.REQUEST_TIMEOUT : 0, signal },
     );
+    rememberSecretsIn(answer.data);
     return { kind: 'answer', status: answer.status, body: answer.data };
   } catch (error) {
     if (isAxiosError(error) && error.response) {
+      rememberSecretsIn(error.response.data);
       logger.warn(`${path} answered with HTTP ${error.response.status}`);
       return { kind: 'answer', status: error.response.status, body: error.response.data };
     }

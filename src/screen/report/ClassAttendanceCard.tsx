@@ -4,13 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../components/Text';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, BigNumber, cardStyles } from './ReportCard';
-import {
-  ReportPaths,
-  classCellWidth,
-  pairRows,
-  readClassAttendance,
-  type UncheckedClass,
-} from './reportAnswers';
+import { classCellWidth, pairRows, readClassAttendance, type UncheckedClass } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { CARD_TEXT, COLOR_BLUE2, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
@@ -35,7 +29,7 @@ export function ClassNameCell({ data }: { data: UncheckedClass; index?: number }
 }
 
 function ClassAttendanceCard({ school, date }: ReportCardProps) {
-  const answer = useReportAnswer(ReportPaths.checkin, school, date);
+  const answer = useReportAnswer('classAttendance', school, date);
   const numbers = readClassAttendance(answer.data);
   if (!numbers) return null;
   const rows = pairRows(numbers.unchecked);

@@ -5,13 +5,13 @@ import { Text } from '../../components/Text';
 import { NavigationService } from '../../app/NavigationService';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, BigNumber, cardStyles } from './ReportCard';
-import { ReportPaths, readDiligence } from './reportAnswers';
+import { readDiligence } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { CARD_TEXT, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
 
 function DiligenceCard({ school, date }: ReportCardProps) {
-  const answer = useReportAnswer(ReportPaths.checkin, school, date);
+  const answer = useReportAnswer('diligence', school, date);
   const numbers = readDiligence(answer.data);
   if (!numbers) return null;
 

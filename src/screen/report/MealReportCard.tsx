@@ -2,13 +2,13 @@
 import React from 'react';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, GroupNumbersRow } from './ReportCard';
-import { ReportPaths, readMeals } from './reportAnswers';
+import { readMeals } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
 
 function MealReportCard({ school, date }: ReportCardProps) {
-  const answer = useReportAnswer(ReportPaths.eatMilk, school, date);
+  const answer = useReportAnswer('meals', school, date);
   const numbers = readMeals(answer.data);
   if (!numbers) return null;
   return (

@@ -2,13 +2,13 @@
 import React from 'react';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, GroupNumbersRow } from './ReportCard';
-import { ReportPaths, readMilk } from './reportAnswers';
+import { readMilk } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
 
 function MilkReportCard({ school, date }: ReportCardProps) {
-  const answer = useReportAnswer(ReportPaths.eatMilk, school, date);
+  const answer = useReportAnswer('milk', school, date);
   const numbers = readMilk(answer.data);
   if (!numbers) return null;
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { ReportPictures } from '../../assets/images/report';
 import { ReportCard } from './ReportCard';
-import { ReportPaths, readPupils } from './reportAnswers';
+import { readPupils } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import { NUMBER_BAD, NUMBER_COUNT, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
@@ -31,7 +31,7 @@ function PupilRow({
 }
 
 function PupilCountCard({ school, date }: ReportCardProps) {
-  const answer = useReportAnswer(ReportPaths.kids, school, date);
+  const answer = useReportAnswer('pupils', school, date);
   const numbers = readPupils(answer.data);
   if (!numbers) return null;
   return (

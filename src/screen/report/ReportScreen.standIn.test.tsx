@@ -11,7 +11,7 @@ import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testi
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 
-// Counts the draws of each card that show an answer, by the path it came from.
+// Counts the draws of each card that show an answer.
 const mockAnswerDraws = new Map<string, number>();
 jest.mock('./useReportAnswer', () => {
   const actual = jest.requireActual<typeof import('./useReportAnswer')>('./useReportAnswer');
@@ -124,10 +124,11 @@ it('draws each card once with its answer, and not again', async () => {
   await allReady();
   // a pause in which nothing more may draw
   await new Promise((done) => setTimeout(done, 300));
-  // two cards read the check-in answer, two the meal answer, one the pupil counts
   expect(Object.fromEntries(mockAnswerDraws)).toEqual({
-    'checkin/report/checkin-report': 2,
-    'checkin/report/eat-milk-report': 2,
-    'checkin/report/kid-report': 1,
+    diligence: 1,
+    classAttendance: 1,
+    meals: 1,
+    milk: 1,
+    pupils: 1,
   });
 }, 15000);

@@ -8,6 +8,23 @@ export const ReportPaths = {
   kids: 'checkin/report/kid-report',
 } as const;
 
+/** The five cards and the report each asks for; two pairs read one report, each asking for itself. */
+export const ReportCardPaths = {
+  diligence: ReportPaths.checkin,
+  classAttendance: ReportPaths.checkin,
+  meals: ReportPaths.eatMilk,
+  milk: ReportPaths.eatMilk,
+  pupils: ReportPaths.kids,
+} as const;
+
+export type ReportCardName = keyof typeof ReportCardPaths;
+
+/** The body a card sends: the school's `id` (left out when there is none) and the day. */
+export function reportParams(school: { data?: { id?: unknown } } | null | undefined, date: string) {
+  const id = school?.data?.id;
+  return id === undefined || id === null ? { date } : { school_id: id, date };
+}
+
 type Rec = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Rec =>

@@ -9,6 +9,8 @@ import MealReportCard from './MealReportCard';
 import MilkReportCard from './MilkReportCard';
 import PupilCountCard from './PupilCountCard';
 import type { ReportSchool } from './reportTypes';
+import { askReportsAhead, forgetAheadAnswers } from './reportsAhead';
+import { dayKeyOf } from './reportDay';
 
 interface Pending {
   req: ReportRequest;
@@ -277,5 +279,38 @@ describe('what the cards show', () => {
     expect(screen.getByText('Học sinh mới (Trong tháng)')).toBeTruthy();
     expect(screen.getByText('Học sinh thôi học (Trong tháng)')).toBeTruthy();
     expect(screen.getByText('SỐ HỌC SINH')).toBeTruthy();
+  });
+});
+
+describe('answers asked for at sign-in', () => {
+  afterEach(() => {
+    forgetAheadAnswers();
+    ReportApiClient.accessToken = null;
+  });
+
+  it('each card takes its own, sends nothing for it, and asks the service on the next load', async () => {
+    const today = dayKeyOf(Date.now());
+    void askReportsAhead({ schools: [{ id: 3, name: 'Trường 3' }] }, 'tok-3', 1000);
+    ReportApiClient.accessToken = 'tok-3';
+    const both = (record: ReportSchool) => (
+      <>
+        <MealReportCard school={record} date={today} />
+        <MilkReportCard school={record} date={today} />
+      </>
+    );
+    const view = render(both(school(3)));
+    // the five asked for ahead, no more
+    expect(sent).toHaveLength(5);
+    // the meal card's answer is not the milk card's
+    await answer(2, EAT_MILK);
+    expect(text('card-meal-total')).toBe('100');
+    expect(screen.queryByTestId('card-milk')).toBeNull();
+    await answer(3, { ...EAT_MILK, total_milk: 61 });
+    expect(text('card-milk-total')).toBe('61');
+    view.rerender(both(school(3)));
+    expect(sent.slice(5).map((s) => s.req)).toEqual([
+      { method: 'post', url: 'checkin/report/eat-milk-report', params: { school_id: 3, date: today } },
+      { method: 'post', url: 'checkin/report/eat-milk-report', params: { school_id: 3, date: today } },
+    ]);
   });
 });

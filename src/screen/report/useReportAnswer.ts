@@ -1,11 +1,13 @@
-// A card's own request: sent on creation and whenever its school record or day
-// changes. Only the answer of the card's latest request is taken; a late answer
+// A card's own request, never shared with another card: sent on creation and
+// whenever its school record or day changes. Only the answer of the card's latest request is taken; a late answer
 // to an earlier day or school is dropped. A failed reload of the same school and
 // day keeps what the card shows; a failed request for another day or school
 // clears it, so no card ever shows numbers under a day they are not of.
 import { useEffect, useRef, useState } from 'react';
 import { ReportApiClient } from '../../api/reportClient';
 import { logger } from '../../core/logger';
+import { ReportCardPaths, reportParams, type ReportCardName } from './reportAnswers';
+import { takeAheadAnswer } from './reportsAhead';
 import type { ReportSchool } from './reportTypes';
 
 export interface ReportAnswerState {
@@ -29,24 +31,23 @@ const INITIAL: ReportAnswerState = {
 
 const schoolIdOf = (school: ReportSchool | null | undefined): unknown => school?.data?.id;
 
-/** The body a card sends: the school's `id` (left out when there is none) and the day. */
-export function reportParams(school: ReportSchool | null | undefined, date: string): Record<string, unknown> {
-  const id = school?.data?.id;
-  return id === undefined || id === null ? { date } : { school_id: id, date };
-}
-
 export function useReportAnswer(
-  path: string,
+  card: ReportCardName,
   school: ReportSchool | null | undefined,
   date: string,
 ): ReportAnswerState & { settled: boolean } {
   const [state, setState] = useState<ReportAnswerState>(INITIAL);
   const latest = useRef(0);
+  const path = ReportCardPaths[card];
 
   useEffect(() => {
     const ticket = ++latest.current;
     let live = true;
-    ReportApiClient.request({ method: 'post', url: path, params: reportParams(school, date) }).then(
+    const params = reportParams(school, date);
+    // The card's own answer asked for at sign-in stands for its first request.
+    const asked =
+      takeAheadAnswer(card, params) ?? ReportApiClient.request({ method: 'post', url: path, params });
+    asked.then(
       (body) => {
         if (!live || ticket !== latest.current) return;
         setState({
@@ -73,7 +74,7 @@ export function useReportAnswer(
     return () => {
       live = false;
     };
-  }, [path, school, date]);
+  }, [card, path, school, date]);
 
   const settled = state.settledSchool === school && state.settledDate === date;
   return { ...state, settled };
