@@ -37,6 +37,8 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
       <View style={styles.rule} />
       <FlatList
         horizontal
+        // the page centres its cards; the categories' strip spans the page and scrolls
+        style={styles.categories}
         data={entries}
         keyExtractor={(e) => e.key}
         showsHorizontalScrollIndicator={false}
@@ -111,6 +113,7 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
             tabs={props.navigationState.routes.map((r) => r.title)}
             activeTab={props.navigationState.index}
             goToPage={(i) => props.jumpTo(props.navigationState.routes[i]!.key)}
+            position={props.position}
           />
         )}
       />
@@ -122,6 +125,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { paddingBottom: 24, alignItems: 'center' },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E4E8EB', marginVertical: 8 },
+  categories: { alignSelf: 'stretch' },
   category: { width: 80, alignItems: 'center', marginHorizontal: 4 },
   categoryImage: { width: 56, height: 56, resizeMode: 'contain' },
   categoryTitle: {
