@@ -1,6 +1,6 @@
 // The offers taken up with points: all offers and the user's own, in a tab
 // view that swipes and taps. Sample content only: nothing is asked or stored.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -26,6 +26,9 @@ export interface AllRewardProps {
 export default function AllRewardScreen({ navigation }: AllRewardProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The page the pager is heading for. The pager reports a swipe's page only
+  // once its spring ends; an offer opened before that must not lose the swipe.
+  const heading = useRef(0);
   const [routes] = useState<TabRoute[]>(() => REWARD_TABS.map((t) => ({ ...t })));
 
   useEffect(() => {
@@ -39,11 +42,16 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
         horizontal
         // the page centres its cards; the categories' strip spans the page and scrolls
         style={styles.categories}
+        testID="reward-categories"
         data={entries}
         keyExtractor={(e) => e.key}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <TouchableOpacity accessibilityRole="button" style={styles.category}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`reward-category-${item.key}`}
+            style={styles.category}
+          >
             <Image source={item.image} style={styles.categoryImage} />
             <Text style={styles.categoryTitle}>{item.title}</Text>
           </TouchableOpacity>
@@ -80,7 +88,10 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
           key={offer.key}
           testID={`reward-mine-${offer.key}`}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('DetailMyReward')}
+          onPress={() => {
+            setIndex(heading.current);
+            navigation.navigate('DetailMyReward');
+          }}
           style={[styles.myCard, { width: cardWidth, height: cardWidth * 0.29 }]}
         >
           <Image source={RequestPictures.bgMyReward} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -114,6 +125,7 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
             activeTab={props.navigationState.index}
             goToPage={(i) => props.jumpTo(props.navigationState.routes[i]!.key)}
             position={props.position}
+            onShownChange={(shown) => (heading.current = shown)}
           />
         )}
       />

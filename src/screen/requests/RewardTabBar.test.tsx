@@ -27,12 +27,14 @@ describe('while the pages are dragged, the shown segment follows the nearer page
     [0.45, [true, false]],
   ])('at %f of the way the segments read %j', (place, expected) => {
     const offset = new Animated.Value(0);
+    const told = jest.fn();
     render(
       <RewardTabBar
         tabs={TABS}
         activeTab={0}
         goToPage={() => undefined}
         position={Animated.divide(offset, -PAGE)}
+        onShownChange={told}
       />,
     );
     act(() => offset.setValue(-place * PAGE));
@@ -40,5 +42,6 @@ describe('while the pages are dragged, the shown segment follows the nearer page
     expect(selected()).toEqual(expected);
     const on = expected.indexOf(true);
     expect(screen.getByText(TABS[on]!)).toHaveStyle({ fontWeight: 'bold' });
+    expect(told).toHaveBeenLastCalledWith(on);
   });
 });

@@ -2,7 +2,7 @@
 // label, the shown tab's segment in the brand blue. Given the pager's place, a
 // segment turns as soon as its page is more than half in view, with the swipe,
 // not once the page has sprung into place.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
 
@@ -21,6 +21,8 @@ export interface RewardTabBarProps {
   goToPage: (index: number) => void;
   /** the pager's place: 0 on the first page, 1 on the second, between while it moves */
   position?: Place;
+  /** told the page the bar shows whenever the pager's place makes it change */
+  onShownChange?: (index: number) => void;
 }
 
 // Just under half a page: the two segments never both look shown.
@@ -37,19 +39,39 @@ function stepColour(position: Place, index: number, on: string, off: string) {
 }
 
 /** The page the pager is nearest to, followed while it moves. */
-function useNearestPage(position: Place | undefined, settled: number): number {
+function useNearestPage(
+  position: Place | undefined,
+  settled: number,
+  onChange: ((index: number) => void) | undefined,
+): number {
   const [near, setNear] = useState<number | null>(null);
+  const told = useRef(onChange);
+  useEffect(() => {
+    told.current = onChange;
+  });
   useEffect(() => {
     if (!position) return;
-    const id = position.addListener(({ value }) => setNear(Math.round(value)));
+    let last: number | null = null;
+    const id = position.addListener(({ value }) => {
+      const page = Math.round(value);
+      setNear(page);
+      if (page !== last) told.current?.(page);
+      last = page;
+    });
     return () => position.removeListener(id);
   }, [position]);
   return near ?? settled;
 }
 
-export default function RewardTabBar({ tabs, activeTab, goToPage, position }: RewardTabBarProps) {
+export default function RewardTabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  position,
+  onShownChange,
+}: RewardTabBarProps) {
   const { width } = useWindowDimensions();
-  const shown = useNearestPage(position, activeTab);
+  const shown = useNearestPage(position, activeTab, onShownChange);
   const colours = useMemo(
     () =>
       tabs.map((_, index) =>
