@@ -85,13 +85,8 @@ test('the sign-in fields draw no focus rectangle inside their rounded border', a
     const field = page.getByLabel(label, { exact: true });
     await field.focus();
     await expect(field).toBeFocused();
-    const outline = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { style: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(outline.style === 'none' || outline.width === '0px', `${label}: ${JSON.stringify(outline)}`).toBe(
-      true,
-    );
+    // the style, not the width: an `auto` outline is drawn whatever its width
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle), label).toBe('none');
   }
 });
 
@@ -237,12 +232,11 @@ test('no field or button shows the browser focus ring', async ({ page }) => {
   // the reject reason and its dialog's buttons
   await addStoredTile(page, 'AllVacation');
   await page.getByTestId('home-tile-AllVacation').click();
-  const first = page
+  await page
     .getByTestId('vacation-pending')
-    .getByTestId(/^leave-\d+$/)
-    .first();
-  const id = (await first.getAttribute('data-testid'))!;
-  await first.getByTestId(`${id}-reject`).click();
+    .getByTestId(/^leave-\d+-reject$/)
+    .first()
+    .click();
   await expect(page.getByTestId('reject-reason')).toBeVisible();
   expectNoRing(await focusRings(page), ['reject-reason', 'reject-send']);
   await page.getByTestId('reject-reason').click();
