@@ -1,7 +1,7 @@
 // What a user sees: the weekday names of every date picker, the chart's face,
 // the header logo, and card texts that keep clear of each other on a narrow phone.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn } from './fixtures';
+import { test, expect, control, openFresh, signIn, addStoredTile } from './fixtures';
 
 const WEEK = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 
@@ -85,13 +85,8 @@ test('the sign-in fields draw no focus rectangle inside their rounded border', a
     const field = page.getByLabel(label, { exact: true });
     await field.focus();
     await expect(field).toBeFocused();
-    const outline = await field.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { style: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(outline.style === 'none' || outline.width === '0px', `${label}: ${JSON.stringify(outline)}`).toBe(
-      true,
-    );
+    // the style, not the width: an `auto` outline is drawn whatever its width
+    expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle), label).toBe('none');
   }
 });
 
@@ -170,4 +165,83 @@ test.describe('on a phone 360 wide', () => {
       0,
     );
   });
+});
+
+/**
+ * Walks the focus with the Tab key over every field and button of what is on
+ * screen (wrapping ends the walk) and gives, per control, the outline style the
+ * browser draws on it: the style, not its width, since `auto` draws at any width.
+ */
+async function focusRings(page: Page, max = 60): Promise<Map<string, string>> {
+  const rings = new Map<string, string>();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      if (el.dataset.ringSeen) return 'again';
+      el.dataset.ringSeen = '1';
+      const name =
+        el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent?.slice(0, 20) ?? '';
+      return { name: `${el.tagName.toLowerCase()} ${name}`, style: getComputedStyle(el).outlineStyle };
+    });
+    if (ring === 'again') break;
+    if (ring) rings.set(ring.name, ring.style);
+  }
+  return rings;
+}
+
+function expectNoRing(rings: Map<string, string>, controls: readonly string[]) {
+  const names = [...rings.keys()];
+  for (const control of controls)
+    expect(
+      names.some((n) => n.includes(control)),
+      control,
+    ).toBe(true);
+  const drawn = [...rings].filter(([, style]) => style !== 'none');
+  expect(drawn, 'controls with the browser focus ring').toEqual([]);
+}
+
+test('no field or button shows the browser focus ring', async ({ page }) => {
+  await openFresh(page);
+  // sign-in: both fields and the button
+  expectNoRing(await focusRings(page), ['input', 'Tài khoản', 'Mật khẩu']);
+  await signIn(page);
+
+  // the composer's title, its receiver search, and its confirmation dialog's buttons
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await page.getByTestId('notification-create').click();
+  await expect(page.getByTestId('compose-title')).toBeVisible();
+  expectNoRing(await focusRings(page), ['compose-title', 'compose-receivers']);
+  await page.getByTestId('compose-receivers').click();
+  await expect(page.getByTestId('receiver-search')).toBeVisible();
+  expectNoRing(await focusRings(page), ['receiver-search', 'receiver-done']);
+  await page.getByTestId('receiver-done').click();
+  await expect(page.getByTestId('receiver-done')).toBeHidden();
+
+  // the birthday of the profile edit
+  await page.getByTestId('tab-InfoStack').click();
+  await expect(page.getByTestId('info-screen')).toBeVisible();
+  await page.getByTestId('info-user-card').click({ position: { x: 250, y: 40 } });
+  await page.getByTestId('profile-edit').click();
+  await expect(page.getByTestId('change-profile-dob')).toBeVisible();
+  expectNoRing(await focusRings(page), ['change-profile-name', 'change-profile-dob']);
+
+  // the reject reason and its dialog's buttons
+  await addStoredTile(page, 'AllVacation');
+  await page.getByTestId('home-tile-AllVacation').click();
+  await page
+    .getByTestId('vacation-pending')
+    .getByTestId(/^leave-\d+-reject$/)
+    .first()
+    .click();
+  await expect(page.getByTestId('reject-reason')).toBeVisible();
+  expectNoRing(await focusRings(page), ['reject-reason', 'reject-send']);
+  await page.getByTestId('reject-reason').click();
+  await page.screenshot({ path: test.info().outputPath('reject-focused.png') });
+  expect(await page.getByTestId('reject-reason').evaluate((el) => getComputedStyle(el).outlineStyle)).toBe(
+    'none',
+  );
 });

@@ -93,6 +93,13 @@ test("today's absences by reason agree with the attendance tab, as a pie; anothe
   await page.getByTestId(`health-calendar-calendar.day_${day}`).click();
   await expect(page.getByTestId('health-date')).toContainText(day.split('-').reverse().join('-'));
   await expect.poll(() => asked(REASON_PATH)).toBe(before + 1);
+  // A past day has its absences: the pie, as wide as the window less 30 and centred on it.
+  await expect(page.getByTestId('health-pie')).toBeVisible();
+  const pie = (await page.getByTestId('health-pie').boundingBox())!;
+  const window = page.viewportSize()!.width;
+  expect(pie.width).toBeCloseTo(window - 30, 0);
+  expect(pie.x + pie.width / 2).toBeCloseTo(window / 2, 0);
+  await page.screenshot({ path: test.info().outputPath('health-pie.png') });
 
   // Another tab and back asks again for the chosen day.
   await page.getByTestId('tab-Report').click();

@@ -22,12 +22,36 @@ async function wheelToEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Each card's photos: three squares of (window − 50) / 3 to a row, the fourth starting the next row. */
+async function photoRows(page: Page, cardCount: number): Promise<number[][]> {
+  const side = ((page.viewportSize()?.width ?? 390) - 50) / 3;
+  const shapes: number[][] = [];
+  for (let i = 0; i < cardCount; i++) {
+    const photos = page.getByTestId(new RegExp(`^prescription-${i}-photo-\\d+$`));
+    const boxes = await Promise.all((await photos.all()).map(async (p) => (await p.boundingBox())!));
+    if (boxes.length === 0) continue;
+    for (const b of boxes) {
+      expect(b.width).toBeCloseTo(side, 0);
+      expect(b.height).toBeCloseTo(side, 0);
+    }
+    // the photos per row, rows told apart by their tops
+    const tops = [...new Set(boxes.map((b) => Math.round(b.y)))];
+    shapes.push(tops.map((t) => boxes.filter((b) => Math.round(b.y) === t).length));
+  }
+  return shapes;
+}
+
 test("today's count agrees with the day list, paged ten at a time to its end", async ({ page }) => {
   await openFresh(page);
   await signIn(page);
   await openMedical(page);
   await expect(page.getByTestId('medical-today')).toHaveText('23');
 
+  // The day list listens to the back key without the browser complaining.
+  const complaints: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') complaints.push(m.text());
+  });
   await page.getByTestId('medical-open-list').click();
   await expect(page.getByTestId('detail-medical-date')).toContainText(
     localDay(0).split('-').reverse().join('-'),
@@ -53,6 +77,15 @@ test("today's count agrees with the day list, paged ten at a time to its end", a
   await expect(page.getByTestId('prescription-0-period')).toHaveText(/^Ngày \d\d\/\d\d\/\d{4}$/);
   await expect(page.getByTestId('prescription-1-period')).toHaveText(/^Từ .+ đến .+$/);
   await expect(page.getByTestId('prescription-2-note')).toHaveCount(0);
+
+  const rows = await photoRows(page, 23);
+  for (const shape of rows) {
+    const count = shape.reduce((a, b) => a + b, 0);
+    expect(shape).toEqual(count > 3 ? [3, count - 3] : [count]);
+  }
+  // the day holds cards of three photos and more, which the old grid wrapped
+  expect(rows.some((shape) => shape[0] === 3)).toBe(true);
+  expect(complaints).toEqual([]);
 
   // A photo opens enlarged, and closes again.
   await page.getByTestId('prescription-0-photo-0').click();

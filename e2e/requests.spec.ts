@@ -142,9 +142,40 @@ test('the processed history lists badges of the day', async ({ page }) => {
   await expect(page.getByTestId('all-vacation-screen')).toBeVisible();
 });
 
+const BLUE = 'rgb(0, 142, 199)';
+const GREY = 'rgb(210, 210, 210)';
+/** The colour a segment shows: its own background, over the bar's grey. */
+const segmentColour = (page: Page, i: number) =>
+  page
+    .getByTestId(`reward-tab-${i}`)
+    .evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor);
+
+test('the five categories scroll from the first to the last, each fully into view', async ({ page }) => {
+  await openByName(page, 'AllReward');
+  const width = page.viewportSize()!.width;
+  const first = (await page.getByTestId('reward-category-learning').boundingBox())!;
+  expect(first.x).toBeGreaterThanOrEqual(0);
+  const last = page.getByTestId('reward-category-health');
+  expect((await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeGreaterThan(width);
+  await page.getByTestId('reward-categories').hover();
+  await page.mouse.wheel(400, 0);
+  await expect
+    .poll(async () => {
+      const box = (await last.boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
+  // and back to the first
+  await page.mouse.wheel(-400, 0);
+  await expect
+    .poll(async () => (await page.getByTestId('reward-category-learning').boundingBox())!.x)
+    .toBe(first.x);
+});
+
 test('rewards switch tabs by tap and by swipe; an own offer opens its page', async ({ page }) => {
   await openByName(page, 'AllReward');
   await expect(page.getByTestId('reward-all')).toBeInViewport();
+  expect([await segmentColour(page, 0), await segmentColour(page, 1)]).toEqual([BLUE, GREY]);
   await page.getByTestId('reward-tab-1').click();
   await expect(page.getByTestId('reward-mine')).toBeInViewport();
   await page.getByTestId('reward-tab-0').click();
@@ -156,8 +187,12 @@ test('rewards switch tabs by tap and by swipe; an own offer opens its page', asy
   await page.mouse.move(box.x + box.width - 30, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+  // more than half across and still held: the segment has turned already
+  await expect(page.getByTestId('reward-tab-1')).toHaveAttribute('aria-selected', 'true', { timeout: 300 });
+  expect([await segmentColour(page, 0), await segmentColour(page, 1)]).toEqual([GREY, BLUE]);
   await page.mouse.up();
   await expect(page.getByTestId('reward-mine')).toBeInViewport();
+  expect([await segmentColour(page, 0), await segmentColour(page, 1)]).toEqual([GREY, BLUE]);
 
   await page
     .getByTestId(/^reward-mine-/)
@@ -166,6 +201,16 @@ test('rewards switch tabs by tap and by swipe; an own offer opens its page', asy
   await expect(page.getByTestId('detail-reward-screen')).toBeVisible();
   await page.getByTestId('detail-reward-back').click();
   await expect(page.getByTestId('all-reward-screen')).toBeVisible();
+  // back on the same tab, its segment still the blue one
+  await expect(page.getByTestId('reward-mine')).toBeInViewport();
+  expect([await segmentColour(page, 0), await segmentColour(page, 1)]).toEqual([GREY, BLUE]);
+
+  // after a reload the list opens again on its first tab
+  await page.reload();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-AllReward').click();
+  await expect(page.getByTestId('reward-all')).toBeInViewport();
+  expect([await segmentColour(page, 0), await segmentColour(page, 1)]).toEqual([BLUE, GREY]);
 });
 
 test('suggestions: the date row, the tabs, and a suggestion approved and answered', async ({ page }) => {

@@ -59,3 +59,26 @@ it('a failed fetch shows the retry view, and the retry fetches the file again', 
   expect(load).toHaveBeenCalledTimes(2);
   quiet.mockRestore();
 });
+
+it('a file that lands after the first draw but before its effect replaces the placeholder', async () => {
+  // A load that settles at once, started by a sibling in the commit, after the
+  // placeholder was drawn and before the placeholder's own effect runs.
+  const settled = { then: (done: (m: { default: typeof Shown }) => void) => done({ default: Shown }) };
+  const d = deferred(
+    () => settled as unknown as Promise<{ default: typeof Shown }>,
+    () => <Text>waiting</Text>,
+  );
+  function FetchesAhead() {
+    React.useLayoutEffect(() => d.preload(), []);
+    return null;
+  }
+  render(
+    <>
+      <d.Component name="e" />
+      <FetchesAhead />
+    </>,
+  );
+  await flush();
+  expect(screen.getByText('shown e')).toBeTruthy();
+  expect(screen.queryByText('waiting')).toBeNull();
+});

@@ -24,8 +24,14 @@ export function deferred<P extends object>(
 
   function Deferred(props: P) {
     const [, arrived] = useState(0);
+    // The file may land between this draw and its effect: then the placeholder
+    // is on screen with nobody left to replace it, so draw again.
+    const drewPlaceholder = !loaded;
     useEffect(() => {
-      if (loaded || failure) return;
+      if (loaded || failure) {
+        if (drewPlaceholder) arrived((n) => n + 1);
+        return;
+      }
       let alive = true;
       void fetchChunk().then(() => {
         if (alive) arrived((n) => n + 1);
@@ -33,7 +39,7 @@ export function deferred<P extends object>(
       return () => {
         alive = false;
       };
-    }, []);
+    }, [drewPlaceholder]);
     if (failure) throw failure;
     return loaded ? createElement(loaded, props) : placeholder(props);
   }

@@ -14,6 +14,7 @@ import DashboardFrame from './DashboardFrame';
 import DayButton from './DayButton';
 import { dashboardStyles } from './dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
+import { pieWidth } from './pieRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -85,8 +86,8 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
       <View testID="health-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
         {view.legend.length > 0 && view.slices.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color="#4DBCE9" />}>
-            <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="health-pie" />
+          <Suspense fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color="#4DBCE9" />}>
+            <PieChart slices={view.slices} width={pieWidth(width)} testID="health-pie" />
           </Suspense>
         ) : (
           <Text testID="health-no-data" style={styles.noData}>

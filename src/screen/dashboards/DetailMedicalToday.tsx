@@ -2,7 +2,7 @@
 // a scroll comes to rest at the bottom, one request at a time; another day is
 // chosen in the calendar (never after today).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
 import { ApiPaths } from '../../api/config';
 import DayPickerPopup from '../../components/DayPickerPopup';
@@ -13,6 +13,7 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
+import { backKey } from '../../platform/backKey';
 import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, longDay, todayText } from './attendanceDays';
 import type { SchoolId } from './attendanceRange';
@@ -124,13 +125,13 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
 
   useEffect(() => {
     // The back key closes the popups and still leaves the screen.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const unsubscribe = backKey.subscribe(() => {
       setCalendarOpen(false);
       setPopupVisible(false);
       return false;
     });
     return () => {
-      sub.remove();
+      unsubscribe();
       if (popupTimer.current) clearTimeout(popupTimer.current);
       void actionsRef.current.resetFetch();
     };

@@ -30,6 +30,7 @@ import {
   type FinanceView,
 } from './financeRules';
 import PieChart, { preloadPieChart } from './LazyPieChart';
+import { pieWidth } from './pieRules';
 import { placeholderKind } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
@@ -164,8 +165,8 @@ export function Finance({ actions, navigation }: DashboardProps) {
       <View testID="finance-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
         {showPie && view.slices ? (
-          <Suspense fallback={<ActivityIndicator style={{ height: width - 54 }} color={BRAND_BLUE} />}>
-            <PieChart slices={view.slices} width={Math.max(0, width - 54)} testID="finance-pie" />
+          <Suspense fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color={BRAND_BLUE} />}>
+            <PieChart slices={view.slices} width={pieWidth(width)} testID="finance-pie" />
           </Suspense>
         ) : (
           <Text testID="finance-no-chart" style={styles.noData}>

@@ -1,5 +1,5 @@
 // A pie drawn in SVG: each slice in its colour with its label centred on it.
-// It takes no touches; slices with nothing to show draw nothing.
+// It takes no touches; a slice of nothing shows its label but no shape.
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
@@ -19,9 +19,9 @@ export default function PieChart({ slices, width, testID }: PieChartProps) {
     <View testID={testID} pointerEvents="none" style={{ width: size, height: size, alignSelf: 'center' }}>
       <Svg width={size} height={size}>
         <G x={size / 2} y={size / 2}>
-          {arcs.map((a, i) => (
-            <Path key={`p${i}`} d={a.path} fill={a.color} stroke="#FFFFFF" strokeWidth={1} />
-          ))}
+          {arcs.map((a, i) =>
+            a.path ? <Path key={`p${i}`} d={a.path} fill={a.color} stroke="#FFFFFF" strokeWidth={1} /> : null,
+          )}
           {arcs.map((a, i) => (
             <SvgText
               key={`t${i}`}

@@ -6,7 +6,9 @@ import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
 import ZoomablePhoto from '../../components/ZoomablePhoto';
 import { BRAND_BLUE } from './dashboardHeader';
+import { CARD_MARGIN, CARD_PADDING } from './dashboardStyles';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
+import { photoGrid } from './photoGrid';
 
 export interface PrescriptionCardProps {
   item: Prescription;
@@ -16,7 +18,7 @@ export interface PrescriptionCardProps {
 export default function PrescriptionCard({ item, testID }: PrescriptionCardProps) {
   const { width } = useWindowDimensions();
   const badge = getTextStatus(item.status);
-  const side = Math.max(0, Math.floor((width - 50) / 3));
+  const grid = photoGrid(width, item.photos.length);
   const placeholder = placeholderKind(item.gender);
   const avatar = item.photo
     ? { uri: item.photo }
@@ -66,17 +68,23 @@ export default function PrescriptionCard({ item, testID }: PrescriptionCardProps
       {item.photos.length > 0 ? (
         <>
           <Text style={styles.label}>Hình ảnh</Text>
-          <View style={styles.grid}>
-            {item.photos.map((uri, i) => (
-              <ZoomablePhoto
-                key={`${uri}#${i}`}
-                uri={uri}
-                testID={`${testID}-photo-${i}`}
-                accessibilityLabel={`Hình ảnh ${i + 1}`}
-                style={{ width: side, height: side }}
-              />
-            ))}
-          </View>
+          {grid.rows.map((row, r) => (
+            <View key={`row${r}`} style={[styles.photoRow, r > 0 ? { marginTop: grid.gap } : null]}>
+              {row.map((i, k) => {
+                const uri = item.photos[i]!;
+                return (
+                  <View key={`${uri}#${i}`} style={{ marginLeft: k > 0 ? grid.gap : 0 }}>
+                    <ZoomablePhoto
+                      uri={uri}
+                      testID={`${testID}-photo-${i}`}
+                      accessibilityLabel={`Hình ảnh ${i + 1}`}
+                      style={{ width: grid.side, height: grid.side }}
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          ))}
         </>
       ) : null}
 
@@ -97,9 +105,9 @@ export default function PrescriptionCard({ item, testID }: PrescriptionCardProps
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: CARD_MARGIN,
+    marginTop: CARD_MARGIN,
+    padding: CARD_PADDING,
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     elevation: 2,
@@ -119,7 +127,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#F1F1F1', borderRadius: 6, padding: 8, marginBottom: 4 },
   period: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 14 },
   medicine: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
+  photoRow: { flexDirection: 'row' },
   note: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
   divider: { height: 1, backgroundColor: '#E4E8EB', marginTop: 10, marginBottom: 6 },
   sender: { textAlign: 'right' },

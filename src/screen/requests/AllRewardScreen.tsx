@@ -1,6 +1,6 @@
 // The offers taken up with points: all offers and the user's own, in a tab
 // view that swipes and taps. Sample content only: nothing is asked or stored.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -26,6 +26,9 @@ export interface AllRewardProps {
 export default function AllRewardScreen({ navigation }: AllRewardProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The page the pager is heading for. The pager reports a swipe's page only
+  // once its spring ends; an offer opened before that must not lose the swipe.
+  const heading = useRef(0);
   const [routes] = useState<TabRoute[]>(() => REWARD_TABS.map((t) => ({ ...t })));
 
   useEffect(() => {
@@ -37,11 +40,18 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
       <View style={styles.rule} />
       <FlatList
         horizontal
+        // the page centres its cards; the categories' strip spans the page and scrolls
+        style={styles.categories}
+        testID="reward-categories"
         data={entries}
         keyExtractor={(e) => e.key}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => (
-          <TouchableOpacity accessibilityRole="button" style={styles.category}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`reward-category-${item.key}`}
+            style={styles.category}
+          >
             <Image source={item.image} style={styles.categoryImage} />
             <Text style={styles.categoryTitle}>{item.title}</Text>
           </TouchableOpacity>
@@ -78,7 +88,10 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
           key={offer.key}
           testID={`reward-mine-${offer.key}`}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('DetailMyReward')}
+          onPress={() => {
+            setIndex(heading.current);
+            navigation.navigate('DetailMyReward');
+          }}
           style={[styles.myCard, { width: cardWidth, height: cardWidth * 0.29 }]}
         >
           <Image source={RequestPictures.bgMyReward} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -111,6 +124,8 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
             tabs={props.navigationState.routes.map((r) => r.title)}
             activeTab={props.navigationState.index}
             goToPage={(i) => props.jumpTo(props.navigationState.routes[i]!.key)}
+            position={props.position}
+            onShownChange={(shown) => (heading.current = shown)}
           />
         )}
       />
@@ -122,6 +137,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { paddingBottom: 24, alignItems: 'center' },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E4E8EB', marginVertical: 8 },
+  categories: { alignSelf: 'stretch' },
   category: { width: 80, alignItems: 'center', marginHorizontal: 4 },
   categoryImage: { width: 56, height: 56, resizeMode: 'contain' },
   categoryTitle: {

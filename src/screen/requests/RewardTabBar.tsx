@@ -1,21 +1,94 @@
 // The offer list's tab bar: a rounded grey bar split into one segment per
-// label, the shown tab's segment in the brand blue.
-import React from 'react';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+// label, the shown tab's segment in the brand blue. Given the pager's place, a
+// segment turns as soon as its page is more than half in view, with the swipe,
+// not once the page has sprung into place.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
+
+export const TAB_ON = '#008EC7';
+export const TAB_OFF = '#D2D2D2';
+export const LABEL_ON = '#FFFFFF';
+export const LABEL_OFF = '#797979';
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
+
+type Place = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export interface RewardTabBarProps {
   tabs: readonly string[];
   activeTab: number;
   goToPage: (index: number) => void;
+  /** the pager's place: 0 on the first page, 1 on the second, between while it moves */
+  position?: Place;
+  /** told the page the bar shows whenever the pager's place makes it change */
+  onShownChange?: (index: number) => void;
 }
 
-export default function RewardTabBar({ tabs, activeTab, goToPage }: RewardTabBarProps) {
+// Just under half a page: the two segments never both look shown.
+const EDGE = 0.5;
+const STEP = 1e-3;
+
+/** A colour that is `on` while the pager is nearer page `index` than any other. */
+function stepColour(position: Place, index: number, on: string, off: string) {
+  return position.interpolate({
+    inputRange: [index - EDGE - STEP, index - EDGE, index + EDGE - STEP, index + EDGE],
+    outputRange: [off, on, on, off],
+    extrapolate: 'clamp',
+  });
+}
+
+/** The page the pager is nearest to, followed while it moves. */
+function useNearestPage(
+  position: Place | undefined,
+  settled: number,
+  onChange: ((index: number) => void) | undefined,
+): number {
+  const [near, setNear] = useState<number | null>(null);
+  const told = useRef(onChange);
+  useEffect(() => {
+    told.current = onChange;
+  });
+  useEffect(() => {
+    if (!position) return;
+    let last: number | null = null;
+    const id = position.addListener(({ value }) => {
+      const page = Math.round(value);
+      setNear(page);
+      if (page !== last) told.current?.(page);
+      last = page;
+    });
+    return () => position.removeListener(id);
+  }, [position]);
+  return near ?? settled;
+}
+
+export default function RewardTabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  position,
+  onShownChange,
+}: RewardTabBarProps) {
   const { width } = useWindowDimensions();
+  const shown = useNearestPage(position, activeTab, onShownChange);
+  const colours = useMemo(
+    () =>
+      tabs.map((_, index) =>
+        position
+          ? {
+              segment: stepColour(position, index, TAB_ON, TAB_OFF),
+              label: stepColour(position, index, LABEL_ON, LABEL_OFF),
+            }
+          : null,
+      ),
+    [tabs, position],
+  );
   return (
     <View style={[styles.bar, { width: width - 40 }]}>
       {tabs.map((label, index) => {
-        const on = index === activeTab;
+        const on = index === shown;
+        const colour = colours[index];
         return (
           <TouchableOpacity
             key={label}
@@ -23,9 +96,21 @@ export default function RewardTabBar({ tabs, activeTab, goToPage }: RewardTabBar
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             onPress={() => goToPage(index)}
-            style={[styles.segment, on ? styles.segmentOn : null]}
+            style={styles.touch}
           >
-            <Text style={[styles.label, on ? styles.labelOn : null]}>{label}</Text>
+            <Animated.View
+              style={[
+                styles.segment,
+                on ? styles.segmentOn : null,
+                colour ? { backgroundColor: colour.segment } : null,
+              ]}
+            >
+              <AnimatedText
+                style={[styles.label, on ? styles.labelOn : null, colour ? { color: colour.label } : null]}
+              >
+                {label}
+              </AnimatedText>
+            </Animated.View>
           </TouchableOpacity>
         );
       })}
@@ -40,10 +125,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#D2D2D2',
+    backgroundColor: TAB_OFF,
   },
-  segment: { flex: 1, paddingVertical: 8, alignItems: 'center' },
-  segmentOn: { backgroundColor: '#008EC7', borderRadius: 20 },
-  label: { fontSize: 16, color: '#797979', fontFamily: 'Quicksand-Regular' },
-  labelOn: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  touch: { flex: 1 },
+  segment: { paddingVertical: 8, alignItems: 'center', borderRadius: 20, backgroundColor: TAB_OFF },
+  segmentOn: { backgroundColor: TAB_ON },
+  label: { fontSize: 16, color: LABEL_OFF, fontFamily: 'Quicksand-Regular' },
+  labelOn: { color: LABEL_ON, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
 });
