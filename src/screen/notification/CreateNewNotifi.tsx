@@ -68,6 +68,7 @@ export const ComposeTexts = {
 } as const;
 
 const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
+const PHOTO_ITEMS: readonly string[] = [ComposeTexts.camera, ComposeTexts.library];
 
 export interface ComposerNavigation {
   setOptions(options: object): void;
@@ -398,7 +399,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
         testID="compose-photo-sheet"
         visible={photoSheet}
         title={ComposeTexts.sheetTitle}
-        items={[ComposeTexts.camera, ComposeTexts.library]}
+        items={PHOTO_ITEMS}
         cancelLabel={ComposeTexts.cancel}
         onSelect={(i) => void pick(i)}
         onCancel={() => setPhotoSheet(false)}
