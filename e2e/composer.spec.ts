@@ -428,6 +428,7 @@ test('the toolbar stands on the keyboard: at the window bottom without one, on i
   await expect.poll(async () => Math.round((await box(page, 'editor-toolbar')).bottom)).toBe(844 - 300);
   await page.getByTestId('tool-italic').click();
   await expect(page.getByTestId('tool-italic')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('toolbar-on-keyboard.png') });
   await page.keyboard.type('chữ');
   await expect(page.getByTestId('compose-body')).toContainText('chữ');
 
