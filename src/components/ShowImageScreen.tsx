@@ -1,6 +1,6 @@
 // Full-screen viewer of a report's photos: one black page per picture, a
 // horizontal pager when there are several, and an overlay toggled by a tap.
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,14 +14,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { backKey } from '../platform/backKey';
 import { Text } from './Text';
+import { useBackKeyGoesBack, type BackNavigation } from './useBackKeyGoesBack';
 import { formatViewerTime } from './dates';
 import { firstPage, footerMargin, pageAt, placeText } from './viewer';
 import type { ShowImageParams, ViewerImage } from '../api/types';
 
 export interface ShowImageScreenProps {
-  navigation: { goBack(): void; isFocused?(): boolean };
+  navigation: BackNavigation;
   route: { params?: Partial<ShowImageParams> };
 }
 
@@ -45,15 +45,7 @@ export default function ShowImageScreen({ navigation, route }: ShowImageScreenPr
   const toggle = () => setOverlay((shown) => !shown);
 
   // The back key (Escape in a browser) closes the viewer, as "Đóng" does.
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackKeyGoesBack(navigation);
 
   const renderPage = (item: ViewerImage, i: number) => (
     <Pressable

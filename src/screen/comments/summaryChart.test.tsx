@@ -5,21 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import AttendanceChart from '../dashboards/AttendanceChart';
 import { EMPTY_SUMMARY, summaryChart } from './commentSummary';
 
-type Node = { type: string; props: Record<string, unknown>; children: Array<Node | string> | null };
-
-function collect(node: unknown, type: string, out: Node[] = []): Node[] {
-  if (!node || typeof node !== 'object') return out;
-  if (Array.isArray(node)) {
-    for (const child of node) collect(child, type, out);
-    return out;
-  }
-  const n = node as Node;
-  if (n.type === type) out.push(n);
-  for (const child of n.children ?? []) collect(child, type, out);
-  return out;
-}
-
-const texts = () => collect(screen.toJSON(), 'RNSVGTSpan').map((t) => String(t.props.content));
+const drawn = (type: string) => screen.UNSAFE_root.findAll((node) => node.type === type);
 
 it.each([
   ['the first draw', EMPTY_SUMMARY.chart],
@@ -34,6 +20,13 @@ it.each([
       seriesName="Số lượt nhận xét"
     />,
   );
-  expect(texts()).toEqual(['0', '1.25', '2.5', '3.75', '5', 'Số lượt nhận xét']);
-  expect(collect(screen.toJSON(), 'RNSVGCircle').filter((c) => c.props.r === 3.5)).toHaveLength(0);
+  expect(drawn('RNSVGTSpan').map((t) => String(t.props.content))).toEqual([
+    '0',
+    '1.25',
+    '2.5',
+    '3.75',
+    '5',
+    'Số lượt nhận xét',
+  ]);
+  expect(drawn('RNSVGCircle').filter((c) => c.props.r === 3.5)).toHaveLength(0);
 });
