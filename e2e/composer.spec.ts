@@ -353,3 +353,183 @@ test('an editor file that cannot be fetched shows the retry, which fetches it ag
   await expect(page.getByTestId('compose-body')).toBeVisible();
   expect(refused).toBe(2);
 });
+
+/** Bounds of a test id's element in the window. */
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox();
+  expect(b, testId).not.toBeNull();
+  return { top: b!.y, bottom: b!.y + b!.height, height: b!.height };
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}×${size.height} the body fills the room down to the photo tile, which ends above the tab bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openFresh(page);
+    await signIn(page);
+    await openComposer(page);
+    const screen = await box(page, 'compose-screen');
+    const tabBar = await page.getByTestId('tab-Home').boundingBox();
+    const tile = await box(page, 'compose-photo');
+    expect(tile.height).toBeCloseTo((size.width - 35) / 3.3, 0);
+    // the screen ends where the tab bar begins; the tile ends inside the screen,
+    // no further above its end than the form's bottom padding (24)
+    expect(screen.bottom).toBeLessThanOrEqual(tabBar!.y + 1);
+    expect(tile.bottom).toBeLessThanOrEqual(screen.bottom);
+    expect(tile.bottom).toBeGreaterThanOrEqual(screen.bottom - 24 - 2);
+    await page.screenshot({ path: test.info().outputPath(`composer-${size.width}.png`) });
+
+    // the same screen again after the list and a reload
+    await page.getByTestId('compose-back').click();
+    await page.reload();
+    await openComposer(page);
+    const again = await box(page, 'compose-photo');
+    expect(again.bottom).toBeCloseTo(tile.bottom, 0);
+  });
+}
+
+test('the toolbar stands on the keyboard: at the window bottom without one, on its top with one', async ({
+  page,
+}) => {
+  // A browser tells of an on-screen keyboard only by a smaller visual viewport.
+  await page.addInitScript(() => {
+    const viewport = new EventTarget();
+    let keyboard = 0;
+    Object.defineProperties(viewport, {
+      offsetTop: { get: () => 0 },
+      offsetLeft: { get: () => 0 },
+      pageTop: { get: () => 0 },
+      pageLeft: { get: () => 0 },
+      scale: { get: () => 1 },
+      width: { get: () => window.innerWidth },
+      height: { get: () => window.innerHeight - keyboard },
+    });
+    Object.defineProperty(window, 'visualViewport', { get: () => viewport });
+    (window as unknown as { setKeyboard(h: number): void }).setKeyboard = (h: number) => {
+      keyboard = h;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+  await openFresh(page);
+  await signIn(page);
+  await openComposer(page);
+  await page.getByTestId('compose-body').click();
+  await expect(page.getByTestId('editor-toolbar')).toBeVisible();
+  expect((await box(page, 'editor-toolbar')).bottom).toBeCloseTo(844, 0);
+  // the toolbar is above the tab bar, not under it: a press on it reaches it
+  await page.getByTestId('tool-bold').click();
+  await expect(page.getByTestId('tool-bold')).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(() => (window as unknown as { setKeyboard(h: number): void }).setKeyboard(300));
+  await expect.poll(async () => Math.round((await box(page, 'editor-toolbar')).bottom)).toBe(844 - 300);
+  await page.getByTestId('tool-italic').click();
+  await expect(page.getByTestId('tool-italic')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('toolbar-on-keyboard.png') });
+  await page.keyboard.type('chữ');
+  await expect(page.getByTestId('compose-body')).toContainText('chữ');
+
+  // the keyboard goes down and up again with the title between: no toolbar for the title
+  await page.evaluate(() => (window as unknown as { setKeyboard(h: number): void }).setKeyboard(0));
+  await page.getByTestId('compose-title').click();
+  await expect(page.getByTestId('editor-toolbar')).toBeHidden();
+  await page.evaluate(() => (window as unknown as { setKeyboard(h: number): void }).setKeyboard(260));
+  await page.getByTestId('compose-body').click();
+  await expect.poll(async () => Math.round((await box(page, 'editor-toolbar')).bottom)).toBe(844 - 260);
+});
+
+test('at 360×640 the receiver sheet stays inside the window with many chips and open results, and scrolls inside', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openFresh(page);
+  await signIn(page);
+  await openComposer(page);
+  await openSheet(page);
+  for (let i = 0; i < 8; i += 1) {
+    await page.getByTestId('receiver-search').fill('a');
+    await page
+      .getByTestId(/^receiver-result-/)
+      .first()
+      .click();
+  }
+  await expect(page.getByTestId(/^receiver-chip-(?!remove)/)).toHaveCount(8);
+  await page.getByTestId('receiver-search').fill('n');
+  await expect(page.getByTestId(/^receiver-result-/).first()).toBeVisible();
+
+  const sheetBox = await box(page, 'receiver-sheet-content');
+  expect(sheetBox.top).toBeGreaterThanOrEqual(0);
+  expect(sheetBox.bottom).toBeLessThanOrEqual(640 + 1);
+  await expect(page.getByText('CHỌN ĐỐI TƯỢNG')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId(/^receiver-chip-(?!remove)/).first()).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('receiver-done')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('receiver-sheet-360.png') });
+
+  // the last class is reached by scrolling inside the sheet, and the sheet does not move
+  const lastClass = page.getByTestId(/^receiver-class-/).last();
+  await lastClass.scrollIntoViewIfNeeded();
+  await lastClass.click();
+  await expect(lastClass).toHaveAttribute('aria-checked', 'true');
+  expect((await box(page, 'receiver-sheet-content')).top).toBeCloseTo(sheetBox.top, 0);
+  await expect(page.getByText('CHỌN ĐỐI TƯỢNG')).toBeInViewport({ ratio: 1 });
+  await done(page);
+  await expect(page.getByTestId('compose-receivers')).not.toHaveText('Thông báo đến');
+});
+
+test('a send carries the form as confirmed: edits made while it runs change nothing sent', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  await openComposer(page);
+  await quickSend(page, 'Như đã xác nhận');
+  await pickPhoto(page, { name: 'b.png', mimeType: 'image/png', buffer: png(20, 20) });
+  const sends = recordSends(page);
+  await control.fault(UPLOAD, 'delay', { times: 1, delayMs: 2000 });
+  await send(page);
+  await expect(page.getByTestId('compose-confirm')).toBeHidden();
+  // while the upload runs, the title and the body change
+  await expect.poll(() => sends.map((s) => s.path)).toEqual([UPLOAD]);
+  await page.getByTestId('compose-title').fill('Sửa trong lúc gửi');
+  await page.getByTestId('compose-body').focus();
+  await page.keyboard.type(' thêm');
+  await expect(page.getByTestId('compose-title')).toHaveValue('Sửa trong lúc gửi');
+
+  await expect(page.getByTestId('detail-noti-title')).toHaveText('NHƯ ĐÃ XÁC NHẬN', { timeout: 10_000 });
+  expect(sends.map((s) => s.path)).toEqual([UPLOAD, CREATE]);
+  expect(sends[1]!.body).toMatchObject({
+    data_news: { title: 'Như đã xác nhận', content: '<p>Nội dung ngắn</p>' },
+    receivers: [{ type: 'school', receiver_id: 1 }],
+  });
+  // back on the list, the notification tops it as it was sent
+  await page.getByTestId('detail-noti-back').click();
+  await expect(page.getByTestId(/^notification-row-\d+$/).first()).toContainText('NHƯ ĐÃ XÁC NHẬN');
+});
+
+test('without a stored school, "Đồng ý" sends nothing and says so', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await page.evaluate(() => localStorage.removeItem('schoolInfo'));
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await page.getByTestId('notification-create').click();
+  const failure = page.getByText('Vui lòng kiểm tra lại đường truyền');
+  // the composer says so when it opens, and again at the send
+  await expect(failure).toBeVisible();
+  await expect(failure).toBeHidden({ timeout: 4000 });
+  await quickSend(page, 'Không có trường');
+  const before = (await control.state()).requests.length;
+  await send(page);
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('compose-screen')).toBeVisible();
+  await expect(page.getByTestId('compose-title')).toHaveValue('Không có trường');
+  await expect(failure).toBeHidden({ timeout: 4000 });
+  const after = (await control.state()).requests.slice(before).map((r) => r.path);
+  expect(after.filter((p) => p === CREATE || p === UPLOAD)).toEqual([]);
+  // a second try says it again
+  await send(page);
+  await expect(failure).toBeVisible();
+});

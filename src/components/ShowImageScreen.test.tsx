@@ -4,6 +4,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import ShowImageScreen from './ShowImageScreen';
 import type { ShowImageParams, ViewerImage } from '../api/types';
 
+const mockBackKey = { handlers: new Set<() => boolean>() };
+jest.mock('../platform/backKey', () => ({
+  backKey: {
+    subscribe(handler: () => boolean) {
+      mockBackKey.handlers.add(handler);
+      return () => mockBackKey.handlers.delete(handler);
+    },
+  },
+}));
+const pressBack = () => [...mockBackKey.handlers].map((h) => h());
+
 const pictures: ViewerImage[] = [1, 2, 3, 4, 5].map((n) => ({
   uri: `https://photos.test/${n}.jpg`,
   index: n,
@@ -11,10 +22,12 @@ const pictures: ViewerImage[] = [1, 2, 3, 4, 5].map((n) => ({
   content: `Ảnh số ${n}`,
 }));
 
-function show(params: Partial<ShowImageParams>) {
-  const navigation = { goBack: jest.fn() };
-  render(<ShowImageScreen navigation={navigation} route={{ params: params as ShowImageParams }} />);
-  return navigation;
+function show(params: Partial<ShowImageParams>, focused = true) {
+  const navigation = { goBack: jest.fn(), isFocused: () => focused };
+  const view = render(
+    <ShowImageScreen navigation={navigation} route={{ params: params as ShowImageParams }} />,
+  );
+  return Object.assign(navigation, { unmount: view.unmount });
 }
 
 const width = Dimensions.get('window').width;
@@ -104,5 +117,20 @@ describe('ShowImageScreen', () => {
     const navigation = show({ image: [], index: 0 });
     fireEvent.press(screen.getByText('Đóng'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the viewer is on top: it goes back and takes the press', true, [true], 1],
+    ['while another screen is on top: the press is left alone', false, [false], 0],
+  ])('the back key %s', (_name, focused, answers, backs) => {
+    const navigation = show({ image: pictures, index: 0 }, focused);
+    expect(pressBack()).toEqual(answers);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('lets the back key go when it closes', () => {
+    const navigation = show({ image: pictures, index: 0 });
+    navigation.unmount();
+    expect(mockBackKey.handlers.size).toBe(0);
   });
 });

@@ -15,12 +15,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from './Text';
+import { useBackKeyGoesBack, type BackNavigation } from './useBackKeyGoesBack';
 import { formatViewerTime } from './dates';
 import { firstPage, footerMargin, pageAt, placeText } from './viewer';
 import type { ShowImageParams, ViewerImage } from '../api/types';
 
 export interface ShowImageScreenProps {
-  navigation: { goBack(): void };
+  navigation: BackNavigation;
   route: { params?: Partial<ShowImageParams> };
 }
 
@@ -42,6 +43,9 @@ export default function ShowImageScreen({ navigation, route }: ShowImageScreenPr
   const current = images[page];
   const time = formatViewerTime(params.day);
   const toggle = () => setOverlay((shown) => !shown);
+
+  // The back key (Escape in a browser) closes the viewer, as "Đóng" does.
+  useBackKeyGoesBack(navigation);
 
   const renderPage = (item: ViewerImage, i: number) => (
     <Pressable

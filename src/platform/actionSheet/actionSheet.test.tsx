@@ -8,11 +8,11 @@ const ITEMS = ['Chụp ảnh', 'Chọn từ thư viện'];
 function setup() {
   const onSelect = jest.fn();
   const onCancel = jest.fn();
-  const view = (visible: boolean) => (
+  const view = (visible: boolean, items: readonly string[] = ITEMS) => (
     <ActionSheet
       visible={visible}
       title="Tải ảnh lên"
-      items={ITEMS}
+      items={items}
       cancelLabel="Hủy"
       onSelect={onSelect}
       onCancel={onCancel}
@@ -50,6 +50,16 @@ describe('action sheet on iOS', () => {
     expect(show).not.toHaveBeenCalled();
     rerender(view(true));
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it('a re-render with an equal, new list of items does not open the sheet again', () => {
+    const { view } = setup();
+    const { rerender } = render(view(true, [...ITEMS]));
+    rerender(view(true, [...ITEMS]));
+    rerender(view(true, [...ITEMS]));
+    expect(show).toHaveBeenCalledTimes(1);
+    rerender(view(true, ['Chụp ảnh']));
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });
 

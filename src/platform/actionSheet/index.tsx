@@ -5,18 +5,22 @@ import SheetModal from './SheetModal';
 import type { ActionSheetComponent, ActionSheetProps } from './types';
 
 function SystemSheet({ visible, title, items, cancelLabel, onSelect, onCancel }: ActionSheetProps) {
-  const handlers = useRef({ onSelect, onCancel });
-  handlers.current = { onSelect, onCancel };
+  const handlers = useRef({ onSelect, onCancel, items });
+  handlers.current = { onSelect, onCancel, items };
+  // The sheet opens again only when what it lists changes, not when a host
+  // hands in an equal, new array at a re-render.
+  const listed = JSON.stringify(items);
   useEffect(() => {
     if (!visible) return;
+    const shown = handlers.current.items;
     ActionSheetIOS.showActionSheetWithOptions(
-      { title, options: [...items, cancelLabel], cancelButtonIndex: items.length },
+      { title, options: [...shown, cancelLabel], cancelButtonIndex: shown.length },
       (index) => {
-        if (index >= 0 && index < items.length) handlers.current.onSelect(index);
+        if (index >= 0 && index < shown.length) handlers.current.onSelect(index);
         else handlers.current.onCancel();
       },
     );
-  }, [visible, title, items, cancelLabel]);
+  }, [visible, title, listed, cancelLabel]);
   return null;
 }
 

@@ -1,5 +1,5 @@
 // Phone form: the system keyboard's own events.
-import { Keyboard, Platform } from 'react-native';
+import { Dimensions, Keyboard, Platform } from 'react-native';
 import type { KeyboardEvents } from './types';
 
 export const keyboard: KeyboardEvents = {
@@ -7,7 +7,12 @@ export const keyboard: KeyboardEvents = {
     // iOS tells ahead of the slide; Android only once it is done.
     const show = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
     const hide = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const a = Keyboard.addListener(show, (e) => listener.onShow(e.endCoordinates.height));
+    const a = Keyboard.addListener(show, (e) => {
+      const { height, screenY } = e.endCoordinates;
+      // the keyboard's top in the window; older events carry only the height
+      const top = Number.isFinite(screenY) ? screenY : Dimensions.get('window').height - height;
+      listener.onShow(height, top);
+    });
     const b = Keyboard.addListener(hide, () => listener.onHide());
     return () => {
       a.remove();

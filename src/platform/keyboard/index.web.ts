@@ -1,6 +1,7 @@
 // Browser form: a browser tells nothing of its keyboard, so the keyboard counts
 // as shown while a text field or an editable area has the focus. Its height is
-// how much the visual viewport shrank (a phone browser), else 0. A blur waits a
+// how much the visual viewport shrank (a phone browser), else 0, and its top
+// the visual viewport's lower edge in the window. A blur waits a
 // moment before it counts: a press on a toolbar takes the focus for an instant
 // and gives it back.
 import type { KeyboardEvents, KeyboardListener } from './types';
@@ -23,6 +24,11 @@ function keyboardHeight(): number {
   return Math.max(0, Math.round(window.innerHeight - vv.height));
 }
 
+function keyboardTop(): number {
+  const vv = window.visualViewport;
+  return vv ? Math.round(vv.offsetTop + vv.height) : window.innerHeight;
+}
+
 export const keyboard: KeyboardEvents = {
   subscribe(listener: KeyboardListener) {
     let shown = false;
@@ -32,7 +38,7 @@ export const keyboard: KeyboardEvents = {
       const now = isEditable(document.activeElement);
       if (now && !shown) {
         shown = true;
-        listener.onShow(keyboardHeight());
+        listener.onShow(keyboardHeight(), keyboardTop());
       } else if (!now && shown) {
         shown = false;
         listener.onHide();
@@ -47,17 +53,19 @@ export const keyboard: KeyboardEvents = {
       timer = setTimeout(settle, HIDE_DELAY_MS);
     };
     const onResize = () => {
-      if (shown) listener.onShow(keyboardHeight());
+      if (shown) listener.onShow(keyboardHeight(), keyboardTop());
     };
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
     window.visualViewport?.addEventListener('resize', onResize);
+    window.visualViewport?.addEventListener('scroll', onResize);
     if (isEditable(document.activeElement)) settle();
     return () => {
       if (timer) clearTimeout(timer);
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('focusout', onFocusOut);
       window.visualViewport?.removeEventListener('resize', onResize);
+      window.visualViewport?.removeEventListener('scroll', onResize);
     };
   },
   dismiss() {

@@ -120,6 +120,16 @@ describe('AllCommentScreen', () => {
     expect(screen.queryByTestId('comments-table-empty')).toBeNull();
   });
 
+  it.each([
+    ['an empty seven-day list', { status: 200, code: 0, data: { list_report_seven_day: [] } }, true],
+    ['a failed first answer', { message: 'Network Error', status: null }, false],
+  ])('%s: the chart is drawn with no points and the y axis 0 to 5', async (_name, body, good) => {
+    show();
+    await sentTo(1);
+    await answer(mockSent[0], body, good);
+    expect((await screen.findByTestId('chart-given')).props.children).toBe('Số lượt nhận xét:  top 5');
+  });
+
   it('a picked day is sent, and again at the next focus and on a reload', async () => {
     const navigation = show();
     await sentTo(1);

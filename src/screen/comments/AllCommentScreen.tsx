@@ -227,18 +227,15 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
 
         <View testID="comments-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
-          {view.chart.points.length > 0 ? (
-            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
-              <LineChart
-                points={view.chart.points}
-                yMax={view.chart.yMax}
-                width={chartWidth}
-                seriesName={SummaryTexts.series}
-              />
-            </Suspense>
-          ) : (
-            <View testID="comments-chart-empty" style={styles.chartWaiting} />
-          )}
+          {/* no points still draws the axes (0 to 5), the labels and the legend */}
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+            <LineChart
+              points={view.chart.points}
+              yMax={view.chart.yMax}
+              width={chartWidth}
+              seriesName={SummaryTexts.series}
+            />
+          </Suspense>
         </View>
 
         <View style={styles.card}>

@@ -12,7 +12,7 @@ import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
 import { Text } from '../../components/Text';
 import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { backKey } from '../../platform/backKey';
+import { useBackKeyGoesBack } from '../../components/useBackKeyGoesBack';
 import { pullToRefresh } from '../../platform/refresh';
 import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
 import {
@@ -171,15 +171,7 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
   }, [navigation]);
 
   // The back key leaves this screen; the viewer above it keeps its own.
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        if (navigation.isFocused && !navigation.isFocused()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  useBackKeyGoesBack(navigation);
 
   useEffect(() => {
     const pending = timers.current;

@@ -1,6 +1,8 @@
-import { collageLayout } from './collage';
+import { collageLayout, smallTileHeight } from './collage';
 
 const S = 300;
+// a small tile in a square of 300: (300 − 53) / 3
+const SMALL = 247 / 3;
 
 describe('collageLayout', () => {
   it.each([
@@ -23,8 +25,8 @@ describe('collageLayout', () => {
 
   it.each([
     [2, S / 2],
-    [3, S / 3],
-    [4, S / 3],
+    [3, SMALL],
+    [4, SMALL],
   ])('%i pictures: the first above, the others in equal widths across a strip %d high', (count, strip) => {
     const [first, ...others] = collageLayout(count, S).tiles;
     expect(first).toEqual({ index: 0, left: 0, top: 0, width: S, height: S - strip });
@@ -36,17 +38,32 @@ describe('collageLayout', () => {
     }
   });
 
-  it('five or more: two pictures in a left column two thirds wide, three in the right third', () => {
+  it('five or more: two pictures in a left column two thirds wide, three small tiles in the right third', () => {
     const tiles = collageLayout(7, S).tiles;
     expect(tiles.slice(0, 2).map((t) => [t.left, t.top, t.width, t.height])).toEqual([
       [0, 0, 200, 150],
       [0, 150, 200, 150],
     ]);
-    expect(tiles.slice(2).map((t) => [t.left, t.top, t.width, t.height])).toEqual([
-      [200, 0, 100, 100],
-      [200, 100, 100, 100],
-      [200, 200, 100, 100],
-    ]);
+    const right = tiles.slice(2);
+    for (const t of right) {
+      expect(t.left).toBe(200);
+      expect(t.width).toBe(100);
+      expect(t.height).toBeCloseTo(SMALL);
+    }
+    // flush with the top and the bottom, the 53 left over shared between them
+    expect(right.map((t) => t.top)).toEqual(
+      [0, SMALL + 26.5, 2 * (SMALL + 26.5)].map((v) => expect.closeTo(v, 6)),
+    );
+    expect(right[2]!.top + right[2]!.height).toBeCloseTo(S);
+  });
+
+  it.each([
+    [300, 247 / 3],
+    [335, 94],
+    [53, 0],
+    [20, 0],
+  ])('a square of %d has small tiles %d high, never less than nothing', (side, height) => {
+    expect(smallTileHeight(side)).toBeCloseTo(height);
   });
 
   it('every tile stays inside the square', () => {

@@ -16,21 +16,31 @@ export interface CollageLayout {
   more: number;
 }
 
+/** A small tile is (side − SMALL_LESS) / 3 high. */
+export const SMALL_LESS = 53;
+
+/** The height of a small tile in a square of the given side. */
+export function smallTileHeight(side: number): number {
+  return Math.max(0, (side - SMALL_LESS) / 3);
+}
+
 /**
- * One picture fills the square. Two to four: the first fills the upper part
- * and the others share a strip across the bottom, half the side high for one
- * picture and a third for two or three. Five or more: a left column two thirds
- * wide with two pictures, and a right one a third wide with three.
+ * One picture fills the square. Two pictures: the first above, the second in
+ * a strip half the side high. Three or four: the first above, the others side
+ * by side in a strip of one small tile's height. Five or more: a left column
+ * two thirds wide with two pictures, and a right one a third wide with three
+ * small tiles, the room they leave shared out between them.
  */
 export function collageLayout(count: number, side: number): CollageLayout {
   const n = Math.max(0, Math.floor(count));
   const s = Math.max(0, side);
   if (n === 0 || s === 0) return { tiles: [], more: 0 };
   const more = Math.max(0, n - MAX_TILES);
+  const small = smallTileHeight(s);
   if (n === 1) return { tiles: [{ index: 0, left: 0, top: 0, width: s, height: s }], more };
   if (n <= 4) {
     const others = n - 1;
-    const strip = others === 1 ? s / 2 : s / 3;
+    const strip = others === 1 ? s / 2 : small;
     const width = s / others;
     const tiles: Tile[] = [{ index: 0, left: 0, top: 0, width: s, height: s - strip }];
     for (let i = 0; i < others; i += 1)
@@ -38,11 +48,18 @@ export function collageLayout(count: number, side: number): CollageLayout {
     return { tiles, more };
   }
   const leftWidth = (s * 2) / 3;
+  const spacing = (s - 3 * small) / 2;
   const tiles: Tile[] = [
     { index: 0, left: 0, top: 0, width: leftWidth, height: s / 2 },
     { index: 1, left: 0, top: s / 2, width: leftWidth, height: s / 2 },
   ];
   for (let i = 0; i < 3; i += 1)
-    tiles.push({ index: i + 2, left: leftWidth, top: (i * s) / 3, width: s - leftWidth, height: s / 3 });
+    tiles.push({
+      index: i + 2,
+      left: leftWidth,
+      top: i * (small + spacing),
+      width: s - leftWidth,
+      height: small,
+    });
   return { tiles, more };
 }

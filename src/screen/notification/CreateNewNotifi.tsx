@@ -1,8 +1,18 @@
 // The composer: receivers, a title, a formatted body and an optional cover
 // photo. A send uploads the photo first and creates the notification only once
-// the upload has succeeded; while a send runs, "GỬI" does nothing.
+// the upload has succeeded; while a send runs, "GỬI" does nothing. What a send
+// carries is the form as it stood at "Đồng ý": edits made while it runs wait
+// for the next send.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { UPLOAD_FILE_FALSE, UPLOAD_FILE_SUCCESS } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
 import { ApiPaths, StorageKeys } from '../../api/config';
@@ -22,11 +32,15 @@ import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
 import EditorToolbar from './EditorToolbar';
 import {
+  bodyMinHeight,
   classGradeBody,
   createBody,
   createdId,
+  FORM_BOTTOM,
+  photoTileSide,
   schoolIdOf,
   sendCheck,
+  TILE_GAP,
   uploadBody,
   uploadedPhotoId,
 } from './newsRules';
@@ -68,6 +82,7 @@ export const ComposeTexts = {
 } as const;
 
 const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
+const PHOTO_ITEMS: readonly string[] = [ComposeTexts.camera, ComposeTexts.library];
 
 export interface ComposerNavigation {
   setOptions(options: object): void;
@@ -80,7 +95,7 @@ export interface CreateNewNotifiProps extends BoundProps {
 }
 
 export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiProps) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [model, setModelState] = useState<ReceiverModel>(EMPTY_MODEL);
   const [chosen, setChosen] = useState<{ receivers: NewsReceiver[]; textReceivers: string }>({
     receivers: [],
@@ -93,6 +108,10 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [heightKeyboard, setHeightKeyboard] = useState(0);
+  const [keyboardTop, setKeyboardTop] = useState(0);
+  // the screen's laid-out height (header and tab bar excluded) and the body box's top
+  const [screenHeight, setScreenHeight] = useState(0);
+  const [bodyTop, setBodyTop] = useState(0);
   const [titleFocus, setTitleFocus] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loadingSent, setLoadingSent] = useState(false);
@@ -107,6 +126,8 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   const schoolRef = useRef<Id | null>(null);
   const modelRef = useRef(model);
   const form = useRef({ title, value, photo, receivers: chosen.receivers });
+  // the form as confirmed by "Đồng ý", which the running send carries
+  const confirmed = useRef(form.current);
   const photoID = useRef<Id | null>(null);
   const sending = useRef(false);
   const alive = useRef(true);
@@ -164,7 +185,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     const school = schoolRef.current;
     if (school === null) return failSend();
     setLoadingSent(true);
-    const f = form.current;
+    const f = confirmed.current;
     void actionsRef.current.fetchData(
       CREATE_NEWS,
       createBody(school, {
@@ -189,11 +210,17 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   };
 
   const save = () => {
+    if (sending.current) return;
     const school = schoolRef.current;
-    if (sending.current || school === null) return;
+    if (school === null) {
+      // no stored school: nothing can be sent, and the manager is told so
+      show(AuthStrings.errData, 'error', POPUP_MS);
+      return;
+    }
     sending.current = true;
     setLoadingSent(true);
-    const picked = form.current.photo;
+    confirmed.current = { ...form.current };
+    const picked = confirmed.current.photo;
     if (!picked) {
       photoID.current = null;
       createNews();
@@ -236,9 +263,10 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   useEffect(
     () =>
       keyboard.subscribe({
-        onShow(h) {
+        onShow(h, top) {
           setKeyboardOpen(true);
           setHeightKeyboard(h);
+          setKeyboardTop(top);
         },
         onHide() {
           setKeyboardOpen(false);
@@ -287,8 +315,8 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 
   const onStyleKeyPress = (name: ToolName) => editor.current?.apply(name);
 
-  const tile = (width - 35) / 3.3;
-  const bodyMin = Math.max(140, height - 56 - 48 - 56 - tile - 60);
+  const tile = photoTileSide(width);
+  const bodyMin = bodyMinHeight(screenHeight, bodyTop, tile);
   const resultPopup = (
     <ResultPopup
       visible={popup.visible}
@@ -298,9 +326,12 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     />
   );
 
+  // measured from the first draw on (the spinner's too), as one view
+  const onScreenLayout = (e: LayoutChangeEvent) => setScreenHeight(e.nativeEvent.layout.height);
+
   if (loading) {
     return (
-      <View testID="compose-screen" style={styles.screen}>
+      <View testID="compose-screen" style={styles.screen} onLayout={onScreenLayout}>
         <LoadingScreen />
         {resultPopup}
       </View>
@@ -308,7 +339,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   }
 
   return (
-    <View testID="compose-screen" style={styles.screen}>
+    <View testID="compose-screen" style={styles.screen} onLayout={onScreenLayout}>
       <ScrollView
         contentContainerStyle={[styles.content, keyboardOpen ? { paddingBottom: 60 + heightKeyboard } : null]}
         keyboardShouldPersistTaps="handled"
@@ -340,7 +371,11 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
           returnKeyType="done"
           style={styles.title}
         />
-        <View style={[styles.bodyBox, { minHeight: bodyMin }]}>
+        <View
+          testID="compose-body-box"
+          style={[styles.bodyBox, { minHeight: bodyMin }]}
+          onLayout={(e) => setBodyTop(e.nativeEvent.layout.y)}
+        >
           <LazyFrame onRetry={retryEditor}>
             <RichEditor
               handleRef={editor}
@@ -374,7 +409,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
       </ScrollView>
       {keyboardOpen && !titleFocus ? (
         <EditorToolbar
-          bottom={heightKeyboard}
+          keyboardTop={keyboardTop}
           selectedTag={selectedTag}
           selectedStyles={selectedStyles}
           onStyleKeyPress={onStyleKeyPress}
@@ -398,7 +433,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
         testID="compose-photo-sheet"
         visible={photoSheet}
         title={ComposeTexts.sheetTitle}
-        items={[ComposeTexts.camera, ComposeTexts.library]}
+        items={PHOTO_ITEMS}
         cancelLabel={ComposeTexts.cancel}
         onSelect={(i) => void pick(i)}
         onCancel={() => setPhotoSheet(false)}
@@ -463,7 +498,7 @@ export default bindScreen(CreateNewNotifiScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 12, paddingBottom: 24 },
+  content: { padding: 12, paddingBottom: FORM_BOTTOM },
   sendButton: { paddingHorizontal: 10, paddingVertical: 6 },
   sendText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
   receivers: {
@@ -485,7 +520,7 @@ const styles = StyleSheet.create({
     color: '#212121',
   },
   bodyBox: { paddingTop: 4 },
-  tile: { marginTop: 10, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E0' },
+  tile: { marginTop: TILE_GAP, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E0' },
   tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
   tileIcon: { width: 40, height: 40, resizeMode: 'contain' },
   tileText: { marginTop: 4, fontSize: 12, color: '#757575', fontFamily: 'Quicksand-Regular' },

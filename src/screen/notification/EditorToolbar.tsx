@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { NotificationPictures } from '../../assets/images/notification';
-import { KeepKeyboard } from '../../platform/keyboard/KeepKeyboard';
+import { KeyboardBar } from '../../platform/keyboard/KeyboardBar';
 import type { BlockTag, StyleName, ToolName } from '../../platform/richEditor/types';
 
 export interface ToolItem {
@@ -30,17 +30,18 @@ export interface EditorToolbarProps {
   selectedTag: BlockTag;
   selectedStyles: readonly StyleName[];
   onStyleKeyPress(name: ToolName): void;
-  bottom: number;
+  /** the window y of the keyboard's top edge: the bar stands just on it */
+  keyboardTop: number;
 }
 
 export default function EditorToolbar({
   selectedTag,
   selectedStyles,
   onStyleKeyPress,
-  bottom,
+  keyboardTop,
 }: EditorToolbarProps) {
   return (
-    <KeepKeyboard testID="editor-toolbar" style={[styles.bar, { bottom }]}>
+    <KeyboardBar testID="editor-toolbar" keyboardTop={keyboardTop} style={styles.bar}>
       {TOOL_ITEMS.map((item, i) =>
         item === 'separator' ? (
           <View key={`sep${i}`} style={styles.separator} />
@@ -58,15 +59,12 @@ export default function EditorToolbar({
           </TouchableOpacity>
         ),
       )}
-    </KeepKeyboard>
+    </KeyboardBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#F5F5F5',

@@ -1,8 +1,10 @@
 // The sheet where the receivers are chosen: pupils and teachers found by name
 // (with or without accents) and shown as chips, the quick choices, and the
-// class list. Only "XONG" hands the choice back as receivers.
-import React, { useRef, useState } from 'react';
+// class list. Only "XONG" hands the choice back as receivers. The sheet never
+// grows past the window: between its title and "XONG" it scrolls.
+import React, { useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
 import { keyboard } from '../../platform/keyboard';
@@ -37,6 +39,7 @@ export interface ReceiverSheetProps {
 
 export default function ReceiverSheet({ visible, model, onChange, onDone, onClose }: ReceiverSheetProps) {
   const { width, height } = useWindowDimensions();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [typed, setTyped] = useState('');
   const selector = useRef<QuickGroupHandle | null>(null);
   const results = searchItems(model, typed);
@@ -55,79 +58,86 @@ export default function ReceiverSheet({ visible, model, onChange, onDone, onClos
       from="bottom"
       onRequestClose={onClose}
       testID="receiver-sheet"
-      style={[styles.sheet, { width }]}
+      style={[styles.sheet, { width, maxHeight: Math.max(0, height - top) }]}
     >
       <TouchableOpacity accessible={false} onPress={() => keyboard.dismiss()}>
         <Text style={styles.title}>{SheetTexts.title}</Text>
       </TouchableOpacity>
 
-      <View style={styles.chips}>
-        {model.selectedItems.map((item) => (
-          <View key={String(item.id)} style={styles.chip} testID={`receiver-chip-${String(item.id)}`}>
-            <Text style={styles.chipText}>{item.name}</Text>
+      <ScrollView
+        testID="receiver-sheet-scroll"
+        style={styles.middle}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+      >
+        <View style={styles.chips}>
+          {model.selectedItems.map((item) => (
+            <View key={String(item.id)} style={styles.chip} testID={`receiver-chip-${String(item.id)}`}>
+              <Text style={styles.chipText}>{item.name}</Text>
+              <TouchableOpacity
+                testID={`receiver-chip-remove-${String(item.id)}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Bỏ ${item.name}`}
+                onPress={() => onChange(removeItem(model, item.id))}
+                hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              >
+                <Text style={styles.chipRemove}>×</Text>
+              </TouchableOpacity>
+            </View>
+          ))}
+        </View>
+        <TextInput
+          testID="receiver-search"
+          accessibilityLabel={SheetTexts.search}
+          placeholder={SheetTexts.search}
+          placeholderTextColor="#9E9E9E"
+          value={typed}
+          onChangeText={setTyped}
+          style={styles.search}
+        />
+        {results.length > 0 ? (
+          <ScrollView style={styles.results} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+            {results.map((item) => (
+              <TouchableOpacity
+                key={String(item.id)}
+                testID={`receiver-result-${String(item.id)}`}
+                accessibilityRole="button"
+                style={styles.result}
+                onPress={() => {
+                  onChange(pickItem(model, item));
+                  setTyped('');
+                }}
+              >
+                <Text style={styles.resultText}>{item.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        ) : null}
+
+        <ScrollView style={{ maxHeight: Math.max(160, height - 330) }} nestedScrollEnabled>
+          <QuickGroupSelector
+            ref={selector}
+            data={model.grades}
+            isSelectAll={model.flagSelectAll}
+            selectAll={() => onChange(selectAll(model))}
+            selectOne={(id) => onChange(selectGrade(model, id))}
+          />
+          {model.classes.map((cls, index) => (
             <TouchableOpacity
-              testID={`receiver-chip-remove-${String(item.id)}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Bỏ ${item.name}`}
-              onPress={() => onChange(removeItem(model, item.id))}
-              hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
+              key={String(cls.id)}
+              testID={`receiver-class-${String(cls.id)}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: cls.selected }}
+              style={styles.classRow}
+              onPress={() => tapClass(index)}
             >
-              <Text style={styles.chipRemove}>×</Text>
-            </TouchableOpacity>
-          </View>
-        ))}
-      </View>
-      <TextInput
-        testID="receiver-search"
-        accessibilityLabel={SheetTexts.search}
-        placeholder={SheetTexts.search}
-        placeholderTextColor="#9E9E9E"
-        value={typed}
-        onChangeText={setTyped}
-        style={styles.search}
-      />
-      {results.length > 0 ? (
-        <ScrollView style={styles.results} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-          {results.map((item) => (
-            <TouchableOpacity
-              key={String(item.id)}
-              testID={`receiver-result-${String(item.id)}`}
-              accessibilityRole="button"
-              style={styles.result}
-              onPress={() => {
-                onChange(pickItem(model, item));
-                setTyped('');
-              }}
-            >
-              <Text style={styles.resultText}>{item.name}</Text>
+              <View style={[styles.box, cls.selected ? styles.boxOn : null]}>
+                {cls.selected ? <Text style={styles.tick}>✓</Text> : null}
+              </View>
+              <Text style={[styles.className, cls.selected ? styles.classOn : null]}>{cls.name}</Text>
             </TouchableOpacity>
           ))}
         </ScrollView>
-      ) : null}
-
-      <ScrollView style={{ maxHeight: Math.max(160, height - 330) }} nestedScrollEnabled>
-        <QuickGroupSelector
-          ref={selector}
-          data={model.grades}
-          isSelectAll={model.flagSelectAll}
-          selectAll={() => onChange(selectAll(model))}
-          selectOne={(id) => onChange(selectGrade(model, id))}
-        />
-        {model.classes.map((cls, index) => (
-          <TouchableOpacity
-            key={String(cls.id)}
-            testID={`receiver-class-${String(cls.id)}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: cls.selected }}
-            style={styles.classRow}
-            onPress={() => tapClass(index)}
-          >
-            <View style={[styles.box, cls.selected ? styles.boxOn : null]}>
-              {cls.selected ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={[styles.className, cls.selected ? styles.classOn : null]}>{cls.name}</Text>
-          </TouchableOpacity>
-        ))}
       </ScrollView>
 
       <TouchableOpacity
@@ -159,6 +169,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     paddingVertical: 6,
   },
+  middle: { flexGrow: 0, flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',

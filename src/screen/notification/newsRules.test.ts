@@ -1,4 +1,5 @@
 import {
+  bodyMinHeight,
   coverSize,
   createBody,
   dayOf,
@@ -10,6 +11,7 @@ import {
   readRows,
   receiversText,
   schoolIdOf,
+  photoTileSide,
   sendCheck,
   uploadBody,
   uploadedPhotoId,
@@ -141,6 +143,29 @@ describe('dates and cover', () => {
     [420, { width: 0, height: 0 }, { width: 400, height: 400 }],
   ])('window %d, picture %j gives %j', (w, natural, size) => {
     expect(coverSize(w, natural)).toEqual(size);
+  });
+});
+
+describe('composer layout', () => {
+  it.each([
+    [390, 107.58],
+    [360, 98.48],
+    [20, 0],
+  ])('a window %d wide has a photo tile of side %d', (w, side) => {
+    expect(photoTileSide(w)).toBeCloseTo(side, 2);
+  });
+
+  // the screen as laid out between the header (64) and the tab bar (60)
+  it.each([
+    ['390×844: the screen of 720, the body box at 100', 720, 100, 390, 478],
+    ['360×640: the screen of 516, the body box at 100', 516, 100, 360, 283],
+    ['a screen not measured yet', 0, 0, 390, 140],
+    ['a screen too short for the rest', 300, 100, 390, 140],
+  ])('%s', (_name, screenHeight, bodyTop, w, min) => {
+    const tile = photoTileSide(w);
+    expect(bodyMinHeight(screenHeight, bodyTop, tile)).toBe(min);
+    // the tile then ends inside the screen, the form's padding (24) above its end
+    if (min > 140) expect(bodyTop + min + 10 + tile).toBeLessThanOrEqual(screenHeight - 24);
   });
 });
 

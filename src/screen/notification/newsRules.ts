@@ -132,6 +132,25 @@ export function coverSize(windowWidth: number, natural: { width: number; height:
   return { width, height: (width * natural.height) / natural.width };
 }
 
+/** The composer's photo tile: a square of the window width less 35, divided by 3.3. */
+export function photoTileSide(windowWidth: number): number {
+  return Math.max(0, (windowWidth - 35) / 3.3);
+}
+
+/** What stands under the body box: the gap above the tile, and the form's bottom padding. */
+export const TILE_GAP = 10;
+export const FORM_BOTTOM = 24;
+/** The body box never shrinks below this, whatever the screen leaves it. */
+export const BODY_MIN = 140;
+
+/**
+ * The body box fills the room the screen (as laid out, between its header and
+ * its tab bar) leaves between the fields above it and the photo tile.
+ */
+export function bodyMinHeight(screenHeight: number, bodyTop: number, tileSide: number): number {
+  return Math.max(BODY_MIN, Math.floor(screenHeight - bodyTop - TILE_GAP - tileSide - FORM_BOTTOM));
+}
+
 export const ComposerTexts = {
   noReceivers: 'Nhập thông tin nơi gửi đến!',
   noTitle: 'Nhập tiêu đề thông báo!',
