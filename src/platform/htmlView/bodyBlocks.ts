@@ -2,8 +2,13 @@
 // styled text and pictures. It goes through the page's allow-list on the way,
 // and no HTML is ever handed to an engine, so nothing in a body can run, load a
 // frame or navigate; a link is only an address that a tap may open.
-import { Parser } from 'htmlparser2';
+import type { Parser as HtmlParser } from 'htmlparser2';
 import { CLEAN_CONFIG, webAddress } from './page';
+
+// Taken with require so that the phone's bundler picks the parser's CommonJS
+// build: its module build re-exports namespaces (`export * as`), which the
+// phone's Babel preset does not transform.
+const { Parser } = require('htmlparser2') as { Parser: typeof HtmlParser };
 
 export interface Span {
   text: string;
