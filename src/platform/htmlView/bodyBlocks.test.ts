@@ -74,6 +74,11 @@ describe('reading a body into blocks', () => {
         '<svg><text>t</text></svg><iframe>i</iframe><template>m</template><title>tt</title>',
       ['line 0 "ôs"'],
     ],
+    [
+      'a body nested thousands deep is read without running out of stack',
+      `${'<b>'.repeat(5000)}x<script>y()</script><svg>z</svg>${'</b>'.repeat(5000)}<p>sau</p>`,
+      ['line 0 "*x*"', 'paragraph 0 "sau"'],
+    ],
     ['an empty body', '', []],
     ['only white space', ' \n <p>  </p> ', []],
   ])('%s', (_name, html, blocks) => {

@@ -38,21 +38,39 @@ const ALLOWED = new Set<string>(CLEAN_CONFIG.ALLOWED_TAGS);
 const DROPPED = new Set<string>(CLEAN_CONFIG.FORBID_CONTENTS);
 const BLOCKS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
+/**
+ * Elements nested deeper than this are read as if they were not there (their
+ * text stays): reading a body walks its tree, and a body of thousands of nested
+ * tags must not exhaust the stack.
+ */
+const MAX_NESTING = 200;
+
 function parse(html: string): Node {
   const root: Node = { name: '', attrs: {}, children: [] };
   const open: Node[] = [root];
+  // past the limit: for each open element, whether it takes its content with it
+  const ignored: boolean[] = [];
+  let dropping = 0;
   const parser = new Parser(
     {
       onopentag(name, attrs) {
+        if (open.length > MAX_NESTING) {
+          const drops = DROPPED.has(name);
+          ignored.push(drops);
+          if (drops) dropping += 1;
+          return;
+        }
         const node: Node = { name, attrs, children: [] };
         open.at(-1)!.children.push(node);
         open.push(node);
       },
       onclosetag() {
-        if (open.length > 1) open.pop();
+        if (ignored.length > 0) {
+          if (ignored.pop()) dropping -= 1;
+        } else if (open.length > 1) open.pop();
       },
       ontext(text) {
-        open.at(-1)!.children.push(text);
+        if (dropping === 0) open.at(-1)!.children.push(text);
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
