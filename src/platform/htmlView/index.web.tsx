@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { FONT_FACES } from '../../components/fonts.web';
 import { cleanHtml } from './clean.web';
-import { BODY_FAMILY, buildPage, fontFaceCss, pagePolicy } from './page';
+import { BODY_FAMILY, buildPage, fontFaceCss, pagePolicy, webAddress } from './page';
 import type { HtmlViewProps } from './types';
 
 function pageOf(content: string): string {
@@ -43,8 +43,8 @@ export function HtmlView({ content, onHeight, style, testID }: HtmlViewProps) {
       const link = (event.target as Element | null)?.closest?.('a');
       if (!link) return;
       event.preventDefault();
-      const href = link.getAttribute('href') ?? '';
-      if (/^https?:\/\//i.test(href)) window.open(href, '_blank', 'noopener,noreferrer');
+      const href = webAddress(link.getAttribute('href'));
+      if (href) window.open(href, '_blank', 'noopener,noreferrer');
     };
     const onLoad = () => {
       const doc = el.contentDocument;

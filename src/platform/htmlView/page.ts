@@ -3,10 +3,14 @@
 
 export const BODY_FAMILY = 'Quicksand-Regular';
 
-/** What may go in: paragraphs, breaks, bold/italic/underline, lists, headings, web links and pictures. */
+/**
+ * What may go in: paragraphs and lines (the phone's editor writes a line as a
+ * div), breaks, bold/italic/underline, lists, headings, web links and pictures.
+ */
 export const CLEAN_CONFIG = {
   ALLOWED_TAGS: [
     'p',
+    'div',
     'br',
     'b',
     'strong',
@@ -27,6 +31,36 @@ export const CLEAN_CONFIG = {
   ],
   ALLOWED_ATTR: ['href', 'src', 'alt', 'title'],
   ALLOWED_URI_REGEXP: /^https?:\/\//i,
+  // Elements that go away together with what they hold; any other element not
+  // allowed leaves its content behind.
+  FORBID_CONTENTS: [
+    'annotation-xml',
+    'audio',
+    'colgroup',
+    'desc',
+    'foreignobject',
+    'head',
+    'iframe',
+    'math',
+    'mi',
+    'mn',
+    'mo',
+    'ms',
+    'mtext',
+    'noembed',
+    'noframes',
+    'noscript',
+    'plaintext',
+    'script',
+    'selectedcontent',
+    'style',
+    'svg',
+    'template',
+    'thead',
+    'title',
+    'video',
+    'xmp',
+  ],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
@@ -35,6 +69,12 @@ export const CLEAN_CONFIG = {
 
 /** Addresses a link or a picture may keep. */
 export const WEB_ADDRESS = /^https?:\/\//i;
+
+/** The address a tap on a link or a picture source may use, or null when it is not a web address. */
+export function webAddress(value: string | null | undefined): string | null {
+  const address = value?.trim() ?? '';
+  return WEB_ADDRESS.test(address) ? address : null;
+}
 
 export interface FontSource {
   url: string;
@@ -74,7 +114,10 @@ export function buildPage(cleanBody: string, fontCss: string, policy: string): s
     `<meta http-equiv="Content-Security-Policy" content="${policy}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
     `<style media="screen">${fontCss}p{font-size:15px !important;font-family:${family} !important;}` +
-    'html,body{margin:0;padding:0 2px;}img{max-width:100%;height:auto;}a{color:#008EC7;}</style>' +
+    // a long unbroken word wraps at the edge; only a link with an address looks like one
+    'html,body{margin:0;padding:0 2px;overflow-wrap:anywhere;word-break:break-word;}' +
+    'img{max-width:100%;height:auto;}img:not([src]){display:none;}' +
+    'a[href]{color:#008EC7;}a:not([href]){color:inherit;text-decoration:none;}</style>' +
     `</head><body style="background:#F9F9F9;font-size:15px;font-family:${family} !important;">` +
     `<div class="content" style="font-family:${family} !important;">${cleanBody}</div></body></html>`
   );

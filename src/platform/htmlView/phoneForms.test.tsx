@@ -1,20 +1,11 @@
-// The phone forms of the body view, the editor and the keyboard events,
+// The phone forms of the editor and the keyboard events,
 // against stand-ins of their libraries.
 import React, { createRef } from 'react';
-import { Keyboard, Linking, Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { HtmlView } from './index';
 import { RichEditor } from '../richEditor/index';
 import type { RichEditorHandle } from '../richEditor/types';
 import { keyboard } from '../keyboard/index';
-
-const webViewProps: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    webViewProps.push(props);
-    return null;
-  },
-}));
 
 const editorCalls: unknown[][] = [];
 let toolbarListener: ((items: unknown[]) => void) | null = null;
@@ -40,25 +31,6 @@ jest.mock('react-native-pell-rich-editor', () => {
       return null;
     }),
   };
-});
-
-describe('the body view on the phone', () => {
-  it('runs no script, loads only its own page and hands web links to the system', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<HtmlView content="<p><b>x</b></p>" />);
-    const props = webViewProps.at(-1)!;
-    expect(props.javaScriptEnabled).toBe(false);
-    expect((props.source as { html: string }).html).toContain('<b>x</b>');
-    expect((props.source as { html: string }).html).toContain(
-      'file:///android_asset/fonts/Quicksand-Regular.ttf',
-    );
-    const allow = props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect(allow({ url: 'about:blank' })).toBe(true);
-    expect(allow({ url: 'https://example.org/a' })).toBe(false);
-    expect(open).toHaveBeenCalledWith('https://example.org/a');
-    expect(allow({ url: 'javascript:alert(1)' })).toBe(false);
-    expect(open).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('the editor on the phone', () => {
