@@ -4,7 +4,7 @@ import { Text } from './Text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScrollMetrics } from './scrollRest';
 import { endMetrics, GESTURES, listMovesByItself, pause, scrollEvent, userScroll } from './scrollTestSupport';
-import { useScrollAtRest } from './useScrollAtRest';
+import { INPUT_GRACE_MS, useScrollAtRest } from './useScrollAtRest';
 
 let rests: ScrollMetrics[] = [];
 let controls: ReturnType<typeof useScrollAtRest> | null = null;
@@ -70,6 +70,37 @@ describe('useScrollAtRest', () => {
     // while the next scroll of the user's does
     await userScroll(list(), endMetrics(0), 'drag');
     expect(rests).toHaveLength(2);
+  });
+
+  it('a tap on the list is no scroll, and what the list does a while after it is no rest', async () => {
+    act(() => {
+      fireEvent(list(), 'pointerDown', {});
+      fireEvent(list(), 'touchStart', {});
+    });
+    await pause();
+    expect(rests).toEqual([]);
+    await pause(INPUT_GRACE_MS);
+    await listMovesByItself(list(), endMetrics(0));
+    expect(rests).toEqual([]);
+  });
+
+  it('a fling counts for as long as it runs, past the grace after the finger went', async () => {
+    act(() => {
+      fireEvent(list(), 'scrollBeginDrag', scrollEvent(endMetrics(900)));
+      fireEvent(list(), 'scrollEndDrag', scrollEvent(endMetrics(800)));
+      fireEvent(list(), 'momentumScrollBegin', scrollEvent(endMetrics(800)));
+    });
+    for (let short = 700; short >= 0; short -= 100) {
+      await pause(100);
+      act(() => {
+        fireEvent.scroll(list(), scrollEvent(endMetrics(short)));
+      });
+    }
+    expect(rests).toEqual([]);
+    act(() => {
+      fireEvent(list(), 'momentumScrollEnd', scrollEvent(endMetrics(0)));
+    });
+    expect(rests).toEqual([endMetrics(0)]);
   });
 
   it('a fling that ends with no gesture of the user before it (a scroll made in code) is no rest', async () => {

@@ -11,11 +11,15 @@ import { REST_MS, type ScrollMetrics } from './scrollRest';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** Scroll events this soon after the user's last input are still the user's (a smooth wheel scroll). */
+export const INPUT_GRACE_MS = 600;
+
 export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs = REST_MS) {
   const ref = useRef<ScrollView>(null);
   const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
-  // the user has moved the list since the last rest
+  // the user has touched the list since the last rest, and until when its scroll events are the user's
   const engaged = useRef(false);
+  const activeUntil = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(onRest);
   useEffect(() => {
@@ -32,6 +36,7 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
     stop();
     if (!engaged.current) return;
     engaged.current = false;
+    activeUntil.current = 0;
     latest.current({ ...metrics.current });
   }, [stop]);
 
@@ -40,15 +45,17 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
     timer.current = setTimeout(rest, restMs);
   }, [rest, restMs, stop]);
 
+  // A tap alone is no scroll: it only lets the scroll events right after it count.
   const engage = useCallback(() => {
     engaged.current = true;
+    activeUntil.current = Math.max(activeUntil.current, Date.now() + INPUT_GRACE_MS);
   }, []);
 
   // A wheel turned at the very end moves nothing, yet it is the user asking for more.
   const engageAndWait = useCallback(() => {
-    engaged.current = true;
+    engage();
     schedule();
-  }, [schedule]);
+  }, [engage, schedule]);
 
   const take = (e: ScrollEvent) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -65,7 +72,10 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
       scrollEventThrottle: 16,
       onScroll(e: ScrollEvent) {
         take(e);
-        if (engaged.current) schedule();
+        if (Date.now() > activeUntil.current) return;
+        // a scroll the user started runs on (a fling, a smooth wheel) as long as it moves
+        activeUntil.current = Date.now() + INPUT_GRACE_MS;
+        schedule();
       },
       onMomentumScrollEnd(e: ScrollEvent) {
         take(e);
@@ -93,6 +103,7 @@ export function useScrollAtRest(onRest: (metrics: ScrollMetrics) => void, restMs
   const toTop = useCallback(() => {
     stop();
     engaged.current = false;
+    activeUntil.current = 0;
     metrics.current = { ...metrics.current, offset: 0 };
     ref.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [stop]);
