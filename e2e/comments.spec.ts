@@ -58,6 +58,23 @@ async function pageToEnd(page: Page, expected: number) {
   await expect(rows(page)).toHaveCount(expected);
 }
 
+/** Opens the first class's report whose thread holds 28 comments, showing its first ten. */
+async function openThreadOf28(page: Page) {
+  await openComments(page);
+  const [first] = await classCounts(page);
+  await page.getByTestId('comments-open-list').click();
+  await pageToEnd(page, first!.count);
+  const card = rows(page)
+    .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card
+    .getByTestId(/-content$/)
+    .first()
+    .click();
+  await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+}
+
 test('the summary: today, seven days and the counts of a day by grade and class, all agreeing', async ({
   page,
 }) => {
@@ -177,19 +194,7 @@ test('the class list pages with a finger and the wheel, on a second visit too, a
 test("a pupil's thread behind a 401 that renewals do not end fails once, stays quiet, and pages on a scroll", async ({
   page,
 }) => {
-  await openComments(page);
-  const [first] = await classCounts(page);
-  await page.getByTestId('comments-open-list').click();
-  await pageToEnd(page, first!.count);
-  const card = rows(page)
-    .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
-    .first();
-  await card.scrollIntoViewIfNeeded();
-  await card
-    .getByTestId(/-content$/)
-    .first()
-    .click();
-  await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+  await openThreadOf28(page);
   const scroller = page.getByTestId('comment-detail-scroll');
   await keep401(THREAD);
   await wheelToEnd(page, scroller);
@@ -449,19 +454,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('the thread also pages with a touch fling, and the dialogs look right', async ({ page }) => {
-    await openComments(page);
-    const [first] = await classCounts(page);
-    await page.getByTestId('comments-open-list').click();
-    await pageToEnd(page, first!.count);
-    const card = rows(page)
-      .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
-      .first();
-    await card.scrollIntoViewIfNeeded();
-    await card
-      .getByTestId(/-content$/)
-      .first()
-      .click();
-    await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+    await openThreadOf28(page);
     const client = await page.context().newCDPSession(page);
     // A finger drawn upwards across the thread, as a phone user would swipe.
     const fling = async () => {

@@ -64,3 +64,9 @@ export async function listMovesByItself(list: Target, m: ScrollMetrics) {
   });
   await pause();
 }
+
+/** A further page failed: its footer spinner goes, the content shrinks and the list settles at its end. */
+export async function footerGoes(list: Target, visible = 600, content = 1600) {
+  await listMovesByItself(list, endMetrics(0, visible, content - 40));
+  await listMovesByItself(list, endMetrics(0, visible, content - 40));
+}

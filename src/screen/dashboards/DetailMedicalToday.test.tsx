@@ -1,10 +1,8 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createAppStore } from '../../api/store';
-import DayPickerPopup from '../../components/DayPickerPopup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   endMetrics,
+  footerGoes,
   GESTURES,
   listMovesByItself,
   pause,
@@ -13,7 +11,7 @@ import {
 } from '../../components/scrollTestSupport';
 import { todayText } from './attendanceDays';
 import DetailMedicalToday from './DetailMedicalToday';
-import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
+import { fakeNavigation, pressDay, renderBound, sentTo as sentToN, type SentRequest } from './testSupport';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {
@@ -42,30 +40,18 @@ const page = (from: number, n: number) => ({
   data: Array.from({ length: n }, (_, i) => prescription(from + i)),
 });
 
-let store: ReturnType<typeof createAppStore>;
+let answer: ReturnType<typeof renderBound>['answer'];
 
 function show() {
-  store = createAppStore();
-  render(
-    <Provider store={store}>
-      <DetailMedicalToday navigation={fakeNavigation()} route={{ params: { schoolID: 3 } }} />
-    </Provider>,
-  );
+  ({ answer } = renderBound(
+    <DetailMedicalToday navigation={fakeNavigation()} route={{ params: { schoolID: 3 } }} />,
+  ));
 }
 
-const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
-  act(() => {
-    store.dispatch(answerTo(request!, body, good));
-  });
-const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
+const sentTo = (n: number) => sentToN(mockSent, n);
 const list = () => screen.getByTestId('detail-medical-list');
 const restAtEnd = (gesture?: Gesture) => userScroll(list(), endMetrics(0), gesture);
 const cards = () => screen.queryAllByTestId(/^prescription-\d+$/);
-const pickDay = (dateString: string) =>
-  act(() => {
-    const [year, month, day] = dateString.split('-').map(Number) as [number, number, number];
-    screen.UNSAFE_getByType(DayPickerPopup).props.onDayPress({ dateString, year, month, day, timestamp: 0 });
-  });
 
 beforeEach(() => {
   mockSent.length = 0;
@@ -97,7 +83,7 @@ describe('DetailMedicalToday paging', () => {
     await answer(mockSent[0], page(1, 10));
     await restAtEnd();
     await answer(mockSent[1], page(11, 10));
-    pickDay('2026-03-12');
+    pressDay('2026-03-12');
     await sentTo(3);
     expect(mockSent[2]!.body).toEqual({ school_id: 3, page: 1, date: '2026-03-12' });
     await answer(mockSent[2], page(50, 10));
@@ -129,8 +115,7 @@ describe('DetailMedicalToday paging', () => {
       expect(screen.queryByTestId('detail-medical-more')).toBeNull();
       expect(cards()).toHaveLength(10);
       // the spinner went, the content shrank and the list settled by itself
-      await listMovesByItself(list(), endMetrics(0, 600, 1560));
-      await listMovesByItself(list(), endMetrics(0, 600, 1560));
+      await footerGoes(list());
       expect(mockSent).toHaveLength(2);
       await restAtEnd('drag');
       expect(mockSent[2]!.body).toMatchObject({ page: 2 });
@@ -141,7 +126,7 @@ describe('DetailMedicalToday paging', () => {
     show();
     await sentTo(1);
     await answer(mockSent[0], page(1, 10));
-    pickDay('2026-03-12');
+    pressDay('2026-03-12');
     await sentTo(2);
     await answer(mockSent[1], { message: 'boom', status: 500 }, false);
     expect(cards()).toHaveLength(0);

@@ -6,8 +6,8 @@ import { createAppStore } from '../../api/store';
 import { NavigationService } from '../../app/NavigationService';
 import {
   endMetrics,
+  footerGoes,
   GESTURES,
-  listMovesByItself,
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
@@ -152,8 +152,7 @@ describe('Notification', () => {
     expect(rowIds()).toHaveLength(10);
     expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
     // the footer spinner goes and the list shrinks and settles by itself
-    await listMovesByItself(list(), endMetrics(0, 600, 1560));
-    await listMovesByItself(list(), endMetrics(0, 600, 1560));
+    await footerGoes(list());
     expect(mockSent).toHaveLength(2);
     await restAtEnd('drag');
     expect(mockSent).toHaveLength(3);

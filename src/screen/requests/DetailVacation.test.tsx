@@ -1,21 +1,25 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createAppStore } from '../../api/store';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import {
   endMetrics,
+  footerGoes,
   GESTURES,
-  listMovesByItself,
   pause,
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
 import { todayText } from '../dashboards/attendanceDays';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import {
+  fakeNavigation,
+  pressDay,
+  renderBound,
+  sentTo as sentToN,
+  type SentRequest,
+} from '../dashboards/testSupport';
 import AllVacationScreen from './AllVacationScreen';
 import DetailVacation from './DetailVacation';
 
@@ -52,31 +56,20 @@ const page = (from: number, n: number) => ({
 });
 const FAILED = { message: 'Request failed with status code 500', status: 500 };
 
-let store: ReturnType<typeof createAppStore>;
+let answer: ReturnType<typeof renderBound>['answer'];
+let store: ReturnType<typeof renderBound>['store'];
 
 function show(flagCheck: 1 | 2 = 1) {
-  store = createAppStore();
-  render(
-    <Provider store={store}>
-      <DetailVacation navigation={fakeNavigation()} route={{ params: { flagCheck } }} />
-    </Provider>,
-  );
+  ({ answer, store } = renderBound(
+    <DetailVacation navigation={fakeNavigation()} route={{ params: { flagCheck } }} />,
+  ));
 }
 
-const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
-  act(() => {
-    store.dispatch(answerTo(request!, body, good));
-  });
-const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
+const sentTo = (n: number) => sentToN(mockSent, n);
 const list = () => screen.getByTestId('detail-vacation-list');
 const restAtEnd = (gesture?: Gesture) => userScroll(list(), endMetrics(10), gesture);
 const rowIds = () => screen.queryAllByTestId(/^leave-row-\d+$/).map((r) => r.props.testID as string);
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `leave-row-${from + i}`);
-const pickDay = (dateString: string) =>
-  act(() => {
-    const [year, month, day] = dateString.split('-').map(Number) as [number, number, number];
-    screen.UNSAFE_getByType(DayPickerPopup).props.onDayPress({ dateString, year, month, day, timestamp: 0 });
-  });
 
 beforeEach(async () => {
   mockSent.length = 0;
@@ -147,8 +140,7 @@ describe('DetailVacation', () => {
     await restAtEnd();
     await answer(mockSent[1], FAILED, false);
     expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
-    await listMovesByItself(list(), endMetrics(0, 600, 1560));
-    await listMovesByItself(list(), endMetrics(0, 600, 1560));
+    await footerGoes(list());
     expect(mockSent).toHaveLength(2);
     await restAtEnd('fling');
     expect(mockSent[2]!.body).toMatchObject({ page: 2 });
@@ -160,7 +152,7 @@ describe('DetailVacation', () => {
     await answer(mockSent[0], page(1, 10));
     await restAtEnd();
     await answer(mockSent[1], page(11, 10));
-    pickDay('2026-03-12');
+    pressDay('2026-03-12');
     await sentTo(3);
     expect(mockSent[2]!.body).toEqual({
       school_id: 5,
@@ -177,7 +169,7 @@ describe('DetailVacation', () => {
     await pause();
     expect(mockSent).toHaveLength(3);
     // a day whose first page fails leaves nothing of the day before
-    pickDay('2026-03-11');
+    pressDay('2026-03-11');
     await sentTo(4);
     await answer(mockSent[3], FAILED, false);
     expect(rowIds()).toEqual([]);
@@ -192,7 +184,7 @@ describe('DetailVacation', () => {
     await sentTo(1);
     expect(mockSent[0]!.body).toMatchObject({ from_date: STARTED_ON });
     expect(screen.UNSAFE_getByType(DayPickerPopup).props.maxDate).toBe(STARTED_ON);
-    pickDay(later);
+    pressDay(later);
     expect(mockSent).toHaveLength(1);
   });
 });
@@ -208,8 +200,7 @@ describe.each([
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     await AsyncStorage.setItem('language', 'vi');
     await AsyncStorage.setItem('infoUsers', '{}');
-    store = createAppStore();
-    render(<Provider store={store}>{screenOf()}</Provider>);
+    ({ store } = renderBound(screenOf()));
     await sentTo(1);
     await act(() => {
       store.dispatch({ type: 'EXPRIED', tag: 'expried' });
