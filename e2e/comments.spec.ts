@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { dragToEnd, expectQuiet, keep401, offsetOf } from './scrolling';
 
 const SUMMARY = '/v8/dailyreport/default/index';
 const LIST = '/v8/dailyreport/default/get-list-dailyreport-by-day';
@@ -55,6 +56,23 @@ async function pageToEnd(page: Page, expected: number) {
     await wheelToEnd(page, list);
   }
   await expect(rows(page)).toHaveCount(expected);
+}
+
+/** Opens the first class's report whose thread holds 28 comments, showing its first ten. */
+async function openThreadOf28(page: Page) {
+  await openComments(page);
+  const [first] = await classCounts(page);
+  await page.getByTestId('comments-open-list').click();
+  await pageToEnd(page, first!.count);
+  const card = rows(page)
+    .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
+    .first();
+  await card.scrollIntoViewIfNeeded();
+  await card
+    .getByTestId(/-content$/)
+    .first()
+    .click();
+  await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
 }
 
 test('the summary: today, seven days and the counts of a day by grade and class, all agreeing', async ({
@@ -125,6 +143,67 @@ test('a class\'s reports: ten at a time to the end, collages with "+n", first co
   // A report with comments shows its first ones under the counts.
   await expect(page.getByTestId(/^report-\d+-comment-0$/).first()).toBeAttached();
   await page.screenshot({ path: test.info().outputPath('list.png') });
+});
+
+test('the class list pages with a finger and the wheel, on a second visit too, and never by itself', async ({
+  page,
+}) => {
+  await openComments(page);
+  const counts = await classCounts(page);
+  const first = largest(counts);
+  const list = page.getByTestId('comment-list');
+  await page.getByTestId(`comments-class-open-${first.id}`).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect.poll(() => asked(CLASSES)).toBe(1);
+  await dragToEnd(page, list);
+  await expect(rows(page)).toHaveCount(Math.min(first.count, 20));
+
+  // A second visit whose classes come slowly after page 1.
+  await page.getByTestId('comment-list-back').click();
+  await control.fault(CLASSES, 'delay', { times: 1, delayMs: 1500 });
+  await page.getByTestId(`comments-class-open-${first.id}`).click();
+  await expect(rows(page)).toHaveCount(10);
+  await wheelToEnd(page, list);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0, { timeout: 5000 });
+  const pageOne = await asked(LIST);
+  await wheelToEnd(page, list);
+  await expect(rows(page)).toHaveCount(Math.min(first.count, 20));
+  expect(await asked(LIST)).toBe(pageOne + 1);
+
+  // Another class starts at its top and asks only its first page.
+  const other = counts.find((c) => c.id !== first.id && c.count >= 10) ?? counts[1]!;
+  const before = await asked(LIST);
+  await page.getByTestId('comment-list-class').click();
+  await page.getByTestId(`comment-class-${other.id}`).click();
+  await expect(rows(page)).toHaveCount(Math.min(other.count, 10));
+  expect(await offsetOf(list)).toBe(0);
+  await page.waitForTimeout(600);
+  expect(await asked(LIST)).toBe(before + 1);
+
+  // A further page behind a 401 that renewals do not end: one failure, then quiet.
+  await keep401(LIST);
+  await wheelToEnd(page, list);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible();
+  await expectQuiet(page, LIST, 3000);
+  await control.clearFaults();
+  await dragToEnd(page, list);
+  await expect.poll(() => asked(LIST)).toBeGreaterThan(before + 2);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeHidden();
+});
+
+test("a pupil's thread behind a 401 that renewals do not end fails once, stays quiet, and pages on a scroll", async ({
+  page,
+}) => {
+  await openThreadOf28(page);
+  const scroller = page.getByTestId('comment-detail-scroll');
+  await keep401(THREAD);
+  await wheelToEnd(page, scroller);
+  await expect.poll(() => asked(THREAD)).toBe(2);
+  await expectQuiet(page, THREAD, 3000);
+  await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+  await control.clearFaults();
+  await dragToEnd(page, scroller);
+  await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(20);
 });
 
 test('another class and another day replace the rows; a day after today cannot be picked', async ({
@@ -375,19 +454,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('the thread also pages with a touch fling, and the dialogs look right', async ({ page }) => {
-    await openComments(page);
-    const [first] = await classCounts(page);
-    await page.getByTestId('comments-open-list').click();
-    await pageToEnd(page, first!.count);
-    const card = rows(page)
-      .filter({ has: page.getByTestId(/^report-\d+-comments$/).filter({ hasText: /^28$/ }) })
-      .first();
-    await card.scrollIntoViewIfNeeded();
-    await card
-      .getByTestId(/-content$/)
-      .first()
-      .click();
-    await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(10);
+    await openThreadOf28(page);
     const client = await page.context().newCDPSession(page);
     // A finger drawn upwards across the thread, as a phone user would swipe.
     const fling = async () => {

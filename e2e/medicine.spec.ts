@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { dragToEnd, expectQuiet, keep401, offsetOf } from './scrolling';
 
 const LIST_PATH = '/v8/prescription/default/list-kid-prescription';
 const INDEX_PATH = '/v8/prescription/default/index-new';
@@ -163,4 +164,61 @@ test('a failed further page keeps the list and is asked again by the next scroll
   await wheelToEnd(page);
   await expect(cards(page)).toHaveCount(20);
   expect(await asked(LIST_PATH)).toBe(3);
+});
+
+/** Picks a day in the list's calendar, going back a month when it is not shown. */
+async function pickDay(page: Page, day: string) {
+  const calendar = 'detail-medical-calendar-calendar';
+  await page.getByTestId('detail-medical-date').click();
+  await expect(page.getByTestId(`${calendar}.header.leftArrow`)).toBeVisible();
+  if ((await page.getByTestId(`${calendar}.day_${day}`).count()) === 0) {
+    const arrow = day < localDay() ? 'leftArrow' : 'rightArrow';
+    await page.getByTestId(`${calendar}.header.${arrow}`).click();
+  }
+  await page.getByTestId(`${calendar}.day_${day}`).click();
+  await expect(page.getByTestId('detail-medical-calendar')).toBeHidden();
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+}
+
+test('a new day starts at its top and asks only its first page; a kept 401 on a further page stays quiet', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  await openMedical(page);
+  await page.getByTestId('medical-open-list').click();
+  await expect(cards(page)).toHaveCount(10);
+  const list = page.getByTestId('detail-medical-list');
+
+  // A past day with a full first page (the stand-in's counts of past days vary).
+  let fullDay = '';
+  for (let offset = -1; offset >= -12 && !fullDay; offset -= 1) {
+    await pickDay(page, localDay(offset));
+    if ((await cards(page).count()) === 10) fullDay = localDay(offset);
+  }
+  expect(fullDay).not.toBe('');
+  await pickDay(page, localDay());
+  await expect(cards(page)).toHaveCount(10);
+  await dragToEnd(page, list);
+  await expect(cards(page)).toHaveCount(20);
+
+  // From the bottom of today's two pages to that day: its top, and its first page only.
+  const before = await asked(LIST_PATH);
+  await pickDay(page, fullDay);
+  await expect(cards(page)).toHaveCount(10);
+  expect(await offsetOf(list)).toBe(0);
+  await page.waitForTimeout(600);
+  expect(await asked(LIST_PATH)).toBe(before + 1);
+
+  // A further page behind a 401 that renewals do not end: one failure, then quiet.
+  await keep401(LIST_PATH);
+  await wheelToEnd(page);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible();
+  await expect(page.getByTestId('detail-medical-more')).toHaveCount(0);
+  await expectQuiet(page, LIST_PATH, 3000);
+  await expect(cards(page)).toHaveCount(10);
+  await control.clearFaults();
+  await dragToEnd(page, list);
+  await expect.poll(() => asked(LIST_PATH)).toBeGreaterThan(before + 3);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeHidden();
 });

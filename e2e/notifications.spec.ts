@@ -2,6 +2,7 @@
 // receivers line and its body shown inert, and the walk back.
 import type { Page } from '@playwright/test';
 import { test, expect, openFresh, signIn, control } from './fixtures';
+import { drag, dragToEnd, expectQuiet, keep401, movesByItself, wheelToEnd as wheelAtEnd } from './scrolling';
 
 const INDEX = '/v8/news/default/index';
 
@@ -13,12 +14,7 @@ export async function openNotifications(page: Page): Promise<void> {
 
 export const rows = (page: Page) => page.getByTestId(/^notification-row-\d+$/);
 
-async function wheelToEnd(page: Page): Promise<void> {
-  const box = await page.getByTestId('notification-list').boundingBox();
-  if (!box) throw new Error('list not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-}
+const wheelToEnd = (page: Page) => wheelAtEnd(page, page.getByTestId('notification-list'));
 
 const indexCalls = async () => (await control.state()).requests.filter((r) => r.path === INDEX).length;
 
@@ -39,20 +35,23 @@ test('the list pages ten at a time to its end with the wheel, and no further', a
   await expect(rows(page).first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
 });
 
-test('a scroll without the wheel, as a finger drags it, pages too', async ({ page }) => {
+test('a finger dragging the list to its end pages too; an offset set without the user asks nothing', async ({
+  page,
+}) => {
   await openFresh(page);
   await signIn(page);
   await openNotifications(page);
   await expect(rows(page)).toHaveCount(10);
   const list = page.getByTestId('notification-list');
-  // a drag sends a run of scroll events and then stops, with no end-of-fling event
-  for (const share of [0.3, 0.6, 1]) {
-    await list.evaluate((el, s) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * s), share);
-    await page.waitForTimeout(40);
-  }
+  // the list moved to its end by code, with no touch or wheel, is no scroll of the user's
+  await movesByItself(list);
+  await page.waitForTimeout(600);
+  expect(await indexCalls()).toBe(1);
+  await movesByItself(list, 600);
+  await dragToEnd(page, list);
   await expect(rows(page)).toHaveCount(20);
   // resting short of the end asks nothing
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 200));
+  await drag(page, list, -200);
   await page.waitForTimeout(600);
   expect(await indexCalls()).toBe(2);
 });
@@ -80,6 +79,66 @@ test('a further page that fails is asked again on the next rest at the end', asy
   await wheelToEnd(page);
   await expect(rows(page)).toHaveCount(23);
   expect(bodies).toEqual([{ school_id: 1, page: 3 }]);
+});
+
+test('a further page met by a 401 that renewals do not end fails once and asks nothing more by itself', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  const renewalsBefore = (await control.state()).renewals;
+  await keep401(INDEX);
+  await wheelToEnd(page);
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  expect((await control.state()).renewals).toBe(renewalsBefore + 1);
+  // the footer went and the list shrank: no request, no renewal, for as long as it stays open
+  await expectQuiet(page, INDEX, 3000);
+  await control.clearFaults();
+  // the user's next scroll asks again, here with a finger
+  const list = page.getByTestId('notification-list');
+  await dragToEnd(page, list);
+  await expect(rows(page)).toHaveCount(20);
+
+  // a second visit pages the same way, from its top
+  await page.getByTestId('notification-back').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await expect(rows(page)).toHaveCount(10);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  await wheelToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+});
+
+test('a further page that meets a silence fails after the time-out and is not asked again by itself', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openFresh(page);
+  await signIn(page);
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  await control.fault(INDEX, 'delay', { times: 1, delayMs: 12_000 });
+  await wheelToEnd(page);
+  await expect(page.getByTestId('notification-footer')).toBeVisible();
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible({ timeout: 14_000 });
+  await expect(page.getByTestId('notification-footer')).toHaveCount(0);
+  await expectQuiet(page, INDEX, 2500);
+  await wheelToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+});
+
+test('without a stored school the list ends its wait with the failure text', async ({ page }) => {
+  await openFresh(page);
+  await signIn(page);
+  await page.getByTestId('tab-Home').click();
+  await expect(page.getByTestId('home-tile-Notification')).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('schoolInfo'));
+  await page.getByTestId('home-tile-Notification').click();
+  await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeVisible();
+  await expect(page.getByTestId('notification-empty')).toHaveText('Chưa có dữ liệu');
+  expect(await indexCalls()).toBe(0);
 });
 
 test('a detail shows its receivers collapsed then expanded, its body at 15 px in the app face and its cover', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn, localDay, addStoredTile } from './fixtures';
+import { dragToEnd, expectQuiet, keep401, wheelToEnd } from './scrolling';
 
 // No control opens these pages; a stored home tile reaches them by name.
 async function openByName(page: Page, screen: string) {
@@ -128,6 +129,72 @@ test('the history of a day pages 10 and 1, changes day, approves, and the overvi
   await expect(page.getByTestId('all-vacation-screen')).toBeVisible();
   await expect.poll(() => count(page, 'waiting')).toBe(waiting - 1);
   await expect(page.getByTestId('vacation-processed').getByTestId(`leave-${id}`)).toBeVisible();
+});
+
+test('the history of a day: a kept 401 stays quiet, a failed reload keeps the page, and a forced sign-out clears all', async ({
+  page,
+}) => {
+  const PENDING = '/v8/absence/teacher-absence/history-submission-absence';
+  await openOverview(page);
+  await page.getByTestId('vacation-tile-waiting').click();
+  const rows = page.getByTestId(/^leave-row-\d+$/);
+  const list = page.getByTestId('detail-vacation-list');
+  await expect(rows).toHaveCount(10);
+
+  // A further page behind a 401 that renewals do not end: one failure, then quiet.
+  await keep401(PENDING);
+  await wheelToEnd(page, list);
+  const failure = page.getByText('Vui lòng kiểm tra lại đường truyền');
+  await expect(failure).toBeVisible();
+  await expectQuiet(page, PENDING, 3000);
+  await control.clearFaults();
+  await dragToEnd(page, list);
+  await expect(rows).toHaveCount(11);
+
+  // A reload of the same day that fails keeps the rows and their page: the next scroll asks page 3.
+  await expect(failure).toBeHidden({ timeout: 5000 });
+  await control.fault(PENDING, 'http500', { times: 1 });
+  await page.getByTestId('detail-vacation-refresh').click();
+  await expect(failure).toBeVisible();
+  await expect(rows).toHaveCount(11);
+  await expect(failure).toBeHidden({ timeout: 5000 });
+  const asked: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(PENDING)) asked.push(r.postDataJSON());
+  });
+  await wheelToEnd(page, list);
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]).toMatchObject({ page: 3 });
+  await page.waitForTimeout(500);
+  await expect(rows).toHaveCount(11);
+  const ids = await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-testid')));
+  expect(new Set(ids).size).toBe(11);
+
+  // Back, and the same tile again: page 1 of today once more.
+  await page.getByTestId('detail-vacation-back').click();
+  await page.getByTestId('vacation-tile-waiting').click();
+  await expect(rows).toHaveCount(10);
+
+  // A refused renewal: the screen clears the stored keys, the language too (the sign-in
+  // screen then stores the language it shows again), and the sign-in screen shows.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as { __removed?: string[] }).__removed = seen;
+    const remove = Storage.prototype.removeItem;
+    Storage.prototype.removeItem = function (key: string) {
+      seen.push(key);
+      remove.call(this, key);
+    };
+  });
+  await control.tokens({ refreshMode: 'refuse' });
+  await control.expireTokens();
+  await page.getByTestId('detail-vacation-refresh').click();
+  await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as { __removed?: string[] }).__removed ?? []))
+    .toContain('language');
+  const left = await page.evaluate(() => ['schoolInfo', 'infoUsers'].map((k) => localStorage.getItem(k)));
+  expect(left).toEqual([null, null]);
 });
 
 test('the processed history lists badges of the day', async ({ page }) => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
+import { endMetrics, listMovesByItself, userScroll, type Gesture } from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
 import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 import DetailComment, { type DetailCommentParams } from './DetailComment';
@@ -99,17 +100,9 @@ const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
 const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
 const bubbles = () => screen.queryAllByTestId(/^comment-detail-card-comment-\d+$/);
 
-/** A scroll that comes to rest `short` pixels before the end of the page. */
-async function restAt(short: number) {
-  fireEvent.scroll(screen.getByTestId('comment-detail-scroll'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1000 - 600 - short },
-      layoutMeasurement: { width: 390, height: 600 },
-      contentSize: { width: 390, height: 1000 },
-    },
-  });
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-}
+/** A scroll of the user's that comes to rest `short` pixels before the end of the page. */
+const restAt = (short: number, gesture?: Gesture) =>
+  userScroll(screen.getByTestId('comment-detail-scroll'), endMetrics(short, 600, 1000), gesture);
 
 describe('DetailComment', () => {
   it('asks the report at once and shows it with its first comments', async () => {
@@ -197,8 +190,11 @@ describe('DetailComment', () => {
     await answer(mockSent[1], FAILED, false);
     expect(screen.queryByText('Vui lòng kiểm tra lại đường truyền')).toBeNull();
     expect(bubbles()).toHaveLength(10);
+    // the spinner goes and the page settles by itself: that asks nothing again
+    await listMovesByItself(screen.getByTestId('comment-detail-scroll'), endMetrics(0, 600, 960));
+    expect(mockSent).toHaveLength(2);
     await waitFor(() => expect(records.map((r) => r.type)).toContain('RESET_FETCH_DATA'), { timeout: 3000 });
-    await restAt(0);
+    await restAt(0, 'fling');
     await sentTo(3);
     expect(mockSent[2]!.body).toMatchObject({ page: 2 });
   });

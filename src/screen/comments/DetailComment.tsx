@@ -186,7 +186,7 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
     const next = nextPage(threadRef.current, busy());
     if (next !== null) getAllCommentWithDay(next);
   };
-  const rest = useScrollAtRest(onRest);
+  const { props: rest } = useScrollAtRest(onRest);
 
   const onRefresh = () => {
     if (busy()) return;

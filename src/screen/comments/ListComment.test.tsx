@@ -1,8 +1,16 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
+import {
+  endMetrics,
+  GESTURES,
+  listMovesByItself,
+  pause,
+  userScroll,
+  type Gesture,
+} from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { todayText } from '../dashboards/attendanceDays';
@@ -71,13 +79,10 @@ const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
   });
 const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
 const lastSent = () => mockSent[mockSent.length - 1]!;
-// The list draws only its first rows at once here: read what it holds.
-const shownRows = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as Array<{ id: number }>).map((r) => `report-${r.id}`);
-const endReached = () =>
-  act(() => {
-    fireEvent(screen.getByTestId('comment-list'), 'onEndReached', { distanceFromEnd: 10 });
-  });
+const shownRows = () => screen.queryAllByTestId(/^report-\d+$/).map((r) => r.props.testID as string);
+const list = () => screen.getByTestId('comment-list');
+/** The user scrolls the list to `short` points before its end (half the visible height is 300). */
+const endReached = (short = 0, gesture?: Gesture) => userScroll(list(), endMetrics(short), gesture);
 
 /** Opens the screen and answers its first page and its classes. */
 async function opened(first = page(1, 10)) {
@@ -143,13 +148,25 @@ describe('ListComment', () => {
     expect(shownRows()).toHaveLength(14);
   });
 
-  it('a failed page 2 keeps the rows, shows the popup, and page 2 is asked again next time', async () => {
+  it.each(GESTURES.flatMap((g) => [[g, 290, true] as const, [g, 310, false] as const]))(
+    'a %s at rest %i points before the end asks page 2: %s',
+    async (gesture, short, asks) => {
+      await opened();
+      await endReached(short, gesture);
+      expect(mockSent).toHaveLength(asks ? 3 : 2);
+    },
+  );
+
+  it('a failed page 2 keeps the rows, shows the popup, and page 2 is asked again at the next scroll', async () => {
     await opened();
     await endReached();
     await sentTo(3);
     await answer(mockSent[2], FAILED, false);
     expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
     expect(shownRows()).toHaveLength(10);
+    // the footer goes and the list settles by itself: no request
+    await listMovesByItself(list(), endMetrics(0, 600, 1560));
+    expect(mockSent).toHaveLength(3);
     await endReached();
     await sentTo(4);
     expect(mockSent[3]!.body).toMatchObject({ page: 2 });
@@ -173,8 +190,16 @@ describe('ListComment', () => {
     await sentTo(5);
     expect(mockSent[4]!.body).toEqual({ school_id: 1, class_id: 8, date: '2026-03-18', page: 1 });
     expect(screen.getByTestId('comment-list-class')).toHaveTextContent('Mầm 2');
-    await answer(mockSent[4], page(100, 2));
-    expect(shownRows()).toEqual(['report-100', 'report-101']);
+    await answer(mockSent[4], page(100, 10));
+    expect(shownRows()).toEqual(page(100, 10).data.map((r) => `report-${r.id}`));
+    // the new class starts at its top: a wheel that moves nothing asks nothing
+    act(() => {
+      fireEvent(list(), 'wheel', { deltaY: 1 });
+    });
+    await pause();
+    expect(mockSent).toHaveLength(5);
+    await endReached();
+    expect(mockSent[5]!.body).toEqual({ school_id: 1, class_id: 8, date: '2026-03-18', page: 2 });
   });
 
   it("a new class whose first page fails shows none of the old class's rows", async () => {
@@ -231,7 +256,32 @@ describe('ListComment', () => {
     // and the classes again after it
     await sentTo(5);
     expect(mockSent[4]!.path).toBe(CLASSES);
+    // the wheel reaches the end while the classes are still asked: nothing yet
+    await endReached(0, 'wheel');
+    expect(mockSent).toHaveLength(5);
+    await answer(mockSent[4], CLASS_LIST);
+    // the next turn of the wheel at the end, which moves nothing, asks page 2
+    act(() => {
+      fireEvent(list(), 'wheel', { deltaY: 120 });
+    });
+    await pause();
+    expect(mockSent[5]!.body).toMatchObject({ page: 2 });
   });
+
+  it.each(GESTURES)(
+    'on a second visit a %s to the end asks page 2 once the list is loaded',
+    async (gesture) => {
+      const navigation = await opened();
+      navigation.emit('blur');
+      navigation.emit('focus');
+      await sentTo(3);
+      await answer(mockSent[2], page(1, 10));
+      await sentTo(4);
+      await answer(mockSent[3], CLASS_LIST);
+      await endReached(0, gesture);
+      expect(mockSent[4]!.body).toMatchObject({ page: 2 });
+    },
+  );
 
   it('a pull asks page 1 again', async () => {
     await opened();

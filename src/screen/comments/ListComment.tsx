@@ -4,7 +4,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
+import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
@@ -33,6 +33,7 @@ import {
   classesOf,
   dayButtonText,
   listRequestBody,
+  nearListEnd,
   selectionKey,
   selectionOf,
   type ListSelection,
@@ -215,6 +216,16 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     const next = nextPage(listRef.current, busy());
     if (next !== null) getDataWithDay(next);
   };
+  const { props: atRest, toTop } = useScrollAtRest((metrics) => {
+    if (nearListEnd(metrics)) handleLoadMore();
+  });
+
+  /** Another class or day: its first page, from the top of the list. */
+  const select = (next: ListSelection) => {
+    if (selectionKey(next) !== selectionKey(selectionRef.current)) toTop();
+    setSelection(next);
+    getDataWithDay(1);
+  };
 
   const onRefresh = () => {
     setIsRefreshing(true);
@@ -223,8 +234,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
 
   const pickClass = (cls: SchoolClassRow) => {
     setDialog(null);
-    setSelection({ ...selectionRef.current, classID: cls.id, nameClass: cls.name });
-    getDataWithDay(1);
+    select({ ...selectionRef.current, classID: cls.id, nameClass: cls.name });
   };
 
   const pickDay = (day: DateData) => {
@@ -232,8 +242,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     if (text > todayText()) return;
     setDaySelected(text);
     setDialog(null);
-    setSelection({ ...selectionRef.current, day: text });
-    getDataWithDay(1);
+    select({ ...selectionRef.current, day: text });
   };
 
   const showImage = (report: DailyReport) => {
@@ -245,47 +254,43 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
   const collageWidth = Math.max(0, width - 40);
   const rows = list.rows;
 
-  const header = (
-    <View>
-      <pullToRefresh.RefreshTrigger
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-        testID="comment-list-refresh"
-      />
-      <View style={styles.pickers}>
-        <TouchableOpacity
-          testID="comment-list-class"
-          accessibilityRole="button"
-          style={styles.picker}
-          onPress={() => setDialog('class')}
-        >
-          <Image source={CommentPictures.classButton} style={styles.pickerIcon} />
-          <Text style={styles.pickerText} numberOfLines={1}>
-            {classButtonText(selection)}
-          </Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="comment-list-day"
-          accessibilityRole="button"
-          style={styles.picker}
-          onPress={() => setDialog('day')}
-        >
-          <Image source={CommonPictures.calendar} style={styles.pickerIcon} />
-          <Text style={styles.pickerText}>{dayButtonText(selection)}</Text>
-        </TouchableOpacity>
-      </View>
-    </View>
-  );
-
   return (
     <View testID="comment-list-screen" style={styles.screen}>
-      <FlatList
+      <ScrollView
         testID="comment-list"
-        data={rows}
-        keyExtractor={reportKey}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => (
+        {...atRest}
+        refreshControl={pullToRefresh.refreshControl({ refreshing: isRefreshing, onRefresh })}
+      >
+        <pullToRefresh.RefreshTrigger
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          testID="comment-list-refresh"
+        />
+        <View style={styles.pickers}>
+          <TouchableOpacity
+            testID="comment-list-class"
+            accessibilityRole="button"
+            style={styles.picker}
+            onPress={() => setDialog('class')}
+          >
+            <Image source={CommentPictures.classButton} style={styles.pickerIcon} />
+            <Text style={styles.pickerText} numberOfLines={1}>
+              {classButtonText(selection)}
+            </Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="comment-list-day"
+            accessibilityRole="button"
+            style={styles.picker}
+            onPress={() => setDialog('day')}
+          >
+            <Image source={CommonPictures.calendar} style={styles.pickerIcon} />
+            <Text style={styles.pickerText}>{dayButtonText(selection)}</Text>
+          </TouchableOpacity>
+        </View>
+        {rows.map((item) => (
           <ReportCard
+            key={reportKey(item)}
             report={item}
             variant="list"
             comments={commentsOf(item.comment)}
@@ -295,25 +300,18 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
             onPress={() => showImage(item)}
             testID={`report-${String(item.id)}`}
           />
+        ))}
+        {rows.length === 0 && !loading ? (
+          <Text testID="comment-list-empty" style={styles.noData}>
+            {AppStrings.noHaveData}
+          </Text>
+        ) : null}
+        {asking !== null && asking > 1 ? (
+          <ActivityIndicator testID="comment-list-more" style={styles.more} color={BRAND_BLUE} />
+        ) : (
+          <View style={styles.more} />
         )}
-        ListEmptyComponent={
-          loading ? null : (
-            <Text testID="comment-list-empty" style={styles.noData}>
-              {AppStrings.noHaveData}
-            </Text>
-          )
-        }
-        ListFooterComponent={
-          asking !== null && asking > 1 ? (
-            <ActivityIndicator testID="comment-list-more" style={styles.more} color={BRAND_BLUE} />
-          ) : (
-            <View style={styles.more} />
-          )
-        }
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
-        refreshControl={pullToRefresh.refreshControl({ refreshing: isRefreshing, onRefresh })}
-      />
+      </ScrollView>
       {loading && (asking === 1 || asking === null) ? <LoadingScreen /> : null}
       <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
       <SlidePopup

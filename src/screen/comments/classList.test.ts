@@ -3,6 +3,7 @@ import {
   classesOf,
   dayButtonText,
   listRequestBody,
+  nearListEnd,
   selectionKey,
   selectionOf,
 } from './classList';
@@ -43,5 +44,18 @@ describe('the class list request', () => {
       { id: '3', name: 'Lá 1' },
     ]);
     expect(classesOf({ id: 1 })).toEqual([]);
+  });
+});
+
+describe('nearListEnd', () => {
+  it.each([
+    ['at the end', { offset: 1000, visible: 600, content: 1600 }, true],
+    ['just within half the visible height', { offset: 701, visible: 600, content: 1600 }, true],
+    ['just past half the visible height', { offset: 690, visible: 600, content: 1600 }, false],
+    ['at the top of a long list', { offset: 0, visible: 600, content: 1600 }, false],
+    ['a list that fits on the screen', { offset: 0, visible: 600, content: 500 }, true],
+    ['not measured yet', { offset: 0, visible: 0, content: 0 }, false],
+  ])('%s', (_name, metrics, expected) => {
+    expect(nearListEnd(metrics)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // Rules of a class's daily-report list: its request, what the rows belong to,
 // and what the two picker buttons read.
+import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
 import { longDay } from '../dashboards/attendanceDays';
 
 export interface ListSelection {
@@ -53,3 +54,6 @@ export function classesOf(list: unknown): Array<{ id: number | string; name: str
   }
   return out;
 }
+
+/** A list at rest within half its visible height of its end. */
+export const nearListEnd = (metrics: ScrollMetrics): boolean => nearEnd(metrics, metrics.visible / 2);

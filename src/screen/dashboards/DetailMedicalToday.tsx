@@ -60,7 +60,6 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
   const [popupVisible, setPopupVisible] = useState(false);
 
   const pagingRef = useRef(paging);
-  const scrollRef = useRef<ScrollView>(null);
   const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const actionsRef = useRef(actions);
   useEffect(() => {
@@ -142,20 +141,22 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
     getPrescriptionToday(askFirst(pagingRef.current, pagingRef.current.date));
   }, [getPrescriptionToday]);
 
-  const handleLoadMore = useCallback(
-    (metrics: ScrollMetrics) => {
-      if (!nearEnd(metrics, 0) || !mayAskNext(pagingRef.current)) return;
-      scrollRef.current?.scrollToEnd({ animated: true });
-      getPrescriptionToday(askNext(pagingRef.current));
-    },
-    [getPrescriptionToday],
-  );
-  // Wheels, touch and momentum all end in a pause of the scroll events.
-  const atRest = useScrollAtRest(handleLoadMore);
+  // Only a scroll of the user's that comes to rest at the very end asks for more.
+  const {
+    props: atRest,
+    toTop,
+    scrollToEnd,
+  } = useScrollAtRest((metrics: ScrollMetrics) => {
+    if (!nearEnd(metrics, 0) || !mayAskNext(pagingRef.current)) return;
+    scrollToEnd();
+    getPrescriptionToday(askNext(pagingRef.current));
+  });
 
   const onPickDay = (day: string) => {
     setMarked(day);
     setCalendarOpen(false);
+    // a new day starts at its top
+    if (day !== pagingRef.current.date) toTop();
     getPrescriptionToday(askFirst(pagingRef.current, day));
   };
 
@@ -171,7 +172,6 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
         onPress={() => setCalendarOpen(true)}
       />
       <ScrollView
-        ref={scrollRef}
         testID="detail-medical-list"
         style={styles.list}
         contentContainerStyle={styles.content}

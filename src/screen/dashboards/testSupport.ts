@@ -1,6 +1,11 @@
 // Shared pieces of the dashboard component tests: a navigator stand-in that
 // can fire focus events, and a fetchData stub that records each request.
+import { createElement, type ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createAppStore } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
+import DayPickerPopup from '../../components/DayPickerPopup';
 
 export interface SentRequest {
   path: string;
@@ -39,3 +44,25 @@ export function answerTo(
     meta: request.meta,
   };
 }
+
+/** A day pressed in the screen's day popup, as its calendar reports it. */
+export function pressDay(dateString: string) {
+  const [year, month, day] = dateString.split('-').map(Number) as [number, number, number];
+  act(() => {
+    screen.UNSAFE_getByType(DayPickerPopup).props.onDayPress({ dateString, year, month, day, timestamp: 0 });
+  });
+}
+
+/** Renders a store-bound screen on a new store, with a way to answer the requests it sends. */
+export function renderBound(element: ReactElement) {
+  const store = createAppStore();
+  render(createElement(Provider, { store, children: element }));
+  const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
+    act(() => {
+      store.dispatch(answerTo(request!, body, good));
+    });
+  return { store, answer };
+}
+
+/** Waits until `n` requests have been sent. */
+export const sentTo = (sent: SentRequest[], n: number) => waitFor(() => expect(sent).toHaveLength(n));

@@ -1,9 +1,16 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
 import { NavigationService } from '../../app/NavigationService';
+import {
+  endMetrics,
+  footerGoes,
+  GESTURES,
+  userScroll,
+  type Gesture,
+} from '../../components/scrollTestSupport';
 import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 import Notification from './Notification';
 
@@ -29,12 +36,6 @@ const page = (from: number, n: number) => ({
   })),
 });
 
-const atEnd = {
-  layoutMeasurement: { height: 600 },
-  contentOffset: { y: 1000 },
-  contentSize: { height: 1600 },
-};
-
 let store: ReturnType<typeof createAppStore>;
 
 async function show(params: { flagLoading?: boolean } = {}) {
@@ -54,8 +55,8 @@ const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
     store.dispatch(answerTo(request!, body, good));
   });
 const rowIds = () => screen.queryAllByTestId(/^notification-row-\d+$/).map((r) => r.props.testID);
-const restAtEnd = () =>
-  fireEvent(screen.getByTestId('notification-list'), 'momentumScrollEnd', { nativeEvent: atEnd });
+const list = () => screen.getByTestId('notification-list');
+const restAtEnd = (gesture?: Gesture) => userScroll(list(), endMetrics(0), gesture);
 
 beforeEach(async () => {
   mockSent.length = 0;
@@ -64,17 +65,33 @@ beforeEach(async () => {
 });
 
 describe('Notification', () => {
+  it.each(GESTURES)(
+    'a %s that comes to rest at the end asks page 2; one 25 points short does not',
+    async (gesture) => {
+      await show();
+      await waitFor(() => expect(mockSent).toHaveLength(1));
+      await answer(mockSent[0], page(1, 10));
+      await userScroll(list(), endMetrics(25), gesture);
+      expect(mockSent).toHaveLength(1);
+      await restAtEnd(gesture);
+      expect(mockSent.map((r) => r.body)).toEqual([
+        { school_id: 1, page: 1 },
+        { school_id: 1, page: 2 },
+      ]);
+    },
+  );
+
   it("appends page 2 once, whatever else reaches the store in between, and ignores other screens' answers", async () => {
     await show();
     await waitFor(() => expect(mockSent).toHaveLength(1));
     expect(mockSent[0]!.body).toEqual({ school_id: 1, page: 1 });
     await answer(mockSent[0], page(1, 10));
     expect(rowIds()).toHaveLength(10);
-    restAtEnd();
+    await restAtEnd();
     await waitFor(() => expect(mockSent).toHaveLength(2));
     expect(mockSent[1]!.body).toEqual({ school_id: 1, page: 2 });
     // a rest while page 2 is on its way asks nothing more
-    restAtEnd();
+    await restAtEnd();
     // another screen's answer for the same path, and an unrelated record
     await act(() => {
       store.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/news/default/index', payload: page(900, 10) });
@@ -92,7 +109,7 @@ describe('Notification', () => {
     const { navigation, rerender } = await show();
     await waitFor(() => expect(mockSent).toHaveLength(1));
     await answer(mockSent[0], page(1, 9));
-    restAtEnd();
+    await restAtEnd();
     navigation.emit('focus');
     expect(mockSent).toHaveLength(1);
     rerender({ flagLoading: true });
@@ -101,26 +118,53 @@ describe('Notification', () => {
     expect(mockSent[1]!.body).toEqual({ school_id: 1, page: 1 });
     await answer(mockSent[1], page(50, 3));
     expect(rowIds()).toEqual(['notification-row-50', 'notification-row-51', 'notification-row-52']);
+    // the second visit pages on as the first did
+    act(() => navigation.emit('focus'));
+    await waitFor(() => expect(mockSent).toHaveLength(3));
+    await answer(mockSent[2], page(60, 10));
+    await restAtEnd('fling');
+    expect(mockSent[3]!.body).toEqual({ school_id: 1, page: 2 });
   });
 
-  it('keeps its rows and page after a failed further page', async () => {
+  it('a notification sent between two loads does not show a row twice', async () => {
     await show();
     await waitFor(() => expect(mockSent).toHaveLength(1));
     await answer(mockSent[0], page(1, 10));
-    restAtEnd();
+    await restAtEnd();
+    // one new row on top pushed row 10 into page 2
+    await answer(mockSent[1], page(10, 10));
+    expect(rowIds()).toEqual(Array.from({ length: 19 }, (_, i) => `notification-row-${i + 1}`));
+    // a full page still lets page 3 be asked
+    await restAtEnd();
+    expect(mockSent[2]!.body).toEqual({ school_id: 1, page: 3 });
+  });
+
+  it.each([
+    ['an error answer', { message: 'boom', status: 500 }],
+    ['a time-out', { message: 'request timeout' }],
+  ])('after %s for a further page nothing is asked until the user scrolls again', async (_name, error) => {
+    await show();
+    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await answer(mockSent[0], page(1, 10));
+    await restAtEnd();
     await waitFor(() => expect(mockSent).toHaveLength(2));
-    await answer(mockSent[1], { message: 'boom', status: 500 }, false);
+    await answer(mockSent[1], error, false);
     expect(rowIds()).toHaveLength(10);
     expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
-    restAtEnd();
-    await waitFor(() => expect(mockSent).toHaveLength(3));
+    // the footer spinner goes and the list shrinks and settles by itself
+    await footerGoes(list());
+    expect(mockSent).toHaveLength(2);
+    await restAtEnd('drag');
+    expect(mockSent).toHaveLength(3);
     expect(mockSent[2]!.body).toEqual({ school_id: 1, page: 2 });
   });
 
-  it('without a stored school asks nothing and shows the empty line', async () => {
+  it('without a stored school asks nothing and ends with the failure text and the empty line', async () => {
     await AsyncStorage.removeItem('schoolInfo');
     await show();
     expect(await screen.findByTestId('notification-empty')).toBeTruthy();
+    expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(mockSent).toEqual([]);
   });
 

@@ -110,6 +110,11 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     setLoadingFetchData(false);
   };
 
+  const showFailure = useCallback(
+    () => show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch()),
+    [show],
+  );
+
   const requests = useScreenRequests({
     onSuccess(path, slice) {
       if (path !== NEWS_INDEX) return;
@@ -119,9 +124,9 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     },
     onError(path) {
       if (path !== NEWS_INDEX) return;
-      // the rows and the page stay: a failed page is asked again next time
+      // the rows and the page stay: a failed page is asked again at the next rest
       endLoading();
-      show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
+      showFailure();
     },
   });
   const requestsRef = useRef(requests);
@@ -155,7 +160,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     getData(next);
   }, [getData]);
 
-  const rest = useScrollAtRest((metrics) => {
+  const { props: rest } = useScrollAtRest((metrics) => {
     if (isCloseToBottom(metrics)) loadMore();
   });
 
@@ -172,14 +177,18 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
       if (!alive.current) return;
       schoolRef.current = schoolIdOf(stored);
-      if (schoolRef.current === null) endLoading();
-      else getData(1);
+      if (schoolRef.current !== null) getData(1);
+      else {
+        // nothing to ask for: the wait ends with the failure text, not an empty list alone
+        endLoading();
+        showFailure();
+      }
     });
     return () => {
       alive.current = false;
       off();
     };
-  }, [navigation, getData, onRefresh]);
+  }, [navigation, getData, onRefresh, showFailure]);
 
   useEffect(() => {
     const back = () => {

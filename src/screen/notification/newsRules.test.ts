@@ -40,6 +40,18 @@ describe('list paging', () => {
   });
 
   it.each([
+    ['one row pushed on by a new notification', rows(10, 10), 19, 3],
+    ['a whole page already shown', rows(1, 10), 10, 3],
+    ['ids as texts and numbers alike', rows(10, 2).map((r) => ({ ...r, id: String(r.id) })), 11, null],
+  ])('a later page drops rows already shown: %s', (_what, received, shown, next) => {
+    const p = pagingAfterAnswer(pagingAfterAnswer(EMPTY_PAGING, 1, rows(1, 10)), 2, received);
+    const ids = p.rows.map((r) => String(r.id));
+    expect([ids.length, new Set(ids).size]).toEqual([shown, shown]);
+    // the page still counts what the service sent
+    expect(nextPage(p, false)).toBe(next);
+  });
+
+  it.each([
     ['nothing answered yet', EMPTY_PAGING, null],
     ['a page of nine', pagingAfterAnswer(EMPTY_PAGING, 1, rows(1, 9)), null],
     ['an empty page', pagingAfterAnswer(EMPTY_PAGING, 1, []), null],

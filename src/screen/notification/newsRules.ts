@@ -79,10 +79,16 @@ export interface ListPaging {
 
 export const EMPTY_PAGING: ListPaging = { rows: [], page: 0, checkLenght: 0 };
 
-/** A good answer for `page`: page 1 replaces the rows, a later page appends. */
+/**
+ * A good answer for `page`: page 1 replaces the rows, a later page appends.
+ * A notification sent between two loads pushes a row of the last page into the
+ * next one; a row already shown (by id) is not shown twice.
+ */
 export function pagingAfterAnswer(paging: ListPaging, page: number, rows: NewsRow[]): ListPaging {
+  if (page <= 1) return { rows, page, checkLenght: rows.length };
+  const shown = new Set(paging.rows.map((row) => String(row.id)));
   return {
-    rows: page <= 1 ? rows : [...paging.rows, ...rows],
+    rows: [...paging.rows, ...rows.filter((row) => !shown.has(String(row.id)))],
     page,
     checkLenght: rows.length,
   };

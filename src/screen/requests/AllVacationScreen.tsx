@@ -3,7 +3,7 @@
 // run one after the other, each once the one before has answered well.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { REFRESH_VIEW } from '../../api/actionTypes';
+import { EXPRIED, REFRESH_VIEW } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
 import { ApiPaths, StorageKeys } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
@@ -15,7 +15,7 @@ import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { readStoredJson } from '../../storage/helpers';
+import { clearItem, readStoredJson } from '../../storage/helpers';
 import { dashboardHeader } from '../dashboards/dashboardHeader';
 import LeaveRequestCard, { BRAND_BLUE, REJECT_RED } from './LeaveRequestCard';
 import {
@@ -179,8 +179,13 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
   });
   requestsRef.current = requests;
 
-  // A change of school elsewhere: all three again at once, for this screen's school.
+  // The forced sign-out clears what is stored before leaving; a change of school
+  // elsewhere asks all three again at once, for this screen's school.
   useStoreRecords((record) => {
+    if (record.type === EXPRIED) {
+      void clearItem().finally(() => NavigationService.navigate('SignedOut'));
+      return;
+    }
     if (record.type !== REFRESH_VIEW || schoolRef.current === null) return;
     void actionsRef.current.resetFetch();
     chained.current = false;

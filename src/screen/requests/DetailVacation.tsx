@@ -2,9 +2,10 @@
 // with the approval of a pending one.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { REFRESH_VIEW } from '../../api/actionTypes';
+import { EXPRIED, REFRESH_VIEW } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
 import { ApiPaths, StorageKeys } from '../../api/config';
+import { NavigationService } from '../../app/NavigationService';
 import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { RequestPictures } from '../../assets/images/requests';
@@ -15,21 +16,21 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { readStoredJson } from '../../storage/helpers';
-import { todayText } from '../dashboards/attendanceDays';
+import { clearItem, readStoredJson } from '../../storage/helpers';
 import { dashboardHeader } from '../dashboards/dashboardHeader';
 import { APPROVAL_MS, FAILURE_MS, VacationTexts } from './AllVacationScreen';
 import { BRAND_BLUE, cardStyles, CONFIRM_BLUE } from './LeaveRequestCard';
 import {
+  APP_START_DAY,
   approvalBody,
   approvalFailure,
   badgeOf,
-  canLoadMore,
   dashDay,
   EMPTY_DAY_LIST,
   failPage,
   fullName,
   historyBody,
+  loadMorePage,
   photoUrl,
   readLeaveList,
   rowLeaveText,
@@ -58,8 +59,7 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
   // anything but 2 shows the pending requests, so a bad parameter never leaves a spinner
   const flagCheck = route.params?.flagCheck === 2 ? 2 : 1;
   const path = flagCheck === 1 ? ABSENCE_SUBMISSION : ABSENCE_HISTORY;
-  const [startDay] = useState(() => todayText());
-  const [day, setDay] = useState(startDay);
+  const [day, setDay] = useState(APP_START_DAY);
   const [list, setListState] = useState<DayList>(EMPTY_DAY_LIST);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -68,7 +68,7 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
 
   const schoolRef = useRef<number | string | null>(null);
   const listRef = useRef<DayList>(EMPTY_DAY_LIST);
-  const dayRef = useRef(startDay);
+  const dayRef = useRef(APP_START_DAY);
   const busy = useRef(true);
   // the page asked last, and whether it opens a newly chosen day
   const asked = useRef({ page: 1, newDay: true });
@@ -149,6 +149,10 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
   requestsRef.current = requests;
 
   useStoreRecords((record) => {
+    if (record.type === EXPRIED) {
+      void clearItem().finally(() => NavigationService.navigate('SignedOut'));
+      return;
+    }
     if (record.type !== REFRESH_VIEW || schoolRef.current === null) return;
     void actionsRef.current.resetFetch();
     getList(1);
@@ -176,12 +180,12 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
   }, [navigation]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || !canLoadMore(listRef.current)) return;
-    getList(listRef.current.page + 1);
+    const next = loadMorePage(listRef.current);
+    if (!busy.current && next !== null) getList(next);
   }, [getList]);
 
   // the end of the content within 20 points of the view's bottom
-  const scrollRest = useScrollAtRest((metrics) => {
+  const { props: scrollRest, toTop } = useScrollAtRest((metrics) => {
     if (nearEnd(metrics, 20)) loadMore();
   });
 
@@ -203,9 +207,12 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
 
   const pickDay = (picked: string) => {
     setPicking(false);
+    const newDay = picked !== dayRef.current;
+    // a new day starts at its top
+    if (newDay) toTop();
     dayRef.current = picked;
     setDay(picked);
-    getList(1, true);
+    getList(1, newDay);
   };
 
   return (
@@ -263,10 +270,10 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
         testID="detail-vacation-calendar"
         calendarTestID="detail-vacation-calendar-calendar"
         marked={day}
-        maxDate={startDay}
+        maxDate={APP_START_DAY}
         monthFormat="MM yyyy"
         onDayPress={(d) => {
-          if (d.dateString <= startDay) pickDay(d.dateString);
+          if (d.dateString <= APP_START_DAY) pickDay(d.dateString);
         }}
       />
     </View>

@@ -5,6 +5,7 @@ import {
   canLoadMore,
   cardLeaveText,
   failPage,
+  loadMorePage,
   fullName,
   photoUrl,
   readCounts,
@@ -140,11 +141,27 @@ describe('paging of a day', () => {
     expect(takePage(page3, 1, one)).toEqual({ rows: one, page: 1, lastCount: 1 });
   });
 
+  // the list holds pages 1 and 2 when the request fails
+  const page2 = takePage(
+    page1,
+    2,
+    ten.map((r) => request({ id: Number(r.id) + 10 })),
+  );
   it.each([
-    ['a later page fails: the page goes back, the rows stay', page1, 2, false, { ...page1, page: 1 }],
-    ['a reload of the same day fails: the rows stay', page1, 1, false, page1],
-    ['a new day fails: nothing of the day before', page1, 1, true, EMPTY_DAY_LIST],
-  ])('%s', (_name, list, page, newDay, expected) => {
-    expect(failPage({ ...list, page }, page, newDay)).toEqual(expected);
+    ['a further page fails: rows and page stay', 3, false, page2],
+    ['a reload of the same day fails: rows and page stay', 1, false, page2],
+    ['a new day fails: nothing of the day before', 1, true, EMPTY_DAY_LIST],
+  ])('%s', (_name, failed, newDay, expected) => {
+    expect(failPage(page2, failed, newDay)).toEqual(expected);
+  });
+
+  it.each([
+    ['nothing arrived yet', EMPTY_DAY_LIST, null],
+    ['after page 1', page1, 2],
+    ['after a failed reload of the same day', failPage(page2, 1, false), 3],
+    ['after a failed further page', failPage(page2, 3, false), 3],
+    ['after an empty page', takePage(page2, 3, []), null],
+  ])('the load-more page %s', (_name, list, expected) => {
+    expect(loadMorePage(list)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // What the leave screens read from the service's answers and how they write
 // it: names, days, badges, the approval's outcome and the paging of a day.
+import { todayText } from '../dashboards/attendanceDays';
 
 export const LEAVE_STATUS_APPROVED = 2;
 
@@ -144,13 +145,13 @@ export function schoolIdOf(stored: unknown): number | string | null {
 /** The day list of the history: what it holds, and what the paging knows. */
 export interface DayList {
   rows: TeacherLeaveRequest[];
-  /** the page last asked for */
+  /** the last page that arrived; 0 before the first */
   page: number;
   /** rows of the last good answer; null before the first */
   lastCount: number | null;
 }
 
-export const EMPTY_DAY_LIST: DayList = { rows: [], page: 1, lastCount: null };
+export const EMPTY_DAY_LIST: DayList = { rows: [], page: 0, lastCount: null };
 
 /** A good answer for `page`: page 1 replaces the rows, a later page adds to them. */
 export function takePage(list: DayList, page: number, rows: TeacherLeaveRequest[]): DayList {
@@ -158,15 +159,20 @@ export function takePage(list: DayList, page: number, rows: TeacherLeaveRequest[
 }
 
 /**
- * A failed answer for `page`. The page goes back to the last one that arrived,
- * so the next load-more asks the failed page again. The first page of a newly
- * chosen day that failed leaves nothing of the day before; a failed reload of
- * the same day keeps what it held.
+ * A failed answer. The page moves only on a good answer, so the list keeps what
+ * it held, its page included, and the next load-more asks the page after the
+ * last one that arrived. Only the first page of a newly chosen day that failed
+ * leaves nothing, so no row of the day before stays.
  */
 export function failPage(list: DayList, page: number, newDay: boolean): DayList {
-  if (page > 1) return { ...list, page: page - 1 };
-  return newDay ? { rows: [], page: 1, lastCount: null } : { ...list, page: 1 };
+  return page === 1 && newDay ? EMPTY_DAY_LIST : list;
 }
 
 /** More rows may be asked for once the last answer held at least one. */
 export const canLoadMore = (list: DayList): boolean => list.lastCount !== null && list.lastCount > 0;
+
+/** The page a load-more asks for: the one after the last that arrived, or null. */
+export const loadMorePage = (list: DayList): number | null => (canLoadMore(list) ? list.page + 1 : null);
+
+/** The day the app was started on: no later day can be picked in the history. */
+export const APP_START_DAY = todayText();
