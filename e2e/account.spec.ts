@@ -189,6 +189,51 @@ test.describe('avatar', () => {
     for (const x of [20, 150, 280]) expect(near(await avatarPixel(page, x, 200), RED), `x ${x}`).toBe(true);
   });
 
+  test('a very large picture shows the waiting sign, keeps the page answering, and still crops to 300 × 400', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { sawWaiting: boolean; longestGap: number };
+      w.sawWaiting = false;
+      w.longestGap = 0;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="photo-picker-waiting"]')) w.sawWaiting = true;
+      }).observe(document.body, { childList: true });
+      let last = performance.now();
+      setInterval(() => {
+        const now = performance.now();
+        w.longestGap = Math.max(w.longestGap, now - last);
+        last = now;
+      }, 20);
+    });
+    const width = 6000;
+    const height = 8000;
+    const rgb = new Uint8Array(width * height * 3).fill(0x80);
+    await choose(page, { name: 'scan.png', mimeType: 'image/png', buffer: encodePng(width, height, rgb) });
+    await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+    await page.getByTestId('photo-crop-confirm').click();
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { sawWaiting: boolean; longestGap: number };
+      return { sawWaiting: w.sawWaiting, longestGap: w.longestGap };
+    });
+    expect(seen.sawWaiting).toBe(true);
+    expect(seen.longestGap).toBeLessThan(1000);
+    const size = await page
+      .getByTestId('info-avatar-image')
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        const probe = new Image();
+        probe.src = img.src;
+        await probe.decode();
+        return [probe.naturalWidth, probe.naturalHeight];
+      });
+    expect(size).toEqual([300, 400]);
+  });
+
   test('cancelling the crop, by its button or Escape, changes nothing and sends nothing', async ({
     page,
   }) => {

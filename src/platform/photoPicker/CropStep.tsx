@@ -11,16 +11,21 @@ type Picture = CanvasImageSource & Size;
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 
-/** An address for the cropper to show the decoded picture, at the picture's own size. */
-async function addressOf(picture: Picture): Promise<{ url: string; release(): void }> {
+// A small picture is shown enlarged to about this on its longer side, so it
+// fills the crop stage instead of standing small in its middle.
+const SHOWN_SIDE = 1024;
+
+/** An address for the cropper to show the decoded picture, and how much larger than the picture it is. */
+async function addressOf(picture: Picture): Promise<{ url: string; scale: number; release(): void }> {
+  const scale = Math.max(1, SHOWN_SIDE / Math.max(picture.width, picture.height));
   const canvas = document.createElement('canvas');
-  canvas.width = picture.width;
-  canvas.height = picture.height;
-  canvas.getContext('2d')?.drawImage(picture, 0, 0, picture.width, picture.height);
+  canvas.width = Math.round(picture.width * scale);
+  canvas.height = Math.round(picture.height * scale);
+  canvas.getContext('2d')?.drawImage(picture, 0, 0, canvas.width, canvas.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-  if (!blob) return { url: canvas.toDataURL('image/jpeg', 0.92), release: () => undefined };
+  if (!blob) return { url: canvas.toDataURL('image/jpeg', 0.92), scale, release: () => undefined };
   const url = URL.createObjectURL(blob);
-  return { url, release: () => URL.revokeObjectURL(url) };
+  return { url, scale, release: () => URL.revokeObjectURL(url) };
 }
 
 interface DialogProps {
@@ -133,15 +138,11 @@ export async function cropPicture(
       root.unmount();
       host.remove();
       address.release();
-      resolve(
-        area
-          ? clampCrop(
-              { sx: area.x, sy: area.y, sw: area.width, sh: area.height },
-              picture.width,
-              picture.height,
-            )
-          : null,
-      );
+      if (!area) return resolve(null);
+      // The cropper measured the shown copy: back to the picture's own pixels.
+      const k = address.scale;
+      const shown = { sx: area.x / k, sy: area.y / k, sw: area.width / k, sh: area.height / k };
+      resolve(clampCrop(shown, picture.width, picture.height));
     };
     root.render(<CropDialog image={address.url} crop={crop} onShown={onShown} onDone={finish} />);
   });
