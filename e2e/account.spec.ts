@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { drawPicture, encodePng } from '../server/png';
 import { test, expect, openFresh, signIn, control, DEMO } from './fixtures';
 import { e2eUrls } from './ports';
+import { watchPick } from './pickWatch';
 
 const MANAGER_NAME = 'Nguyễn Thị Hạnh';
 
@@ -163,6 +164,17 @@ test.describe('avatar', () => {
         },
         [x, y],
       );
+  /** The size in pixels of the picture the avatar shows. */
+  const avatarSize = (page: Page) =>
+    page
+      .getByTestId('info-avatar-image')
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        const probe = new Image();
+        probe.src = img.src;
+        await probe.decode();
+        return [probe.naturalWidth, probe.naturalHeight];
+      });
   const near = (got: number[], want: number[]) => got.every((v, i) => Math.abs(v - want[i]!) < 40);
 
   test('the crop step shows the round guide; the part the user moved to is what becomes the avatar', async ({
@@ -195,20 +207,7 @@ test.describe('avatar', () => {
     await openFresh(page);
     await signIn(page);
     await openAccount(page);
-    await page.evaluate(() => {
-      const w = window as unknown as { sawWaiting: boolean; longestGap: number };
-      w.sawWaiting = false;
-      w.longestGap = 0;
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="photo-picker-waiting"]')) w.sawWaiting = true;
-      }).observe(document.body, { childList: true });
-      let last = performance.now();
-      setInterval(() => {
-        const now = performance.now();
-        w.longestGap = Math.max(w.longestGap, now - last);
-        last = now;
-      }, 20);
-    });
+    const seen = await watchPick(page);
     const width = 6000;
     const height = 8000;
     const rgb = new Uint8Array(width * height * 3).fill(0x80);
@@ -216,22 +215,10 @@ test.describe('avatar', () => {
     await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
     await page.getByTestId('photo-crop-confirm').click();
     await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
-    const seen = await page.evaluate(() => {
-      const w = window as unknown as { sawWaiting: boolean; longestGap: number };
-      return { sawWaiting: w.sawWaiting, longestGap: w.longestGap };
-    });
-    expect(seen.sawWaiting).toBe(true);
-    expect(seen.longestGap).toBeLessThan(1000);
-    const size = await page
-      .getByTestId('info-avatar-image')
-      .locator('img')
-      .evaluate(async (img: HTMLImageElement) => {
-        const probe = new Image();
-        probe.src = img.src;
-        await probe.decode();
-        return [probe.naturalWidth, probe.naturalHeight];
-      });
-    expect(size).toEqual([300, 400]);
+    const { sawWaiting, longestGap } = await seen();
+    expect(sawWaiting).toBe(true);
+    expect(longestGap).toBeLessThan(1000);
+    expect(await avatarSize(page)).toEqual([300, 400]);
   });
 
   test('cancelling the crop, by its button or Escape, changes nothing and sends nothing', async ({
@@ -285,13 +272,7 @@ test.describe('avatar', () => {
     expect(await requestsTo('/v8/user/update-avatar')).toBe(1);
 
     // The picture sent was cropped to 300 × 400.
-    const size = await avatar.locator('img').evaluate(async (img: HTMLImageElement) => {
-      const probe = new Image();
-      probe.src = img.src;
-      await probe.decode();
-      return [probe.naturalWidth, probe.naturalHeight];
-    });
-    expect(size).toEqual([300, 400]);
+    expect(await avatarSize(page)).toEqual([300, 400]);
 
     // The service's profile now gives the uploaded photo.
     const user = (await serviceProfile()).user as { photo: { url: string } };

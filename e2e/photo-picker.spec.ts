@@ -6,6 +6,7 @@ import ts from 'typescript';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { test, expect } from './fixtures';
+import { watchPick } from './pickWatch';
 
 const ORIGIN = 'http://picker.test';
 
@@ -126,22 +127,7 @@ test('a very large picture shows the waiting sign, keeps the page answering, and
   page,
 }) => {
   await openHarness(page);
-  // Watch for the sign and for the longest pause of the page's own timer while the pick runs.
-  await page.evaluate(() => {
-    const w = window as unknown as { sawWaiting: boolean; longestGap: number; stopTicks(): void };
-    w.sawWaiting = false;
-    w.longestGap = 0;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="photo-picker-waiting"]')) w.sawWaiting = true;
-    }).observe(document.body, { childList: true });
-    let last = performance.now();
-    const tick = setInterval(() => {
-      const now = performance.now();
-      w.longestGap = Math.max(w.longestGap, now - last);
-      last = now;
-    }, 20);
-    w.stopTicks = () => clearInterval(tick);
-  });
+  const seen = await watchPick(page);
   const { outcome } = await pick(
     page,
     'library',
@@ -150,14 +136,10 @@ test('a very large picture shows the waiting sign, keeps the page answering, and
       longestSide: 1600,
     },
   );
-  const seen = await page.evaluate(() => {
-    const w = window as unknown as { sawWaiting: boolean; longestGap: number; stopTicks(): void };
-    w.stopTicks();
-    return { sawWaiting: w.sawWaiting, longestGap: w.longestGap };
-  });
+  const { sawWaiting, longestGap } = await seen();
   expect(outcome.photo).toMatchObject({ width: 1600, height: 1200, filetype: 'image/jpeg' });
-  expect(seen.sawWaiting).toBe(true);
-  expect(seen.longestGap).toBeLessThan(1000);
+  expect(sawWaiting).toBe(true);
+  expect(longestGap).toBeLessThan(1000);
   await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
 });
 

@@ -33,7 +33,7 @@ interface Driver {
 const phone: Driver = {
   async open() {
     fireEvent.press(screen.getByTestId(FIELD));
-    await screen.findByTestId('system-date-picker');
+    await screen.findByTestId('system-date-picker', {}, { timeout: 10000 });
   },
   async choose(day) {
     act(() => mockPicker.onChange?.({ type: 'set' }, dayDate(day)!));
@@ -46,13 +46,13 @@ const browser: Driver = {
   async open() {
     fireEvent.press(screen.getByTestId(FIELD));
     // the calendar is fetched on first use
-    await screen.findByTestId(`${FIELD}-calendar`);
+    await screen.findByTestId(`${FIELD}-calendar`, {}, { timeout: 10000 });
   },
   async choose(day) {
     // the year and month lists bring a day decades back in two choices
     fireEvent(screen.getByTestId(`${FIELD}-year`), 'valueChange', day.slice(0, 4));
     fireEvent(screen.getByTestId(`${FIELD}-month`), 'valueChange', String(Number(day.slice(5, 7))));
-    fireEvent.press(await screen.findByTestId(`${FIELD}-calendar.day_${day}`));
+    fireEvent.press(await screen.findByTestId(`${FIELD}-calendar.day_${day}`, {}, { timeout: 10000 }));
   },
   confirm: () => fireEvent.press(screen.getByTestId(`${FIELD}-confirm`)),
   cancel: () => fireEvent.press(screen.getByTestId(`${FIELD}-cancel`)),

@@ -99,22 +99,22 @@ export function DayField(props: DayFieldProps) {
           </Suspense>
         </RetryBoundary>
         <View style={styles.buttons}>
-          <TouchableOpacity
-            testID={testID ? `${testID}-cancel` : undefined}
-            accessibilityRole="button"
-            onPress={close}
-            style={styles.button}
-          >
-            <Text style={styles.cancel}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={testID ? `${testID}-confirm` : undefined}
-            accessibilityRole="button"
-            onPress={confirm}
-            style={styles.button}
-          >
-            <Text style={styles.confirm}>{confirmText}</Text>
-          </TouchableOpacity>
+          {(
+            [
+              ['cancel', cancelText, close, styles.cancel],
+              ['confirm', confirmText, confirm, styles.confirm],
+            ] as const
+          ).map(([name, label, onPress, look]) => (
+            <TouchableOpacity
+              key={name}
+              testID={testID ? `${testID}-${name}` : undefined}
+              accessibilityRole="button"
+              onPress={onPress}
+              style={styles.button}
+            >
+              <Text style={look}>{label}</Text>
+            </TouchableOpacity>
+          ))}
         </View>
       </SlidePopup>
     </>
