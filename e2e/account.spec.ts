@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { drawPicture } from '../server/png';
+import { drawPicture, encodePng } from '../server/png';
 import { test, expect, openFresh, signIn, control, DEMO } from './fixtures';
 import { e2eUrls } from './ports';
+import { watchPick } from './pickWatch';
 
 const MANAGER_NAME = 'Nguyễn Thị Hạnh';
 
@@ -48,6 +49,16 @@ test.describe('account home', () => {
     await expect(page.getByTestId('info-name')).toHaveText(MANAGER_NAME);
     const avatar = page.getByTestId('info-avatar-image');
     await expect(avatar).toBeVisible();
+    // The avatar's control and the card's are two, neither inside the other.
+    const card = page.getByTestId('info-user-card');
+    await expect(card.getByTestId('info-avatar')).toHaveCount(0);
+    await expect(page.getByTestId('info-screen').locator('[role="button"] [role="button"]')).toHaveCount(0);
+    // The avatar still stands inside the card's frame.
+    const cardBox = (await card.boundingBox())!;
+    const avatarBox = (await page.getByTestId('info-avatar').boundingBox())!;
+    expect(avatarBox.x).toBeGreaterThan(cardBox.x);
+    expect(avatarBox.y).toBeGreaterThan(cardBox.y);
+    expect(avatarBox.y + avatarBox.height).toBeLessThan(cardBox.y + cardBox.height);
 
     // The avatar opens the sheet, not the profile; its cancel sends nothing.
     const before = (await control.state()).requests.length;
@@ -89,6 +100,8 @@ test.describe('account home', () => {
     await page.evaluate(() => localStorage.setItem('language', 'vi'));
     const before = (await control.state()).requests.length;
     await page.getByTestId('info-sign-out').click();
+    // The account tab bears the same label: wait until the signed-in branch is gone.
+    await expect(page.getByTestId('tab-InfoStack')).toHaveCount(0);
     await expect(page.getByLabel('Tài khoản', { exact: true })).toBeVisible();
     expect((await control.state()).requests.length).toBe(before);
     // The sign-in screen writes its default tiles again; nothing of the session is left.
@@ -105,13 +118,132 @@ test.describe('account home', () => {
 
 test.describe('avatar', () => {
   const picture = { name: 'me.png', mimeType: 'image/png', buffer: drawPicture('person', 7) };
+  const RED = [220, 40, 40];
+  const BLUE = [40, 60, 220];
+  /** 800 × 400, red on the left half and blue on the right: a 3:4 crop from its centre holds both. */
+  function halves(): { name: string; mimeType: string; buffer: Buffer } {
+    const width = 800;
+    const height = 400;
+    const rgb = new Uint8Array(width * height * 3);
+    for (let y = 0; y < height; y += 1)
+      for (let x = 0; x < width; x += 1) rgb.set(x < width / 2 ? RED : BLUE, (y * width + x) * 3);
+    return { name: 'halves.png', mimeType: 'image/png', buffer: encodePng(width, height, rgb) };
+  }
 
-  async function choosePicture(page: Page): Promise<void> {
+  /** Picks a file from the library; the crop step then shows. */
+  async function choose(page: Page, file = picture): Promise<void> {
     await page.getByTestId('info-avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
-    await (await chooser).setFiles(picture);
+    await (await chooser).setFiles(file);
+    await expect(page.getByRole('dialog', { name: 'Cắt ảnh' })).toBeVisible();
   }
+
+  async function choosePicture(page: Page): Promise<void> {
+    await choose(page);
+    await page.getByTestId('photo-crop-confirm').click();
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+  }
+
+  /** The colour of the shown avatar at (x, y) of its own pixels. */
+  const avatarPixel = (page: Page, x: number, y: number) =>
+    page
+      .getByTestId('info-avatar-image')
+      .locator('img')
+      .evaluate(
+        async (img: HTMLImageElement, [px, py]) => {
+          const probe = new Image();
+          probe.src = img.src;
+          await probe.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = probe.naturalWidth;
+          canvas.height = probe.naturalHeight;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(probe, 0, 0);
+          return [...ctx.getImageData(px!, py!, 1, 1).data.slice(0, 3)];
+        },
+        [x, y],
+      );
+  /** The size in pixels of the picture the avatar shows. */
+  const avatarSize = (page: Page) =>
+    page
+      .getByTestId('info-avatar-image')
+      .locator('img')
+      .evaluate(async (img: HTMLImageElement) => {
+        const probe = new Image();
+        probe.src = img.src;
+        await probe.decode();
+        return [probe.naturalWidth, probe.naturalHeight];
+      });
+  const near = (got: number[], want: number[]) => got.every((v, i) => Math.abs(v - want[i]!) < 40);
+
+  test('the crop step shows the round guide; the part the user moved to is what becomes the avatar', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    await choose(page, halves());
+    // The guide is round, in the avatar's 3:4 frame.
+    const guide = page.getByTestId('cropper');
+    await expect(guide).toBeVisible();
+    expect(await guide.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
+    const box = (await guide.boundingBox())!;
+    expect(box.width / box.height).toBeCloseTo(3 / 4, 2);
+    // Drag the picture to the right: the frame comes to its left, red half.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 250, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('photo-crop-confirm').click();
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    // A centred crop would be blue on its right; the user's crop is red throughout.
+    for (const x of [20, 150, 280]) expect(near(await avatarPixel(page, x, 200), RED), `x ${x}`).toBe(true);
+  });
+
+  test('a very large picture shows the waiting sign, keeps the page answering, and still crops to 300 × 400', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    const seen = await watchPick(page);
+    const width = 6000;
+    const height = 8000;
+    const rgb = new Uint8Array(width * height * 3).fill(0x80);
+    await choose(page, { name: 'scan.png', mimeType: 'image/png', buffer: encodePng(width, height, rgb) });
+    await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+    await page.getByTestId('photo-crop-confirm').click();
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    const { sawWaiting, longestGap } = await seen();
+    expect(sawWaiting).toBe(true);
+    expect(longestGap).toBeLessThan(1000);
+    expect(await avatarSize(page)).toEqual([300, 400]);
+  });
+
+  test('cancelling the crop, by its button or Escape, changes nothing and sends nothing', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    const firstSrc = await page.getByTestId('info-avatar-image').locator('img').getAttribute('src');
+    const before = (await control.state()).requests.length;
+    await choose(page);
+    await page.getByTestId('photo-crop-cancel').click();
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+    await choose(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+    // Escape closed the crop only: the account home is still shown.
+    await expect(page.getByTestId('info-screen')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+    expect((await control.state()).requests.length).toBe(before);
+    await expect(page.getByTestId('info-avatar-image').locator('img')).toHaveAttribute('src', firstSrc ?? '');
+    // A crop confirmed afterwards still goes through.
+    await choosePicture(page);
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+  });
 
   test('a chosen picture is uploaded with its progress shown, becomes the avatar, and stays after a reload', async ({
     page,
@@ -125,6 +257,9 @@ test.describe('avatar', () => {
     await control.fault('/v8/user/upload-photo-base64', 'delay', { times: 1, delayMs: 1500 });
     await choosePicture(page);
     await expect(page.getByTestId('upload-progress-text')).toHaveText('100%');
+    // Fixed at the window's centre, not the screen's below the header.
+    const block = (await page.getByTestId('upload-progress').boundingBox())!;
+    expect([block.x, block.y]).toEqual([(390 - 61) / 2, (844 - 61 - 60) / 2]);
     // A second pick while the upload runs is ignored.
     await page.getByTestId('info-avatar').click();
     await expect(page.getByRole('menuitem', { name: 'Chọn từ thư viện' })).toBeHidden();
@@ -137,13 +272,7 @@ test.describe('avatar', () => {
     expect(await requestsTo('/v8/user/update-avatar')).toBe(1);
 
     // The picture sent was cropped to 300 × 400.
-    const size = await avatar.locator('img').evaluate(async (img: HTMLImageElement) => {
-      const probe = new Image();
-      probe.src = img.src;
-      await probe.decode();
-      return [probe.naturalWidth, probe.naturalHeight];
-    });
-    expect(size).toEqual([300, 400]);
+    expect(await avatarSize(page)).toEqual([300, 400]);
 
     // The service's profile now gives the uploaded photo.
     const user = (await serviceProfile()).user as { photo: { url: string } };
@@ -207,9 +336,35 @@ test.describe('profile edit', () => {
     await openEdit(page);
     await page.getByTestId('change-profile-name').fill('Trần Thu');
     await page.getByTestId('change-profile-gender').selectOption('1');
-    // Sixty years back is one typed date away.
-    await page.getByTestId('change-profile-dob').fill('1966-02-03');
-    await page.getByTestId('change-profile-address').fill('1 Lý Thái Tổ, Hà Nội');
+    const dob = page.getByTestId('change-profile-dob');
+    await expect(dob).toHaveText('1980-04-12');
+    // The calendar opens on the birthday; a cancel keeps it.
+    await dob.click();
+    await expect(page.getByText('04 1980')).toBeVisible();
+    await page.getByTestId('change-profile-dob-calendar.day_1980-04-20').click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('change-profile-dob-picker')).toBeHidden();
+    await expect(dob).toHaveText('1980-04-12');
+    // Fourteen years further back is two choices and a tap away.
+    await dob.click();
+    await page.getByTestId('change-profile-dob-year').selectOption('1966');
+    await page.getByTestId('change-profile-dob-month').selectOption('2');
+    await expect(page.getByText('02 1966')).toBeVisible();
+    await page.getByTestId('change-profile-dob-calendar.day_1966-02-03').click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(dob).toHaveText('1966-02-03');
+    // A two-line address shows whole: the field grows with it.
+    const address = page.getByTestId('change-profile-address');
+    const height = async () => (await address.boundingBox())!.height;
+    await address.fill('1 Lý Thái Tổ');
+    await expect.poll(height).toBeLessThan(40);
+    const oneLine = await height();
+    await address.fill('Tầng 3, 1 Lý Thái Tổ\nPhường Tràng Tiền, Hà Nội');
+    await expect.poll(height).toBeGreaterThan(oneLine + 10);
+    expect(await address.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+    // and shrinks back with a shorter text
+    await address.fill('1 Lý Thái Tổ, Hà Nội');
+    await expect.poll(height).toBeLessThan(oneLine + 2);
     await page.getByTestId('change-profile-save').click();
     await expect(popup(page)).toContainText('Thay đổi thông tin thành công');
     await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -243,6 +398,12 @@ test.describe('profile edit', () => {
     await page.getByTestId('change-profile-save').click();
     await expect(popup(page)).toContainText('Lỗi\u00A0tải\u00A0dữ\u00A0liệu');
     await expect(page.getByTestId('change-profile-name')).toHaveValue('Tên Mới');
+    // A good answer whose user is gone is a failed save too.
+    await control.fault('/v8/user/edit-profile', 'null', { times: 1, member: 'user' });
+    await page.getByTestId('change-profile-save').click();
+    await expect(popup(page)).toContainText('Lỗi\u00A0tải\u00A0dữ\u00A0liệu');
+    await expect(page.getByTestId('change-profile-name')).toHaveValue('Tên Mới');
+    await expect(page.getByTestId('change-profile-screen')).toBeVisible();
     await page.getByTestId('change-profile-back').click();
     await expect(page.getByTestId('profile-name')).toHaveText('Nguyễn Thị');
     await page.reload();
@@ -285,6 +446,7 @@ test('password change: the checks, the refused short one, then sign-in with the 
   await expect(page.getByTestId('info-screen')).toBeVisible();
 
   await page.getByTestId('info-sign-out').click();
+  await expect(page.getByTestId('tab-InfoStack')).toHaveCount(0);
   await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
   await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
@@ -294,7 +456,7 @@ test('password change: the checks, the refused short one, then sign-in with the 
   await expect(page.getByTestId('tab-Report')).toBeVisible();
 });
 
-test('push switch: off and on again, the service follows; a failed change goes back with the popup', async ({
+test('push switch: off and on again, the service follows; a failed change goes back and shows nothing', async ({
   page,
 }) => {
   const pushValue = async () =>
@@ -321,8 +483,11 @@ test('push switch: off and on again, the service follows; a failed change goes b
 
   await control.fault('/v8/user/settings', 'http500', { times: 1 });
   await toggle.click();
-  await expect(popup(page)).toContainText('Kiểm tra lại đường truyền');
+  await expect.poll(() => requestsTo('/v8/user/settings')).toBe(2);
   await expect(toggle).not.toBeChecked();
+  // No popup, neither this screen's nor the account home's under it.
+  await page.waitForTimeout(500);
+  await expect(popup(page)).toHaveCount(0);
   expect(await pushValue()).toBe('disable');
 
   await toggle.click();

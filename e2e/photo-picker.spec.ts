@@ -1,10 +1,12 @@
 // The browser form of the photo picker on its own, in a bare page: the real
-// file chooser, canvas and JPEG export of chromium.
+// file chooser, decoding, canvas and JPEG export of chromium. (The crop step
+// needs the app's libraries; the account tests drive it.)
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { test, expect } from './fixtures';
+import { watchPick } from './pickWatch';
 
 const ORIGIN = 'http://picker.test';
 
@@ -13,13 +15,14 @@ function moduleText(file: string): string {
   const out = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
-  return out.replace(/from '\.\/types'/g, "from './types.js'");
+  return out.replace(/from '\.\/(\w+)'/g, "from './$1.js'");
 }
 
 async function openHarness(page: Page): Promise<void> {
   const files: Record<string, string> = {
     '/index.web.js': moduleText('src/platform/photoPicker/index.web.ts'),
     '/types.js': moduleText('src/platform/photoPicker/types.ts'),
+    '/waiting.js': moduleText('src/platform/photoPicker/waiting.ts'),
   };
   await page.route(`${ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
@@ -106,16 +109,38 @@ test('a picture from the library comes back as a JPEG whose name, type and data 
   expect(Buffer.from(photo.base64, 'base64').subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
 });
 
-test('the camera asks for capture, and a crop is centred and scaled to its size', async ({ page }) => {
+test('the camera asks for capture, and a longest side scales the picture down in proportion', async ({
+  page,
+}) => {
   await openHarness(page);
   const { outcome, capture } = await pick(
     page,
     'camera',
     [{ name: 'IMG_1.png', mimeType: 'image/png', buffer: png(120, 80) }],
-    { crop: { width: 30, height: 40, circle: true } },
+    { longestSide: 60 },
   );
   expect(capture).toBe('environment');
-  expect(outcome.photo).toMatchObject({ width: 30, height: 40, filename: 'IMG_1.jpg' });
+  expect(outcome.photo).toMatchObject({ width: 60, height: 40, filename: 'IMG_1.jpg' });
+});
+
+test('a very large picture shows the waiting sign, keeps the page answering, and comes back scaled', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const seen = await watchPick(page);
+  const { outcome } = await pick(
+    page,
+    'library',
+    [{ name: 'scan.png', mimeType: 'image/png', buffer: png(8000, 6000) }],
+    {
+      longestSide: 1600,
+    },
+  );
+  const { sawWaiting, longestGap } = await seen();
+  expect(outcome.photo).toMatchObject({ width: 1600, height: 1200, filetype: 'image/jpeg' });
+  expect(sawWaiting).toBe(true);
+  expect(longestGap).toBeLessThan(1000);
+  await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
 });
 
 const REFUSED: Array<[string, Array<{ name: string; mimeType: string; buffer: Buffer }>, string, string]> = [

@@ -12,7 +12,7 @@ import {
   type PickOutcome,
 } from './types';
 
-function optionsFor({ crop }: PickOptions): Options {
+function optionsFor({ crop, longestSide }: PickOptions): Options {
   const common = {
     mediaType: 'photo' as const,
     multiple: false,
@@ -21,7 +21,13 @@ function optionsFor({ crop }: PickOptions): Options {
     includeExif: true,
     forceJpg: true,
   };
-  if (!crop) return { ...common, cropping: false };
+  if (!crop) {
+    // A box of the longest side on both edges keeps the longer side within it.
+    const fit = longestSide
+      ? { compressImageMaxWidth: longestSide, compressImageMaxHeight: longestSide }
+      : {};
+    return { ...common, ...fit, cropping: false };
+  }
   return {
     ...common,
     cropping: true,

@@ -1,6 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { photoPicker } from './index';
-import { PICK_MESSAGES, centreCrop, fileNameOf, jpegNameOf } from './types';
+import { PICK_MESSAGES, clampCrop, fileNameOf, fitLongestSide, jpegNameOf } from './types';
 
 jest.mock('react-native-image-crop-picker', () => ({
   __esModule: true,
@@ -62,6 +62,17 @@ describe('phone photo picker', () => {
   });
 
   it.each([
+    ['a longest side', { longestSide: 1600 }, { compressImageMaxWidth: 1600, compressImageMaxHeight: 1600 }],
+    ['no longest side', {}, {}],
+  ])('%s without a crop bounds the compressed picture accordingly', async (_name, options, bounds) => {
+    lib.openPicker.mockResolvedValue(IMAGE);
+    await photoPicker.pick('library', options);
+    const passed = lib.openPicker.mock.calls[0][0] as Record<string, unknown>;
+    expect(passed).toMatchObject({ cropping: false, ...bounds });
+    if (!('compressImageMaxWidth' in bounds)) expect(passed).not.toHaveProperty('compressImageMaxWidth');
+  });
+
+  it.each([
     ['a cancel', { code: 'E_PICKER_CANCELLED', message: 'User cancelled image selection' }, 'cancelled'],
     ['no permission', { code: 'E_NO_LIBRARY_PERMISSION', message: 'x' }, 'no-permission'],
     ['no data', { code: 'E_NO_IMAGE_DATA_FOUND', message: 'x' }, 'unreadable'],
@@ -99,13 +110,41 @@ describe('picture helpers', () => {
   ])('jpegNameOf(%j) = %j', (name, out) => expect(jpegNameOf(name)).toBe(out));
 
   it.each([
-    // wide source, portrait output: the sides are cut
-    [1200, 800, 300, 400, { sx: 300, sy: 0, sw: 600, sh: 800 }],
-    // tall source, portrait output: top and bottom are cut
-    [600, 1200, 300, 400, { sx: 0, sy: 200, sw: 600, sh: 800 }],
-    // same proportions: nothing is cut
-    [900, 1200, 300, 400, { sx: 0, sy: 0, sw: 900, sh: 1200 }],
-    // square output from a landscape photo
-    [1000, 500, 100, 100, { sx: 250, sy: 0, sw: 500, sh: 500 }],
-  ])('centreCrop(%d×%d → %d×%d)', (w, h, ow, oh, rect) => expect(centreCrop(w, h, ow, oh)).toEqual(rect));
+    // a 12000 × 12000 scan comes down to the bound on both sides
+    [12000, 12000, 1600, { width: 1600, height: 1600 }],
+    // landscape and portrait: the longer side meets the bound, the other keeps the proportions
+    [4000, 3000, 1600, { width: 1600, height: 1200 }],
+    [3000, 4000, 1600, { width: 1200, height: 1600 }],
+    // already small enough, exactly at the bound, or no bound: never scaled up
+    [800, 600, 1600, { width: 800, height: 600 }],
+    [1600, 900, 1600, { width: 1600, height: 900 }],
+    [5000, 100, undefined, { width: 5000, height: 100 }],
+    // a very thin picture keeps at least one pixel
+    [100000, 10, 1000, { width: 1000, height: 1 }],
+  ])('fitLongestSide(%d×%d, %p)', (w, h, longest, size) =>
+    expect(fitLongestSide(w, h, longest)).toEqual(size),
+  );
+
+  it.each([
+    // an area inside the picture is kept, rounded to whole pixels
+    [
+      { sx: 10.4, sy: 20.6, sw: 300.2, sh: 399.7 },
+      { sx: 10, sy: 21, sw: 300, sh: 400 },
+    ],
+    // a slip past the left/top edge is pulled in, and the size cut to the picture
+    [
+      { sx: -3, sy: -1, sw: 700, sh: 900 },
+      { sx: 0, sy: 0, sw: 600, sh: 800 },
+    ],
+    // past the right/bottom edge: the area ends at the edge
+    [
+      { sx: 500, sy: 700, sw: 300, sh: 400 },
+      { sx: 500, sy: 700, sw: 100, sh: 100 },
+    ],
+    // an empty area still draws one pixel
+    [
+      { sx: 599, sy: 799, sw: 0, sh: 0 },
+      { sx: 599, sy: 799, sw: 1, sh: 1 },
+    ],
+  ])('clampCrop(%j) in 600×800', (area, rect) => expect(clampCrop(area, 600, 800)).toEqual(rect));
 });

@@ -1,7 +1,7 @@
 /** Where the picture comes from. */
 export type PhotoSource = 'camera' | 'library';
 
-/** A crop to a fixed output size, chosen by the user on the phone and centred in the browser. */
+/** A crop to a fixed output size; the user moves and zooms the picture under the frame. */
 export interface PhotoCrop {
   width: number;
   height: number;
@@ -11,6 +11,8 @@ export interface PhotoCrop {
 
 export interface PickOptions {
   crop?: PhotoCrop;
+  /** Without a crop: scale the picture down (never up) so that its longer side is at most this. */
+  longestSide?: number;
 }
 
 export interface PickedPhoto {
@@ -79,13 +81,35 @@ export interface CropRect {
   sh: number;
 }
 
-/** The largest centred part of a `srcW`×`srcH` picture with the output's proportions. */
-export function centreCrop(srcW: number, srcH: number, outW: number, outH: number): CropRect {
-  const want = outW / outH;
-  if (srcW / srcH > want) {
-    const sw = Math.round(srcH * want);
-    return { sx: Math.floor((srcW - sw) / 2), sy: 0, sw, sh: srcH };
-  }
-  const sh = Math.round(srcW / want);
-  return { sx: 0, sy: Math.floor((srcH - sh) / 2), sw: srcW, sh };
+export interface Size {
+  width: number;
+  height: number;
 }
+
+/** A `width`×`height` picture scaled down to fit `longest` on its longer side; whole pixels, never up. */
+export function fitLongestSide(width: number, height: number, longest?: number): Size {
+  const side = Math.max(width, height);
+  if (!longest || longest <= 0 || side <= longest) return { width, height };
+  const scale = longest / side;
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** A chosen area in whole pixels, kept inside a `width`×`height` picture and at least 1×1. */
+export function clampCrop(area: CropRect, width: number, height: number): CropRect {
+  const sx = Math.min(Math.max(0, Math.round(area.sx)), width - 1);
+  const sy = Math.min(Math.max(0, Math.round(area.sy)), height - 1);
+  const sw = Math.min(Math.max(1, Math.round(area.sw)), width - sx);
+  const sh = Math.min(Math.max(1, Math.round(area.sh)), height - sy);
+  return { sx, sy, sw, sh };
+}
+
+/** The crop step's texts. */
+export const CROP_TEXTS = {
+  title: 'Cắt ảnh',
+  zoom: 'Phóng to',
+  confirm: 'Chọn',
+  cancel: 'Hủy',
+} as const;

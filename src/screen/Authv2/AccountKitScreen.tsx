@@ -4,7 +4,7 @@
 // pair and the signed-in state are stored.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../../api/actionTypes';
+import { AK_LOGIN_SUCCESS } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords } from '../../api/binding';
 import { errorText, logger } from '../../core/logger';
 import { webSignIn } from '../../app/callbackLink';
@@ -68,14 +68,16 @@ export function AccountKit({ navigation, route }: AccountKitProps) {
     }
   };
 
-  // Only the records of this wait count; any other change of the store is not a reason to leave.
+  // Every new store state counts: one without `is_login` true ends the wait
+  // (a failed link among them). A true `is_login` left from an earlier sign-in
+  // is no link of this wait, so only the success record signs in.
   useStoreRecords((record, state) => {
     if (handling.current) return;
-    if (record.type === AK_LOGIN_SUCCESS && state.APIManager.is_login === true) {
-      void signInWith(state.APIManager.access_token);
-    } else if (record.type === AK_LOGIN_FAILED) {
+    if (state.APIManager.is_login !== true) {
       handling.current = true;
       navigation.goBack();
+    } else if (record.type === AK_LOGIN_SUCCESS) {
+      void signInWith(state.APIManager.access_token);
     }
   });
 

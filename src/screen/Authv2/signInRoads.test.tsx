@@ -4,7 +4,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS, RESET_FETCH_DATA } from '../../api/actionTypes';
+import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS, REFRESH_VIEW, RESET_FETCH_DATA } from '../../api/actionTypes';
 import { AppConfig } from '../../api/config';
 import { AppStore } from '../../api/store';
 import { webSignIn } from '../../app/callbackLink';
@@ -229,6 +229,10 @@ describe('one-time code', () => {
 });
 
 describe('sign-in web page', () => {
+  // No sign-in of an earlier test left in the store.
+  beforeEach(() => {
+    AppStore.dispatch({ type: REFRESH_VIEW });
+  });
   const renderKit = () => {
     const navigation = fakeNavigation();
     render(<AccountKit navigation={navigation} route={{ params: { phoneNumber: '09 8765&x' } }} />);
@@ -243,15 +247,11 @@ describe('sign-in web page', () => {
     });
   };
 
-  it('waits through other records, then stores the pair only with the profile', async () => {
+  it('stores the pair only with the profile', async () => {
     const navigation = renderKit();
     expect(pageProps.current?.uri).toBe(
       `${auth('/account-kit/login')}?app_id=${AppConfig.APP_ID}&phone_number=09%208765%26x`,
     );
-    act(() => {
-      AppStore.dispatch({ type: RESET_FETCH_DATA });
-    });
-    expect(navigation.goBack).not.toHaveBeenCalled();
     const pair = await signInPair();
     await deliver(pair);
     await waitFor(() => expect(saveToDatabaseMock).toHaveBeenCalledTimes(1), { timeout: 5000 });
@@ -262,12 +262,29 @@ describe('sign-in web page', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('a failed link only goes back', async () => {
+  it.each([
+    ['a failed link', { type: AK_LOGIN_FAILED, error: 'cancelled' }],
+    ['any other store change', { type: RESET_FETCH_DATA }],
+  ])('%s only goes back, once', async (_name, record) => {
     const navigation = renderKit();
     await act(async () => {
-      AppStore.dispatch({ type: AK_LOGIN_FAILED, error: 'cancelled' });
+      AppStore.dispatch(record);
+      AppStore.dispatch({ type: RESET_FETCH_DATA });
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(saveToDatabaseMock).not.toHaveBeenCalled();
+  });
+
+  it('a success left in the store from an earlier sign-in is not taken by other records', async () => {
+    await act(async () => {
+      AppStore.dispatch({ type: AK_LOGIN_SUCCESS, access_token: 'old-token' });
+    });
+    const navigation = renderKit();
+    await act(async () => {
+      AppStore.dispatch({ type: RESET_FETCH_DATA });
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('Lỗi mạng, vui lòng kiểm tra kết nối internet')).toBeNull();
     expect(saveToDatabaseMock).not.toHaveBeenCalled();
   });
 

@@ -102,12 +102,28 @@ describe('profile edit', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('keeps the stored profile when a good answer carries no user', async () => {
+  const NULL_USER = { id: null, first_name: null, last_name: null, dob: null, gender: null, address: null };
+  it.each([
+    ['no user', { status: 200, code: 0 }],
+    [
+      'a user of nulls',
+      { status: 200, code: 0, ...PROFILE, user: NULL_USER, schools: [{ id: null, name: null }] },
+    ],
+  ])('a good envelope with %s is a failed save: the stored profile stays', async (_name, answer) => {
+    jest.useFakeTimers();
     const navigation = await show();
+    fireEvent.changeText(screen.getByTestId('change-profile-name'), 'Tên Mới');
     pressHeaderRight(navigation);
-    h.answer(mockSent[0], { status: 200, code: 0 });
-    await waitFor(() => expect(screen.getByText('Thay đổi thông tin thành công')).toBeTruthy());
+    h.answer(mockSent[0], answer);
+    expect(await screen.findByText('Lỗi\u00A0tải\u00A0dữ\u00A0liệu')).toBeTruthy();
+    expect(screen.queryByText('Thay đổi thông tin thành công')).toBeNull();
+    expect(screen.getByTestId('change-profile-name').props.value).toBe('Tên Mới');
     expect(JSON.parse(h.kv.values.get('infoUsers')!)).toEqual(PROFILE);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(h.records.at(-1)?.type).toBe('RESET_FETCH_DATA');
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it.each([

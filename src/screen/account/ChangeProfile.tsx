@@ -8,19 +8,21 @@ import { FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
-import { TextInput } from '../../components/Text';
+import { Text, TextInput } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { DayField } from '../../platform/datePicker';
 import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
-import { isRecord, profileUserOf } from './accountRules';
+import { profileUserOf } from './accountRules';
 import {
   EDIT_SUCCESS,
   editBodyOf,
   editFailureText,
   editFormOf,
   genderChoice,
+  mirrorText,
   shownPhone,
+  usableProfile,
   type EditForm,
 } from './profileRules';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
@@ -101,14 +103,29 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
   useStoreRecords((record, state) => {
     if (!own.owns(record)) return;
     const body = state.APIManager.response?.data;
-    if (record.type === FETCH_DATA_SUCCESS) {
+    const fail = () => {
+      setLoading(false);
       setSaving(false);
-      if (done.current) return;
+      setPopup({ visible: true, text: editFailureText(body), status: 'error' });
+      later(POPUP_MS, () => {
+        setPopup(HIDDEN);
+        void actionsRef.current.resetFetch();
+      });
+    };
+    if (record.type === FETCH_DATA_SUCCESS) {
+      if (done.current) {
+        setSaving(false);
+        return;
+      }
+      // An answer without a usable profile is a failed save: the stored one stays.
+      if (!usableProfile(body)) {
+        fail();
+        return;
+      }
+      setSaving(false);
       done.current = true;
       void (async () => {
-        // An answer without a user would leave no profile to read: keep the old one then.
-        if (isRecord(body) && isRecord(body.user))
-          await saveItemWithKey(StorageKeys.infoUsers, JSON.stringify(body));
+        await saveItemWithKey(StorageKeys.infoUsers, JSON.stringify(body));
         if (!alive.current) return;
         setPopup({ visible: true, text: EDIT_SUCCESS, status: 'success' });
         later(POPUP_MS, () => {
@@ -117,13 +134,7 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
         });
       })();
     } else if (record.type === FETCH_DATA_ERROR) {
-      setLoading(false);
-      setSaving(false);
-      setPopup({ visible: true, text: editFailureText(body), status: 'error' });
-      later(POPUP_MS, () => {
-        setPopup(HIDDEN);
-        void actionsRef.current.resetFetch();
-      });
+      fail();
     }
   });
 
@@ -178,14 +189,26 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
               </Picker>
             </LabelledRow>
             <LabelledRow label={AppStrings.address}>
-              <TextInput
-                testID="change-profile-address"
-                accessibilityLabel={AppStrings.address}
-                value={form.address}
-                onChangeText={(v) => set('address', v)}
-                style={styles.input}
-                multiline
-              />
+              {/* The field grows with its text: an unseen copy of the text gives
+                  the height, and the input lies over it. */}
+              <View style={styles.growing}>
+                <Text
+                  style={[styles.input, styles.mirror]}
+                  aria-hidden
+                  importantForAccessibility="no-hide-descendants"
+                >
+                  {mirrorText(form.address)}
+                </Text>
+                <TextInput
+                  testID="change-profile-address"
+                  accessibilityLabel={AppStrings.address}
+                  value={form.address}
+                  onChangeText={(v) => set('address', v)}
+                  style={[styles.input, styles.over]}
+                  scrollEnabled={false}
+                  multiline
+                />
+              </View>
             </LabelledRow>
           </Card>
         )}
@@ -207,6 +230,9 @@ const styles = StyleSheet.create({
     color: '#424242',
     paddingVertical: 8,
   },
+  growing: { alignSelf: 'stretch' },
+  mirror: { opacity: 0 },
+  over: { ...StyleSheet.absoluteFill },
   picker: {
     borderWidth: 0,
     backgroundColor: 'transparent',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
@@ -139,6 +139,8 @@ describe('account home', () => {
 
   it('the avatar opens the sheet and not the profile; the card opens the profile', async () => {
     const navigation = await show();
+    // Two controls side by side, never one inside the other.
+    expect(within(screen.getByTestId('info-user-card')).queryByTestId('info-avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('info-avatar'));
     expect(screen.getByTestId('sheet')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -282,35 +284,43 @@ describe('account home', () => {
     expect(mockSent.map((r) => r.path)).toEqual([UPLOAD]);
   });
 
-  it("tells another screen's failure while shown, and not while another screen is", async () => {
+  it("tells another mounted screen's failure for 2000 ms and clears the slice, also from under another screen", async () => {
     jest.useFakeTimers();
     const navigation = await show();
-    dispatch({
-      type: 'FETCH_DATA_ERROR',
-      id: '/user/contacts',
-      payload: { message: 'x' },
-      meta: { requestId: -1 },
-    });
-    expect(screen.getByText('Kiểm tra lại đường truyền')).toBeTruthy();
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(records.at(-1)?.type).toBe('RESET_FETCH_DATA');
-    expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
+    const fail = (requestId: number) =>
+      dispatch({
+        type: 'FETCH_DATA_ERROR',
+        id: '/user/contacts',
+        payload: { message: 'x' },
+        meta: { requestId },
+      });
+    const shown = () => screen.queryByText('Kiểm tra lại đường truyền') !== null;
+    const after = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
 
+    let before = records.length;
+    fail(-1);
+    expect(shown()).toBe(true);
+    after(1999);
+    expect(shown()).toBe(true);
+    after(1);
+    expect(shown()).toBe(false);
+    expect(records.slice(before).map((r) => r.type)).toEqual(['FETCH_DATA_ERROR', 'RESET_FETCH_DATA']);
+
+    // Under another screen of the stack the popup is this screen's own: unseen
+    // there, still on this screen when it comes back within the 2000 ms.
     act(() => navigation.emit('blur'));
-    const before = records.length;
-    dispatch({
-      type: 'FETCH_DATA_ERROR',
-      id: '/user/contacts',
-      payload: { message: 'x' },
-      meta: { requestId: -2 },
-    });
-    expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
-    act(() => {
-      jest.advanceTimersByTime(2000);
-    });
-    expect(records.slice(before).map((r) => r.type)).toEqual(['FETCH_DATA_ERROR']);
+    before = records.length;
+    fail(-2);
+    expect(shown()).toBe(false);
+    after(1500);
+    await act(async () => navigation.emit('focus'));
+    expect(shown()).toBe(true);
+    after(500);
+    expect(shown()).toBe(false);
+    expect(records.slice(before).map((r) => r.type)).toEqual(['FETCH_DATA_ERROR', 'RESET_FETCH_DATA']);
   });
 
   it('signs out: removes the session keys in turn, keeps the language, sends nothing', async () => {

@@ -37,7 +37,7 @@ import {
 } from './accountRules';
 import { signOut } from './signOut';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
-import { accountHeader, accountStyles, BRAND_BLUE, Card, Chevron } from './parts';
+import { accountHeader, accountStyles, BRAND_BLUE, Card, CARD_MARGIN, CARD_PADDING, Chevron } from './parts';
 import UploadProgressOverlay from './UploadProgressOverlay';
 
 const UPLOAD = ApiPaths.urlUploadAvartarProfile;
@@ -75,12 +75,12 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState('');
   const [popup, setPopup] = useState<Popup>(HIDDEN);
+  const [focused, setFocused] = useState(false);
   // The plain base64 of the picture last sent, shown and stored once the change succeeds.
   const sentBase64 = useRef<string | null>(null);
   // From the upload to the end of the avatar change; a second pick meanwhile is ignored.
   // (A pick still open is not counted: a browser may never say its chooser was closed.)
   const changing = useRef(false);
-  const focused = useRef(false);
   const actionsRef = useRef(actions);
   const own = useOwnRequests();
   const later = useTimers();
@@ -102,14 +102,12 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
 
   useEffect(() => {
     const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
+      setFocused(true);
       read();
     });
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
     if (navigation.isFocused?.()) {
-      focused.current = true;
+      setFocused(true);
       read();
     }
     return () => {
@@ -167,9 +165,7 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
   useStoreRecords((record, state) => {
     const mine = own.owns(record);
     if (record.type === FETCH_DATA_ERROR) {
-      // Another screen's failure is told here too, but only while this screen
-      // is the one shown: a hidden screen's popup would cover the shown one's.
-      if (!mine && !focused.current) return;
+      // Any failure is told here, whichever mounted screen's request it was.
       const body = state.APIManager.response?.data;
       if (mine) endChange();
       setLoading(false);
@@ -206,13 +202,29 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
   return (
     <View testID="info-screen" style={accountStyles.screen}>
       <ScrollView contentContainerStyle={accountStyles.content}>
-        <TouchableOpacity
-          testID="info-user-card"
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.accountInformation}
-          onPress={() => navigation.navigate('Profile')}
-        >
-          <Card style={styles.userCard}>
+        {/* The avatar's control lies over the card, beside it in the tree: one
+            button inside another is no valid page. */}
+        <View>
+          <TouchableOpacity
+            testID="info-user-card"
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.accountInformation}
+            onPress={() => navigation.navigate('Profile')}
+          >
+            <Card style={styles.userCard}>
+              <View style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }} />
+              <View style={styles.userTexts}>
+                <Text testID="info-name" style={[styles.name, { fontSize: NAME_SIZE }]} numberOfLines={2}>
+                  {user ? fullName(user) : ''}
+                </Text>
+                <View style={styles.subRow}>
+                  <Text style={styles.sub}>{AppStrings.accountInformation}</Text>
+                  <Chevron />
+                </View>
+              </View>
+            </Card>
+          </TouchableOpacity>
+          <View pointerEvents="box-none" style={styles.avatarLayer}>
             <TouchableOpacity
               testID="info-avatar"
               accessibilityRole="button"
@@ -230,17 +242,8 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
               />
               <Image source={AccountPictures.changeAvatar} style={styles.badge} />
             </TouchableOpacity>
-            <View style={styles.userTexts}>
-              <Text testID="info-name" style={[styles.name, { fontSize: NAME_SIZE }]} numberOfLines={2}>
-                {user ? fullName(user) : ''}
-              </Text>
-              <View style={styles.subRow}>
-                <Text style={styles.sub}>{AppStrings.accountInformation}</Text>
-                <Chevron />
-              </View>
-            </View>
-          </Card>
-        </TouchableOpacity>
+          </View>
+        </View>
         <Card style={styles.rows}>
           <TouchableOpacity
             testID="info-change-pass"
@@ -276,8 +279,10 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
         </TouchableOpacity>
       </ScrollView>
       {uploading ? <UploadProgressOverlay percentProgress={progress} /> : null}
+      {/* The popup belongs to this screen: while another screen of the stack is
+          shown over it, the popup runs its time unseen. */}
       <ResultPopup
-        visible={popup.visible}
+        visible={popup.visible && focused}
         textPopup={popup.text}
         imagePopup={popup.icon === 'done' ? CommonPictures.donepopup : CommonPictures.undone}
       />
@@ -298,6 +303,16 @@ export default bindScreen(Info);
 
 const styles = StyleSheet.create({
   userCard: { flexDirection: 'row', alignItems: 'center' },
+  // The card's own padding and bottom margin, so the avatar stands where its place is kept.
+  avatarLayer: {
+    ...StyleSheet.absoluteFill,
+    bottom: CARD_MARGIN,
+    padding: CARD_PADDING,
+    justifyContent: 'center',
+    // above the card's own elevation on Android
+    zIndex: 1,
+    elevation: 2,
+  },
   avatar: { backgroundColor: '#E8EEF2' },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 26, height: 26 },
   userTexts: { flex: 1, marginLeft: 16 },

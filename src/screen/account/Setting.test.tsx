@@ -52,7 +52,7 @@ describe('push setting', () => {
   it.each([
     ['an error answer', { message: 'Network Error', status: null }, false],
     ['a good answer without a list', { status: 200, code: 0 }, true],
-  ])('after %s the switch goes back, the popup shows and nothing is stored', async (_name, body, goodTag) => {
+  ])('after %s the switch goes back, nothing shows and nothing is stored', async (_name, body, goodTag) => {
     jest.useFakeTimers();
     await show('[{"option":"push","value":"disable"}]');
     await waitFor(() => expect(toggle().props.value).toBe(false));
@@ -60,12 +60,13 @@ describe('push setting', () => {
     expect(toggle().props.value).toBe(true);
     h.answer(mockSent[0], body, goodTag);
     expect(toggle().props.value).toBe(false);
-    expect(screen.getByText('Kiểm tra lại đường truyền')).toBeTruthy();
+    expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
+    expect(screen.queryByTestId('result-popup')).toBeNull();
     expect(h.kv.values.get('settingUser')).toBe('[{"option":"push","value":"disable"}]');
     act(() => {
       jest.advanceTimersByTime(2000);
     });
-    expect(screen.queryByText('Kiểm tra lại đường truyền')).toBeNull();
+    expect(screen.queryByTestId('result-popup')).toBeNull();
   });
 
   it('a failure after a good answer returns to the state that answer confirmed', async () => {

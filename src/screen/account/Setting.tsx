@@ -1,18 +1,17 @@
 // The push setting: one switch that tells the service whether to send pushes.
 // A good answer's list is stored; a failed change puts the switch back to the
-// state the service last confirmed, with the failure popup.
+// state the service last confirmed, and shows nothing else.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { ApiPaths, StorageKeys } from '../../api/config';
 import { EXPRIED, FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
-import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { clearItem, getItemWithKey, saveItemWithKey } from '../../storage/helpers';
 import { pushChange, pushStateOf, settingsToStore } from './settingRules';
-import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
+import { useOwnRequests } from './ownRequests';
 import { accountHeader, accountStyles, BRAND_BLUE, Card } from './parts';
 
 const PATH = ApiPaths.settingUser;
@@ -25,13 +24,11 @@ export interface SettingNavigation {
 
 export function Setting({ actions, navigation }: BoundProps & { navigation: SettingNavigation }) {
   const [statusNotifi, setStatus] = useState<boolean | null>(null);
-  const [popup, setPopup] = useState(false);
   const status = useRef<boolean | null>(null);
   // The state the service last confirmed (or the stored one before any answer).
   const confirmed = useRef<boolean | null>(null);
   const actionsRef = useRef(actions);
   const own = useOwnRequests();
-  const later = useTimers();
 
   useEffect(() => {
     actionsRef.current = actions;
@@ -87,8 +84,6 @@ export function Setting({ actions, navigation }: BoundProps & { navigation: Sett
     }
     // Failed: the switch goes back to what the service holds.
     if (confirmed.current !== null) show(confirmed.current);
-    setPopup(true);
-    later(POPUP_MS, () => setPopup(false));
   });
 
   return (
@@ -109,7 +104,6 @@ export function Setting({ actions, navigation }: BoundProps & { navigation: Sett
           />
         </Card>
       </View>
-      <ResultPopup visible={popup} textPopup={AppStrings.errorData} status="error" />
     </View>
   );
 }

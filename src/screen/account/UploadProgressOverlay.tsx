@@ -1,6 +1,8 @@
 // The upload's percentage over everything else: a turning ring with the logo
-// laid over it and the text on the logo, fixed at the window's centre.
-import React from 'react';
+// laid over it and the text on the logo, fixed at the window's centre. The
+// screen it lies on starts below the header, so the block measures where that
+// screen stands in the window and places itself by the window, not the screen.
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccountPictures } from '../../assets/images/account';
 import { Text } from '../../components/Text';
@@ -8,31 +10,46 @@ import { Text } from '../../components/Text';
 const LOGO = 61;
 const RING = 65;
 
-/** The block's top-left corner inside a window of `width` × `height`. */
-export function overlayPosition(width: number, height: number): { left: number; top: number } {
-  return { left: (width - LOGO) / 2, top: (height - LOGO - 60) / 2 };
+/**
+ * The block's top-left corner inside a window of `width` × `height`, given from
+ * the top-left of the area it is drawn in, which starts at `origin` in the window.
+ */
+export function overlayPosition(
+  width: number,
+  height: number,
+  origin: { x: number; y: number } = { x: 0, y: 0 },
+): { left: number; top: number } {
+  return { left: (width - LOGO) / 2 - origin.x, top: (height - LOGO - 60) / 2 - origin.y };
 }
 
 export default function UploadProgressOverlay({ percentProgress }: { percentProgress: string }) {
   const { width, height } = useWindowDimensions();
+  const area = useRef<View>(null);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const measure = () =>
+    area.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setOrigin({ x, y });
+    });
   return (
-    <View
-      testID="upload-progress"
-      accessibilityRole="progressbar"
-      accessibilityLabel={percentProgress}
-      pointerEvents="none"
-      style={[styles.block, overlayPosition(width, height)]}
-    >
-      <ActivityIndicator size={RING} color="#4DBCE9" style={styles.ring} />
-      <Image source={AccountPictures.ellipse} style={styles.logo} />
-      <Text testID="upload-progress-text" style={styles.text}>
-        {percentProgress}
-      </Text>
+    <View ref={area} onLayout={measure} pointerEvents="none" style={styles.area}>
+      <View
+        testID="upload-progress"
+        accessibilityRole="progressbar"
+        accessibilityLabel={percentProgress}
+        style={[styles.block, overlayPosition(width, height, origin)]}
+      >
+        <ActivityIndicator size={RING} color="#4DBCE9" style={styles.ring} />
+        <Image source={AccountPictures.ellipse} style={styles.logo} />
+        <Text testID="upload-progress-text" style={styles.text}>
+          {percentProgress}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  area: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   block: {
     position: 'absolute',
     width: LOGO,

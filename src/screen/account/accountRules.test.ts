@@ -1,3 +1,4 @@
+import { overlayPosition } from './UploadProgressOverlay';
 import {
   accountFailureText,
   avatarOf,
@@ -137,4 +138,16 @@ describe('contacts', () => {
   ])('the stored school: %s', (_name, school, id) => {
     expect(schoolIdOf(school)).toBe(id);
   });
+});
+
+describe('upload overlay position', () => {
+  it.each([
+    // drawn from the window's own corner
+    [390, 844, undefined, { left: 164.5, top: 361.5 }],
+    // drawn in a screen that starts 64 below the window's top: still the window's centre
+    [390, 844, { x: 0, y: 64 }, { left: 164.5, top: 297.5 }],
+    [375, 667, { x: 10, y: 100 }, { left: 147, top: 173 }],
+  ])('%d × %d from %j', (width, height, origin, position) =>
+    expect(overlayPosition(width, height, origin)).toEqual(position),
+  );
 });

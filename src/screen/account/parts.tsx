@@ -80,14 +80,17 @@ export const accountStyles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
 });
 
+export const CARD_PADDING = 14;
+export const CARD_MARGIN = 12;
+
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 8, paddingVertical: 4 },
   headerButtonText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 15 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    padding: CARD_PADDING,
+    marginBottom: CARD_MARGIN,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 4,

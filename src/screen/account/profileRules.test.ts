@@ -7,7 +7,9 @@ import {
   passwordBodyOf,
   passwordCheck,
   passwordOutcome,
+  mirrorText,
   shownPhone,
+  usableProfile,
 } from './profileRules';
 import type { ProfileUser } from '../../api/types';
 
@@ -117,4 +119,30 @@ describe('password form', () => {
   ])('answer %s', (_name, good, body, outcome) => {
     expect(passwordOutcome(good, body)).toEqual(outcome);
   });
+});
+
+describe('usable edit answer', () => {
+  const USER = { id: 5, first_name: 'Nguyễn Thị', last_name: 'Hạnh' };
+  const SCHOOLS = [{ id: 1, name: 'Hoa Sen' }];
+  it.each([
+    ['a user with its id and named schools', { user: USER, schools: SCHOOLS }, true],
+    ['no schools at all (an empty list)', { user: USER, schools: [] }, true],
+    ['a text id', { user: { ...USER, id: '5' }, schools: SCHOOLS }, true],
+    ['no body', null, false],
+    ['no user', { schools: SCHOOLS }, false],
+    ['a user of nulls', { user: { id: null, first_name: null }, schools: SCHOOLS }, false],
+    ['an empty text id', { user: { ...USER, id: '' }, schools: SCHOOLS }, false],
+    ['no schools member', { user: USER }, false],
+    ['a school without id', { user: USER, schools: [{ id: null, name: 'Hoa Sen' }] }, false],
+    ['a school without name', { user: USER, schools: [{ id: 1, name: null }] }, false],
+  ])('%s → %p', (_name, body, usable) => expect(usableProfile(body)).toBe(usable));
+});
+
+describe('growing field text', () => {
+  it.each([
+    ['', ' '],
+    ['18 Hoàng Quốc Việt', '18 Hoàng Quốc Việt'],
+    ['Tầng 3\nPhường Nghĩa Đô', 'Tầng 3\nPhường Nghĩa Đô'],
+    ['Tầng 3\n', 'Tầng 3\n '],
+  ])('%j sizes as %j', (value, mirror) => expect(mirrorText(value)).toBe(mirror));
 });

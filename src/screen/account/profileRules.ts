@@ -2,7 +2,7 @@
 import type { ProfileUser } from '../../api/types';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { isRefusal, textOf } from './accountRules';
+import { isRecord, isRefusal, textOf } from './accountRules';
 
 /** "Lỗi tải dữ liệu" with no-break spaces, as the profile edit and the contacts show it. */
 export const LOAD_FAILED = 'Lỗi\u00A0tải\u00A0dữ\u00A0liệu';
@@ -59,6 +59,31 @@ export function editBodyOf(form: EditForm): string {
 /** The drop-down's value: 1 and 2 are choices, anything else shows the placeholder. */
 export function genderChoice(gender: number | null): number | null {
   return gender === 1 || gender === 2 ? gender : null;
+}
+
+const isId = (v: unknown): boolean =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+/**
+ * Whether an edit's good answer carries a profile to keep: a user with its id
+ * and a list of schools, each with an id and a name. Anything less would leave
+ * the readers of the stored profile without a name or a school to work on.
+ */
+export function usableProfile(body: unknown): boolean {
+  if (!isRecord(body) || !isRecord(body.user) || !isId(body.user.id)) return false;
+  const { schools } = body;
+  return (
+    Array.isArray(schools) && schools.every((s) => isRecord(s) && isId(s.id) && typeof s.name === 'string')
+  );
+}
+
+/**
+ * The text that sizes a growing field: the field's own text, with a blank
+ * after a last line break so the new empty line counts, and never empty so
+ * the field keeps one line.
+ */
+export function mirrorText(value: string): string {
+  return value === '' || value.endsWith('\n') ? `${value} ` : value;
 }
 
 export function editFailureText(body: unknown): string {

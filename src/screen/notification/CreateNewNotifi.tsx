@@ -303,7 +303,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     setPhotoSheet(false);
     const source = PHOTO_SOURCES[index];
     if (!source) return;
-    const outcome = await photoPicker.pick(source);
+    const outcome = await photoPicker.pick(source, { longestSide: 1600 });
     if (!alive.current) return;
     if (outcome.ok) {
       setPhoto(outcome.photo);
