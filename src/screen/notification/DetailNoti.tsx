@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { ApiPaths, AppConfig } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { CommonPictures } from '../../assets/images/common';
 import { NotificationPictures } from '../../assets/images/notification';
@@ -43,12 +43,19 @@ export interface DetailNotiProps extends BoundProps {
 
 type Natural = { width: number; height: number } | null;
 
+// A cover that never answers is laid out as one that failed once a request's
+// time has run out, so the spinner cannot hide the title for ever.
 function naturalSize(url: string): Promise<Natural> {
   return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), AppConfig.REQUEST_TIMEOUT);
+    const settle = (size: Natural) => {
+      clearTimeout(timer);
+      resolve(size);
+    };
     Image.getSize(
       url,
-      (width, height) => resolve({ width, height }),
-      () => resolve(null),
+      (width, height) => settle({ width, height }),
+      () => settle(null),
     );
   });
 }
