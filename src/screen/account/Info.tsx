@@ -3,6 +3,7 @@
 // avatar changes it: pick, upload inside JSON, then make it the avatar.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   FETCH_DATA_ERROR,
   FETCH_DATA_SUCCESS,
@@ -100,21 +101,13 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
       .then((stored) => setAvatar(avatarOf(stored, AccountPictures.placeholderKid)));
   }, []);
 
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
+  useFocusEffect(
+    useCallback(() => {
       setFocused(true);
       read();
-    });
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    if (navigation.isFocused?.()) {
-      setFocused(true);
-      read();
-    }
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, read]);
+      return () => setFocused(false);
+    }, [read]),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions(accountHeader(INFO_TITLE, () => NavigationService.navigate('Home'), 'info-back'));

@@ -40,7 +40,7 @@ import {
   type SchoolId,
   type SummaryView,
 } from './commentSummary';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -153,7 +153,11 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
     );
   }, [navigation]);
 
-  useEachFocus(navigation, load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   useEffect(() => {
     alive.current = true;

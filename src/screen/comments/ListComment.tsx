@@ -41,7 +41,7 @@ import {
 import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
 import ReportCard from './ReportCard';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -202,7 +202,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     classesAfterList.current = true;
     getDataWithDay(1);
   }, [getDataWithDay]);
-  useEachFocus(navigation, onFocus);
+  useFocusEffect(onFocus);
 
   useEffect(
     () => () => {

@@ -8,7 +8,7 @@ import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
 import { schoolIdOf, type SchoolId } from './attendanceRange';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
 
 export const POPUP_MS = 2000;
 
@@ -27,7 +27,6 @@ export interface DashboardProps extends BoundProps {
 
 export interface DashboardOptions {
   path: string;
-  navigation: DashboardNavigation;
   actions: BoundProps['actions'];
   /** the JSON text of the request for the school */
   body: (school: SchoolId) => string;
@@ -52,7 +51,7 @@ export function selectionOf(
 }
 
 export function useDashboard(options: DashboardOptions) {
-  const { path, navigation, filterType } = options;
+  const { path, filterType } = options;
   const [loading, setLoading] = useState(true);
   const [loadingFetchData, setLoadingFetchData] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
@@ -144,7 +143,11 @@ export function useDashboard(options: DashboardOptions) {
     takeSelection(firstSlice, false);
   }, [takeSelection, firstSlice]);
 
-  useEachFocus(navigation, load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   useEffect(() => {
     alive.current = true;
