@@ -40,6 +40,7 @@ import { signOut } from './signOut';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles, BRAND_BLUE, Card, CARD_MARGIN, CARD_PADDING, Chevron } from './parts';
 import UploadProgressOverlay from './UploadProgressOverlay';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const UPLOAD = ApiPaths.urlUploadAvartarProfile;
 const UPDATE = ApiPaths.urlChangeAvartarProfile;
@@ -51,12 +52,7 @@ const NARROW = Dimensions.get('window').width <= 374;
 const AVATAR_SIZE = NARROW ? 80 : 100;
 const NAME_SIZE = NARROW ? 17 : 20;
 
-export interface InfoNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string): void;
-}
+export type InfoNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
 interface Popup {
   visible: boolean;

@@ -41,6 +41,7 @@ import {
   type SummaryView,
 } from './commentSummary';
 import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -57,12 +58,7 @@ export const SummaryTexts = {
   view: 'Xem',
 } as const;
 
-export interface AllCommentNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
+export type AllCommentNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
 export interface AllCommentProps extends BoundProps {
   navigation: AllCommentNavigation;

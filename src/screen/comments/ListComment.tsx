@@ -42,6 +42,7 @@ import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
 import ReportCard from './ReportCard';
 import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -57,13 +58,7 @@ export interface ListCommentParams {
   schoolID?: number | string;
 }
 
-export interface ListCommentNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type ListCommentNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate' | 'goBack'>;
 
 export interface ListCommentProps extends BoundProps {
   navigation: ListCommentNavigation;

@@ -9,17 +9,13 @@ import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
 import { schoolIdOf, type SchoolId } from './attendanceRange';
 import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export const POPUP_MS = 2000;
 
 /** What a dashboard needs of its navigator. */
-export interface DashboardNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack?(): void;
-}
+export type DashboardNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'> &
+  Partial<Pick<ScreenNavigation, 'goBack'>>;
 
 export interface DashboardProps extends BoundProps {
   navigation: DashboardNavigation;
