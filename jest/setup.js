@@ -7,7 +7,6 @@ if (process.env.STANDIN_POOL) {
   process.env.PUSH_SERVER = `${mine.api}/__push`;
   process.env.CRASH_REPORT_URL = `${mine.api}/__crash/standin`;
 }
-require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );

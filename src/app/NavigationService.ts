@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { placeOf, type Branch } from './routeTable';
+import { placeOf, type Branch, type Navigate, type NavigateArgs, type RouteName } from './routeTable';
 
 type RootRef = NavigationContainerRef<ParamListBase>;
 
@@ -100,7 +100,7 @@ function releaseHeld(): void {
  * Navigates by route name from anywhere; before a navigator is registered it
  * does nothing (or waits, see above).
  */
-function navigate(name: string, params?: object): void {
+function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   const action = actionFor(name, params);
   if (!action) return;
   if (holdsForTree()) setHeld({ name, action });
@@ -138,6 +138,6 @@ export const NavigationService = {
 
 /** What screens and helpers use to move: route names resolve across the whole tree. */
 export interface AppNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
 }

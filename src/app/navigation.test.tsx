@@ -11,8 +11,13 @@ import App from './App';
 import { buildStack } from './stacks';
 import { Text } from '../components/Text';
 import { NavigationService } from './NavigationService';
+import type { NavigateArgs, RouteName } from './routeTable';
 import { setStorageBackends } from '../storage/backends';
 import { MemoryKv, MemorySecure, signedInStores } from '../../jest/testing';
+
+// The tables below name routes as plain strings and give every route the same params.
+const navigateAny = (name: string, params?: object) =>
+  NavigationService.navigate(...([name, params] as unknown as NavigateArgs<RouteName>));
 
 type Ref = NavigationContainerRef<ParamListBase>;
 
@@ -79,7 +84,7 @@ describe('navigating by name to a route of a tab never shown', () => {
     async (name, params, tab, first) => {
       const view = await startSignedIn();
       expect(stackOf(tab)).toEqual([]);
-      act(() => NavigationService.navigate(name, params));
+      act(() => navigateAny(name, params));
       await waitFor(() => expect(stackOf(tab)).toEqual([first, name]));
       expect(focusedTab()).toBe(tab);
       act(() => NavigationService.goBack());
@@ -108,7 +113,7 @@ describe('the two branches', () => {
     const view = render(<App />);
     await waitFor(() => expect(branches()).toEqual(['SignedOut']));
     for (const name of ['Attendance', 'DetailAtten', 'Profile', 'Report', 'Home']) {
-      act(() => NavigationService.navigate(name, { schoolID: 1 }));
+      act(() => navigateAny(name, { schoolID: 1 }));
     }
     rawNavigate('SignedIn', { screen: 'InfoStack' });
     expect(branches()).toEqual(['SignedOut']);
@@ -121,7 +126,7 @@ describe('the two branches', () => {
   it('while signed in, no sign-in route opens by name; the sign-out switch still does', async () => {
     const view = await startSignedIn();
     for (const name of ['Login', 'ForgotPassword', 'UpdatePassword']) {
-      act(() => NavigationService.navigate(name, { passwordToken: 'x' }));
+      act(() => navigateAny(name, { passwordToken: 'x' }));
     }
     rawNavigate('SignedOut', { screen: 'Login' });
     expect(branches()).toEqual(['SignedIn']);

@@ -1,4 +1,4 @@
-import { placeOf, ROUTE_COUNT, TAB_ORDER, TAB_ROUTES } from './routeTable';
+import { isRouteName, placeOf, ROUTE_COUNT, TAB_ORDER, TAB_ROUTES, type Navigate } from './routeTable';
 import { tabLabelSize } from './tabBar';
 
 describe('route table', () => {
@@ -19,6 +19,34 @@ describe('route table', () => {
     ['Nowhere', null],
   ])('places %s', (name, expected) => {
     expect(placeOf(name)).toEqual(expected);
+  });
+
+  it.each([
+    ['Attendance', true],
+    ['SignedIn', true],
+    ['ListKidVacation', true],
+    ['Finance', true],
+    ['Nowhere', false],
+    ['', false],
+  ])('a stored name %p names a route: %p', (name, expected) => {
+    expect(isRouteName(name)).toBe(expected);
+  });
+
+  it('a navigation with a wrong name or wrong params fails the typecheck', () => {
+    const sent = jest.fn();
+    const navigate: Navigate = sent;
+    navigate('Report');
+    navigate('DetailAtten', { schoolID: 1, date: '2026-03-18' });
+    navigate('ShowImage', { image: [{ uri: 'a.png', index: 0 }], index: 0 });
+    // @ts-expect-error a route no table holds
+    navigate('Nowhere');
+    // @ts-expect-error a route that takes params, given none
+    navigate('DetailNoti');
+    // @ts-expect-error params of another route
+    navigate('DetailAtten', { passwordToken: 'x' });
+    // @ts-expect-error params where the route takes none
+    navigate('Profile', { schoolID: 1 });
+    expect(sent).toHaveBeenCalledWith('DetailAtten', { schoolID: 1, date: '2026-03-18' });
   });
 
   it.each([

@@ -1,5 +1,14 @@
 // One table of where every route lives. It drives the navigators and the
 // resolver, so a route of another tab opens there even before that tab was shown.
+// Route names and their params are types drawn from it, so a navigation with a
+// wrong name or wrong params fails the typecheck.
+import type { DetailAttenParams, ShowImageParams } from '../api/types';
+import type { ContactEntry } from '../screen/account/contactRules';
+import type { ListCommentParams } from '../screen/comments/commentSummary';
+import type { DetailCommentParams } from '../screen/comments/DetailComment';
+import type { SchoolId } from '../screen/dashboards/attendanceRange';
+import type { HomeParams } from '../screen/Home/HomeScreen';
+import type { DetailNotiParams } from '../screen/notification/DetailNoti';
 
 export type Branch = 'SignedIn' | 'SignedOut';
 export type TabName = 'Report' | 'Home' | 'AttendanceStack' | 'InfoStack';
@@ -13,7 +22,7 @@ export const SIGNED_OUT_ROUTES = [
   'UpdatePassword',
 ] as const;
 
-export const TAB_ROUTES: Record<TabName, readonly string[]> = {
+export const TAB_ROUTES = {
   Report: ['Report'],
   Home: [
     'Home',
@@ -51,7 +60,68 @@ export const TAB_ROUTES: Record<TabName, readonly string[]> = {
     'ChangeLanguage',
     'ChangePass',
   ],
+} as const satisfies Record<TabName, readonly string[]>;
+
+/** Named by screens but held by no navigator: a navigation to one does nothing. */
+export const UNHELD_ROUTES = ['Finance', 'FilterFinance', 'ListKidVacation'] as const;
+
+export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+export type TabRoute = (typeof TAB_ROUTES)[TabName][number];
+export type RouteName = Branch | SignedOutRoute | TabRoute | (typeof UNHELD_ROUTES)[number];
+
+type SignInParams = { phoneNumber?: string | null };
+
+/** The routes opened with params. */
+interface WithParams {
+  OTP: SignInParams | undefined;
+  AccountKit: SignInParams | undefined;
+  ChangePassword: SignInParams | undefined;
+  UpdatePassword: { passwordToken?: string | null } | undefined;
+  Home: HomeParams | undefined;
+  DetailMedicalToday: { schoolID?: SchoolId };
+  Notification: { flagLoading?: boolean } | undefined;
+  DetailNoti: DetailNotiParams;
+  CreateNewNotifi: Record<string, never> | undefined;
+  DetailVacation: { flagCheck?: number };
+  DetailSuggest: { absence_id?: number | string };
+  ListComment: ListCommentParams;
+  DetailComment: DetailCommentParams;
+  ShowImage: ShowImageParams;
+  DetailAtten: Partial<DetailAttenParams>;
+  DetailContact: { data?: ContactEntry };
+  ListKidVacation: { classID?: number | string } | undefined;
+}
+
+// Fails the typecheck when a route above is not in the table.
+type OnlyTableRoutes<Stray extends never> = Stray;
+type StrayParamRoutes = OnlyTableRoutes<Exclude<keyof WithParams, RouteName>>;
+
+/** The params each route is opened with; `undefined` where it takes none. */
+export type RouteParams = {
+  [Name in RouteName | StrayParamRoutes]: Name extends keyof WithParams ? WithParams[Name] : undefined;
 };
+
+/** The arguments of a navigation to `Name`: params may be left out only where the route takes none. */
+export type NavigateArgs<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [name: Name, params?: RouteParams[Name]]
+  : [name: Name, params: RouteParams[Name]];
+
+export type Navigate = <Name extends RouteName>(...args: NavigateArgs<Name>) => void;
+
+/** What a screen may ask of the navigator that shows it; each screen picks the members it uses. */
+export interface ScreenNavigation {
+  navigate: Navigate;
+  goBack(): void;
+  canGoBack?(): boolean;
+  setOptions(options: object): void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+}
+
+/** Whether a name read at run time (a stored home tile) names a route. */
+export function isRouteName(name: string): name is RouteName {
+  return placeOf(name) !== null || (UNHELD_ROUTES as readonly string[]).includes(name);
+}
 
 export const TAB_ORDER: readonly TabName[] = ['Report', 'Home', 'AttendanceStack', 'InfoStack'];
 
@@ -68,7 +138,7 @@ export function placeOf(name: string): RoutePlace | null {
   if (name === 'SignedIn' || name === 'SignedOut') return { kind: 'branch', branch: name };
   if ((SIGNED_OUT_ROUTES as readonly string[]).includes(name)) return { kind: 'signedOut', route: name };
   for (const tab of TAB_ORDER) {
-    if (TAB_ROUTES[tab].includes(name)) return { kind: 'tab', tab, route: name };
+    if ((TAB_ROUTES[tab] as readonly string[]).includes(name)) return { kind: 'tab', tab, route: name };
   }
   return null;
 }

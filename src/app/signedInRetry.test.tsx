@@ -4,17 +4,17 @@ import React, { Suspense } from 'react';
 import { Text } from '../components/Text';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import RetryBoundary from '../components/RetryBoundary';
-import { lazyBranch } from './signedInBranch.web';
+import { deferred } from '../components/deferred';
 
 it('a tab set whose file failed to arrive shows the retry view; a retry fetches it again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   let fetches = 0;
-  const branch = lazyBranch(async () => {
+  const branch = deferred<object>(async () => {
     fetches += 1;
     if (fetches === 1) throw new Error('Failed to fetch dynamically imported module');
     return { default: () => <Text testID="tabs">tabs</Text> };
   });
-  const Branch = branch.Branch;
+  const Branch = branch.Component;
   branch.preload();
   render(
     <RetryBoundary testID="signed-in-retry" onRetry={branch.reload}>

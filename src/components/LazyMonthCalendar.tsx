@@ -1,11 +1,11 @@
 // The phone form: one bundle, so the calendar module is simply required when
-// first drawn; it stays lazy so callers draw it inside <Suspense> on every
-// platform alike.
-import { retryableLazy } from './retryableLazy';
+// first drawn, through the same loader as in the browser; it suspends alike,
+// so callers draw it inside <Suspense> on every platform.
+import { deferred } from './deferred';
 
 type CalendarModule = typeof import('./MonthCalendar');
 
-const calendar = retryableLazy((): Promise<CalendarModule> =>
+const calendar = deferred((): Promise<CalendarModule> =>
   Promise.resolve().then(() => require('./MonthCalendar') as CalendarModule),
 );
 

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { Text } from './Text';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import RetryBoundary from './RetryBoundary';
-import { retryableLazy } from './retryableLazy';
+import { deferred } from './deferred';
 
 const quietly = () => jest.spyOn(console, 'error').mockImplementation(() => {});
 
@@ -15,7 +15,7 @@ function failingOnce() {
     if (calls === 1) throw new Error('Failed to fetch dynamically imported module');
     return { default: () => <Text testID="part">drawn</Text> };
   });
-  return { load, part: retryableLazy(load) };
+  return { load, part: deferred(load) };
 }
 
 describe('RetryBoundary', () => {

@@ -14,6 +14,8 @@ interface Props {
   /** Runs before the part is drawn again, e.g. to load its file anew. */
   onRetry?: () => void;
   testID?: string;
+  /** The retry button's test id; `<testID>-button` when not given. */
+  buttonTestID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -48,7 +50,7 @@ export default class RetryBoundary extends React.Component<Props, State> {
       <View testID={testID} style={[styles.box, this.props.style]}>
         <Text style={styles.text}>{AppStrings.errorData}</Text>
         <TouchableOpacity
-          testID={`${testID}-button`}
+          testID={this.props.buttonTestID ?? `${testID}-button`}
           accessibilityRole="button"
           accessibilityLabel={RETRY_LABEL}
           style={styles.button}

@@ -82,3 +82,20 @@ it('a file that lands after the first draw but before its effect replaces the pl
   expect(screen.getByText('shown e')).toBeTruthy();
   expect(screen.queryByText('waiting')).toBeNull();
 });
+
+it('without a placeholder it suspends: the Suspense fallback shows until the file is here', async () => {
+  let arrive!: () => void;
+  const d = deferred(
+    () => new Promise<{ default: typeof Shown }>((resolve) => (arrive = () => resolve({ default: Shown }))),
+  );
+  render(
+    <RetryBoundary>
+      <React.Suspense fallback={<Text>fallback</Text>}>
+        <d.Component name="f" />
+      </React.Suspense>
+    </RetryBoundary>,
+  );
+  expect(screen.getByText('fallback')).toBeTruthy();
+  arrive();
+  expect(await screen.findByText('shown f')).toBeTruthy();
+});

@@ -1,14 +1,24 @@
-// A component whose code comes in a file of its own, fetched on first use or
-// ahead of it. Until the file is here it draws its placeholder; it never
-// suspends, so a screen that shows it is not held back by a Suspense boundary
-// waiting to reveal it. A failed fetch is thrown while drawing, for the
-// nearest retry boundary to show; `reload` lets the next draw fetch it anew.
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+// The one loader of the app's lazily loaded parts: a component whose code comes
+// in a file of its own, fetched on first use or ahead of it (`preload`).
+// With a placeholder it never suspends: the placeholder is drawn until the file
+// is here, so a screen that shows it is not held back by a Suspense boundary.
+// Without one it suspends, for the caller's own <Suspense> to show its fallback.
+// A failed fetch is thrown while drawing, for the nearest retry boundary to
+// show; `reload` lets the next draw fetch the file anew.
+import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+export interface Deferred<P extends object> {
+  Component: ComponentType<P>;
+  /** Starts fetching the file early, for a screen that will draw the part soon. */
+  preload(): void;
+  /** Forgets a failed fetch, so the next draw fetches the file again. */
+  reload(): void;
+}
 
 export function deferred<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  placeholder: (props: P) => ReactNode,
-) {
+  placeholder?: (props: P) => ReactNode,
+): Deferred<P> {
   let loaded: ComponentType<P> | null = null;
   let failure: unknown = null;
   let chunk: Promise<unknown> | null = null;
@@ -21,6 +31,16 @@ export function deferred<P extends object>(
         failure = error ?? new Error('a part of the app failed to load');
       },
     ));
+  // The suspending form. React keeps a lazy component's failed load for good,
+  // so `reload` makes a new one.
+  const lazyFromChunk = () =>
+    lazy(() =>
+      fetchChunk().then(() => {
+        if (!loaded) throw failure;
+        return { default: loaded };
+      }),
+    );
+  let suspending = lazyFromChunk();
 
   function Deferred(props: P) {
     const [, arrived] = useState(0);
@@ -28,6 +48,7 @@ export function deferred<P extends object>(
     // is on screen with nobody left to replace it, so draw again.
     const drewPlaceholder = !loaded;
     useEffect(() => {
+      if (!placeholder) return;
       if (loaded || failure) {
         if (drewPlaceholder) arrived((n) => n + 1);
         return;
@@ -41,17 +62,18 @@ export function deferred<P extends object>(
       };
     }, [drewPlaceholder]);
     if (failure) throw failure;
-    return loaded ? createElement(loaded, props) : placeholder(props);
+    if (loaded) return createElement(loaded, props);
+    return placeholder ? placeholder(props) : createElement(suspending, props);
   }
 
   return {
     Component: Deferred,
     preload: () => void fetchChunk(),
-    /** Forgets a failed fetch, so the next draw fetches the file again. */
     reload() {
       if (failure === null) return;
       failure = null;
       chunk = null;
+      suspending = lazyFromChunk();
     },
   };
 }

@@ -49,6 +49,7 @@ import {
   type HttpResult,
   type TokenPair,
 } from './loginRules';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../app/routeTable';
 
 export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
@@ -63,10 +64,7 @@ export const REPORTS_WAIT_MS = 1500;
 const SLIDING_CARD = layout.slidingAuthCard;
 
 /** What the screen needs of its navigator. */
-export interface LoginNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  goBack(): void;
-}
+export type LoginNavigation = Pick<ScreenNavigation, 'addListener' | 'goBack'>;
 
 export interface LoginScreenProps {
   navigation: LoginNavigation;
@@ -202,7 +200,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   /** How the signed-in tabs are opened: names resolve across the whole tree. */
   private appNavigation(): AppNavigation {
     return {
-      navigate: (name, params) => NavigationService.navigate(name, params),
+      navigate: (...[name, params]: NavigateArgs<RouteName>) =>
+        NavigationService.navigate(...([name, params] as NavigateArgs<RouteName>)),
       goBack: () => this.props.navigation.goBack(),
     };
   }

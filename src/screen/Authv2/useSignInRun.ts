@@ -3,13 +3,10 @@
 // while the success popup waits to hand over.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { POPUP_MS, type Reaction } from './signInRules';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 /** What these screens need of their navigator. */
-export interface SignInNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type SignInNavigation = Pick<ScreenNavigation, 'addListener' | 'goBack' | 'navigate'>;
 
 /**
  * idle → sending → completing (the hand-over to the signed-in tabs) or back

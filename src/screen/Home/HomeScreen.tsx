@@ -16,6 +16,7 @@ import { StorageKeys } from '../../api/config';
 import { errorText, logger } from '../../core/logger';
 import { bindScreen, type BoundProps } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
+import { isRouteName } from '../../app/routeTable';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import LoadingScreen from '../../components/LoadingScreen';
 import { push } from '../../platform/push';
@@ -198,7 +199,7 @@ export function Home({ actions, navigation, route }: HomeProps) {
   }, [initHome]);
 
   const onSelectedClickItem = useCallback((item: HomeItem) => {
-    NavigationService.navigate(item.screen);
+    if (isRouteName(item.screen)) NavigationService.navigate(item.screen);
   }, []);
 
   const onSelectedDragStart = useCallback(() => {

@@ -11,11 +11,9 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { getItemWithKey, saveItemWithKey } from '../../storage/helpers';
 import { retitledTiles } from './settingRules';
 import { accountHeader, accountStyles } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
-export interface ChangeLanguageNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+export type ChangeLanguageNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
 /** Switches the table, re-titles the stored tiles, then stores the code. */
 export async function changeLanguage(code: string): Promise<void> {

@@ -13,15 +13,12 @@ import { clearItem } from '../../storage/helpers';
 import { passwordBodyOf, passwordCheck, passwordOutcome } from './profileRules';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles, BRAND_BLUE } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const PATH = ApiPaths.CHANGE_PASSWORD;
 export const CHANGE_PASS_TITLE = 'ĐỔI MẬT KHẨU';
 
-export interface ChangePassNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-  navigate(name: string): void;
-}
+export type ChangePassNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 
 interface Popup {
   visible: boolean;

@@ -27,13 +27,11 @@ import {
 } from './profileRules';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const PATH = ApiPaths.urlChangeInfo;
 
-export interface ChangeProfileNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+export type ChangeProfileNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
 interface Popup {
   visible: boolean;

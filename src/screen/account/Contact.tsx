@@ -16,14 +16,11 @@ import { contactName, contactPhoto, contactsOf, schoolIdOf, type ContactEntry } 
 import { LOAD_FAILED } from './profileRules';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const PATH = ApiPaths.LIST_CONTACT;
 
-export interface ContactNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type ContactNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 
 export function Contact({ actions, navigation }: BoundProps & { navigation: ContactNavigation }) {
   const language = useLanguage();

@@ -9,11 +9,9 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { phone } from '../../platform/phoneCall';
 import { contactName, contactNumber, contactPhoto, type ContactEntry } from './contactRules';
 import { accountHeader, accountStyles, Card } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
-export interface DetailContactNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+export type DetailContactNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
 interface Props {
   navigation: DetailContactNavigation;

@@ -9,7 +9,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { photoPicker } from '../../platform/photoPicker';
 import { pickFailure, type PickOutcome } from '../../platform/photoPicker/types';
 import Info from './Info';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
 
 const mockSent: Array<SentRequest & { kind: 'fetch' | 'upload'; tag?: unknown }> = [];
 jest.mock('../../api/actions', () => {
@@ -100,7 +100,9 @@ async function show(focused = true) {
   const navigation = fakeNavigation(focused);
   render(
     <Provider store={store}>
-      <Info navigation={navigation} />
+      <Navigated navigation={navigation}>
+        <Info navigation={navigation} />
+      </Navigated>
     </Provider>,
   );
   await screen.findByTestId('info-screen');

@@ -3,6 +3,7 @@
 // avatar changes it: pick, upload inside JSON, then make it the avatar.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   FETCH_DATA_ERROR,
   FETCH_DATA_SUCCESS,
@@ -39,6 +40,7 @@ import { signOut } from './signOut';
 import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles, BRAND_BLUE, Card, CARD_MARGIN, CARD_PADDING, Chevron } from './parts';
 import UploadProgressOverlay from './UploadProgressOverlay';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const UPLOAD = ApiPaths.urlUploadAvartarProfile;
 const UPDATE = ApiPaths.urlChangeAvartarProfile;
@@ -50,12 +52,7 @@ const NARROW = Dimensions.get('window').width <= 374;
 const AVATAR_SIZE = NARROW ? 80 : 100;
 const NAME_SIZE = NARROW ? 17 : 20;
 
-export interface InfoNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string): void;
-}
+export type InfoNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
 interface Popup {
   visible: boolean;
@@ -100,21 +97,13 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
       .then((stored) => setAvatar(avatarOf(stored, AccountPictures.placeholderKid)));
   }, []);
 
-  useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
+  useFocusEffect(
+    useCallback(() => {
       setFocused(true);
       read();
-    });
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    if (navigation.isFocused?.()) {
-      setFocused(true);
-      read();
-    }
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, read]);
+      return () => setFocused(false);
+    }, [read]),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions(accountHeader(INFO_TITLE, () => NavigationService.navigate('Home'), 'info-back'));

@@ -11,13 +11,9 @@ import { readStoredJson } from '../../storage/helpers';
 import { profileUserOf, textOf } from './accountRules';
 import { genderLabel, shownPhone } from './profileRules';
 import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
-export interface ProfileNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  setOptions(options: object): void;
-  navigate(name: string): void;
-  goBack(): void;
-}
+export type ProfileNavigation = Pick<ScreenNavigation, 'addListener' | 'setOptions' | 'navigate' | 'goBack'>;
 
 export default function ProfileScreen({ navigation }: { navigation: ProfileNavigation }) {
   const language = useLanguage();

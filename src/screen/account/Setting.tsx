@@ -13,14 +13,12 @@ import { clearItem, getItemWithKey, saveItemWithKey } from '../../storage/helper
 import { pushChange, pushStateOf, settingsToStore } from './settingRules';
 import { useOwnRequests } from './ownRequests';
 import { accountHeader, accountStyles, BRAND_BLUE, Card } from './parts';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 const PATH = ApiPaths.settingUser;
 export const SETTING_TITLE = 'CÀI ĐẶT';
 
-export interface SettingNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-}
+export type SettingNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
 export function Setting({ actions, navigation }: BoundProps & { navigation: SettingNavigation }) {
   const [statusNotifi, setStatus] = useState<boolean | null>(null);

@@ -8,7 +8,7 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { todayText } from '../dashboards/attendanceDays';
 import AllCommentScreen from './AllCommentScreen';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {
@@ -84,7 +84,9 @@ function show() {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <AllCommentScreen navigation={navigation} />
+      <Navigated navigation={navigation}>
+        <AllCommentScreen navigation={navigation} />
+      </Navigated>
     </Provider>,
   );
   return navigation;

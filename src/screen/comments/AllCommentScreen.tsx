@@ -40,7 +40,8 @@ import {
   type SchoolId,
   type SummaryView,
 } from './commentSummary';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -57,12 +58,7 @@ export const SummaryTexts = {
   view: 'Xem',
 } as const;
 
-export interface AllCommentNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-}
+export type AllCommentNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
 export interface AllCommentProps extends BoundProps {
   navigation: AllCommentNavigation;
@@ -153,7 +149,11 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
     );
   }, [navigation]);
 
-  useEachFocus(navigation, load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   useEffect(() => {
     alive.current = true;

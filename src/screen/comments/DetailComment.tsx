@@ -24,6 +24,7 @@ import {
 } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
 import ReportCard from './ReportCard';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -40,12 +41,10 @@ export interface DetailCommentParams {
   schoolID?: number | string;
 }
 
-export interface DetailCommentNavigation {
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type DetailCommentNavigation = Pick<
+  ScreenNavigation,
+  'isFocused' | 'setOptions' | 'navigate' | 'goBack'
+>;
 
 export interface DetailCommentProps extends BoundProps {
   navigation: DetailCommentNavigation;

@@ -14,7 +14,7 @@ import {
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { todayText } from '../dashboards/attendanceDays';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
 import ListComment, { type ListCommentParams } from './ListComment';
 
 const mockSent: SentRequest[] = [];
@@ -67,7 +67,9 @@ function show(
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <ListComment navigation={navigation} route={{ params }} />
+      <Navigated navigation={navigation}>
+        <ListComment navigation={navigation} route={{ params }} />
+      </Navigated>
     </Provider>,
   );
   return navigation;

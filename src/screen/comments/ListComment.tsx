@@ -41,7 +41,8 @@ import {
 import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
 import ReportCard from './ReportCard';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -57,13 +58,7 @@ export interface ListCommentParams {
   schoolID?: number | string;
 }
 
-export interface ListCommentNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type ListCommentNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate' | 'goBack'>;
 
 export interface ListCommentProps extends BoundProps {
   navigation: ListCommentNavigation;
@@ -202,7 +197,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     classesAfterList.current = true;
     getDataWithDay(1);
   }, [getDataWithDay]);
-  useEachFocus(navigation, onFocus);
+  useFocusEffect(onFocus);
 
   useEffect(
     () => () => {

@@ -33,7 +33,6 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
 
   const dash = useDashboard({
     path: CHECKIN_ABSENCE_REASON,
-    navigation,
     actions,
     body: (school) => reasonRequestBody(school, fromDateRef.current),
     onAnswer: (body) => setView(reasonViewOf(body)),

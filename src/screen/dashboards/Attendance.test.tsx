@@ -7,7 +7,7 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { NavigationService } from '../../app/NavigationService';
 import Attendance from './Attendance';
-import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from './testSupport';
 
 // Requests are recorded, not sent: each test answers them itself, in the order it wants.
 const mockSent: SentRequest[] = [];
@@ -85,7 +85,9 @@ function show() {
   const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <Attendance navigation={navigation} />
+      <Navigated navigation={navigation}>
+        <Attendance navigation={navigation} />
+      </Navigated>
     </Provider>,
   );
   return { store, navigation };

@@ -72,7 +72,6 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
 
   const dash = useDashboard({
     path: CHECKIN_INDEX,
-    navigation,
     actions,
     body: (school) => checkinRequestBody(school, rangeRef.current),
     onAnswer: (body) => {

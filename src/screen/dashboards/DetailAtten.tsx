@@ -14,6 +14,7 @@ import AbsenceClassCard from './AbsenceClassCard';
 import { absenceRequestBody, listAfterAnswer, readClass, type ClassAbsence } from './absenceList';
 import { dayTextOfMs, isDayText } from './attendanceDays';
 import { dashboardHeader } from './dashboardHeader';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export type { DetailAttenParams } from '../../api/types';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -22,12 +23,10 @@ export const DETAIL_ATTEN_TITLE = 'DANH SÁCH HS NGHỈ';
 const LIST_KID_ABSENCE = ApiPaths.LIST_KID_ABSENCE;
 
 /** What the screen needs of its navigator. */
-export interface DetailAttenNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-  navigate(name: string, params?: object): void;
-}
+export type DetailAttenNavigation = Pick<
+  ScreenNavigation,
+  'setOptions' | 'goBack' | 'canGoBack' | 'navigate'
+>;
 
 export interface DetailAttenProps extends BoundProps {
   navigation: DetailAttenNavigation;

@@ -34,6 +34,7 @@ import {
 } from './medicineRules';
 import PrescriptionCard from './PrescriptionCard';
 import { POPUP_MS } from './useDashboard';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -41,12 +42,7 @@ export const DETAIL_MEDICAL_TITLE = 'DANH SÁCH ĐƠN THUỐC';
 const LIST_KID_PRESCRIPTION = ApiPaths.LIST_KID_PRESCRIPTION;
 
 export interface DetailMedicalTodayProps extends BoundProps {
-  navigation: {
-    setOptions(options: object): void;
-    goBack(): void;
-    canGoBack?(): boolean;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'canGoBack' | 'navigate'>;
   route: { params?: { schoolID?: SchoolId } };
 }
 

@@ -13,7 +13,7 @@ import { control, signedInStores } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import Finance from './Finance';
 import { financeSlices, formatNumberToMoney } from './financeRules';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation, Navigated } from './testSupport';
 
 type Overview = {
   total_fee: number;
@@ -45,9 +45,12 @@ async function renderFinance(school: number) {
   token = secure.pair.accessToken ?? '';
   kv.values.set('schoolInfo', JSON.stringify({ id: school, name: `Trường ${school}` }));
   AppStore.dispatch(resetFetch() as unknown as UnknownAction);
+  const navigation = fakeNavigation();
   render(
     <Provider store={AppStore}>
-      <Finance navigation={fakeNavigation()} />
+      <Navigated navigation={navigation}>
+        <Finance navigation={navigation} />
+      </Navigated>
     </Provider>,
   );
   await screen.findByTestId('finance-list-title', {}, { timeout: 10000 });

@@ -53,7 +53,6 @@ export function Finance({ actions, navigation }: DashboardProps) {
 
   const dash = useDashboard({
     path: FINANCE,
-    navigation,
     actions,
     body: (school) =>
       financeRequestBody(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),

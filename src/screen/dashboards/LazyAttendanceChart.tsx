@@ -1,18 +1,17 @@
 // The phone form: one bundle, so the chart module is simply required when first
-// drawn; it stays lazy so the screen draws it inside <Suspense> on every
-// platform alike.
-import { retryableLazy } from '../../components/retryableLazy';
+// drawn, through the same loader as in the browser.
+import { deferred } from '../../components/deferred';
+import { ChartWaiting } from './LazyChartWaiting';
 
 type ChartModule = typeof import('./AttendanceChart');
 
-const chart = retryableLazy((): Promise<ChartModule> =>
-  Promise.resolve().then(() => require('./AttendanceChart') as ChartModule),
+const chart = deferred(
+  (): Promise<ChartModule> => Promise.resolve().then(() => require('./AttendanceChart') as ChartModule),
+  ChartWaiting,
 );
 
 export const LazyAttendanceChart = chart.Component;
+export const preloadAttendanceChart = chart.preload;
 export const reloadAttendanceChart = chart.reload;
-
-/** Nothing to fetch ahead on the phone. */
-export function preloadAttendanceChart(): void {}
 
 export default LazyAttendanceChart;

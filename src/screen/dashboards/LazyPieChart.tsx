@@ -1,12 +1,16 @@
 // The phone form: one bundle, so the pie module is simply required when first
-// drawn; it stays lazy so the screens draw it inside <Suspense> alike.
-import { lazy } from 'react';
+// drawn, through the same loader as in the browser.
+import { deferred } from '../../components/deferred';
+import { PieWaiting } from './LazyChartWaiting';
 
 type PieModule = typeof import('./PieChart');
 
-export const LazyPieChart = lazy(() => Promise.resolve().then(() => require('./PieChart') as PieModule));
+const pie = deferred(
+  (): Promise<PieModule> => Promise.resolve().then(() => require('./PieChart') as PieModule),
+  PieWaiting,
+);
 
-/** Nothing to fetch ahead on the phone. */
-export function preloadPieChart(): void {}
+export const LazyPieChart = pie.Component;
+export const preloadPieChart = pie.preload;
 
 export default LazyPieChart;

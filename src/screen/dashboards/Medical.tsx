@@ -34,7 +34,6 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
   const [view, setView] = useState<MedicalView>(EMPTY_MEDICAL);
   const dash = useDashboard({
     path: PRESCRIPTION_INDEX,
-    navigation,
     actions,
     body: (school) => JSON.stringify({ school_id: school }),
     onAnswer: (body) => setView(medicalViewOf(body)),

@@ -23,7 +23,6 @@ export function Menu({ data, actions, navigation }: DashboardProps) {
   const [view, setView] = useState<MealView>(EMPTY_MEALS);
   const dash = useDashboard({
     path: NUTRITION,
-    navigation,
     actions,
     body: (school) => JSON.stringify({ school_id: school }),
     onAnswer: (body) => setView(mealViewOf(body)),

@@ -10,7 +10,7 @@ import AbsenceReason from './AbsenceReason';
 import Finance from './Finance';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation, Navigated } from './testSupport';
 
 const mockSent: string[] = [];
 jest.mock('../../api/actions', () => {
@@ -36,9 +36,12 @@ describe.each([
     if (stored !== null) kv.values.set('schoolInfo', stored);
     setStorageBackends({ kv, secure: new MemorySecure() });
     const S = Screen as unknown as React.ComponentType<{ navigation: unknown }>;
+    const navigation = fakeNavigation();
     render(
       <Provider store={createAppStore()}>
-        <S navigation={fakeNavigation()} />
+        <Navigated navigation={navigation}>
+          <S navigation={navigation} />
+        </Navigated>
       </Provider>,
     );
     await waitFor(() => expect(screen.getByText(failure)).toBeTruthy());

@@ -17,7 +17,7 @@ import FilterFinance from './FilterFinance';
 import FilterAbsenceReason from './FilterAbsenceReason';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation, Navigated } from './testSupport';
 import { todayText } from './attendanceDays';
 
 const clearSlice = () => AppStore.dispatch(resetFetch() as unknown as UnknownAction);
@@ -50,7 +50,9 @@ function renderPair(Dashboard: React.ComponentType<never>, Filter: React.Compone
   const F = Filter as unknown as React.ComponentType<{ navigation: unknown }>;
   render(
     <Provider store={AppStore}>
-      <D navigation={dashNav} />
+      <Navigated navigation={dashNav}>
+        <D navigation={dashNav} />
+      </Navigated>
       <F navigation={filterNav} />
     </Provider>,
   );

@@ -11,7 +11,7 @@ import { seedModel } from '../../../server/model';
 import { absentPupils, checkinOverview, resolveRange } from '../../../server/attendance';
 import Attendance from './Attendance';
 import DetailAtten from './DetailAtten';
-import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from './testSupport';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {
@@ -49,9 +49,12 @@ afterEach(() => setStorageBackends(null));
 it('the dashboard and the day list show the same absences for the same day', async () => {
   const store = createAppStore();
   const overview = checkinOverview(model, school, resolveRange(null, null, moment.today), moment) as Overview;
+  const navigation = fakeNavigation();
   render(
     <Provider store={store}>
-      <Attendance navigation={fakeNavigation()} />
+      <Navigated navigation={navigation}>
+        <Attendance navigation={navigation} />
+      </Navigated>
     </Provider>,
   );
   await waitFor(() => expect(mockSent).toHaveLength(1));

@@ -1,6 +1,7 @@
 // Shared pieces of the dashboard component tests: a navigator stand-in that
 // can fire focus events, and a fetchData stub that records each request.
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
@@ -29,6 +30,11 @@ export function fakeNavigation(focused = true) {
       for (const callback of [...(listeners[event] ?? [])]) callback();
     },
   };
+}
+
+/** Hands `navigation` to the screen's hooks too, as a navigator does (focus effects read it there). */
+export function Navigated({ navigation, children }: { navigation: object; children: ReactNode }) {
+  return createElement(NavigationContext.Provider, { value: navigation as never, children });
 }
 
 /** The answer record the request action would dispatch for `request`. */

@@ -8,18 +8,14 @@ import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
 import { schoolIdOf, type SchoolId } from './attendanceRange';
-import { useEachFocus } from '../../components/useEachFocus';
+import { useFocusEffect } from '@react-navigation/native';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export const POPUP_MS = 2000;
 
 /** What a dashboard needs of its navigator. */
-export interface DashboardNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack?(): void;
-}
+export type DashboardNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'> &
+  Partial<Pick<ScreenNavigation, 'goBack'>>;
 
 export interface DashboardProps extends BoundProps {
   navigation: DashboardNavigation;
@@ -27,7 +23,6 @@ export interface DashboardProps extends BoundProps {
 
 export interface DashboardOptions {
   path: string;
-  navigation: DashboardNavigation;
   actions: BoundProps['actions'];
   /** the JSON text of the request for the school */
   body: (school: SchoolId) => string;
@@ -52,7 +47,7 @@ export function selectionOf(
 }
 
 export function useDashboard(options: DashboardOptions) {
-  const { path, navigation, filterType } = options;
+  const { path, filterType } = options;
   const [loading, setLoading] = useState(true);
   const [loadingFetchData, setLoadingFetchData] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
@@ -144,7 +139,11 @@ export function useDashboard(options: DashboardOptions) {
     takeSelection(firstSlice, false);
   }, [takeSelection, firstSlice]);
 
-  useEachFocus(navigation, load);
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
 
   useEffect(() => {
     alive.current = true;

@@ -56,6 +56,7 @@ import {
 } from './receiverModel';
 import { usePopup } from './usePopup';
 import { readStoredJson } from '../../storage/helpers';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -84,11 +85,7 @@ export const ComposeTexts = {
 const PHOTO_SOURCES: readonly PhotoSource[] = ['camera', 'library'];
 const PHOTO_ITEMS: readonly string[] = [ComposeTexts.camera, ComposeTexts.library];
 
-export interface ComposerNavigation {
-  setOptions(options: object): void;
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-}
+export type ComposerNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 
 export interface CreateNewNotifiProps extends BoundProps {
   navigation: ComposerNavigation;

@@ -31,6 +31,7 @@ import {
 } from './newsRules';
 import type { Id } from './receiverModel';
 import { usePopup } from './usePopup';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -38,13 +39,10 @@ const NEWS_INDEX = ApiPaths.NEWS_INDEX;
 export const POPUP_MS = 2000;
 export const CREATE_TEXT = 'TẠO MỚI';
 
-export interface NotificationNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack?(): boolean;
-}
+export type NotificationNavigation = Pick<
+  ScreenNavigation,
+  'addListener' | 'setOptions' | 'navigate' | 'goBack' | 'canGoBack'
+>;
 
 export interface NotificationProps extends BoundProps {
   navigation: NotificationNavigation;

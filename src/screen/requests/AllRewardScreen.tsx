@@ -16,11 +16,12 @@ import { Text } from '../../components/Text';
 import { dashboardHeader } from '../dashboards/dashboardHeader';
 import RewardTabBar from './RewardTabBar';
 import { entries, listReward, myReward, REWARD_TABS, RewardTexts } from './rewardSamples';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 type TabRoute = { key: string; title: string };
 
 export interface AllRewardProps {
-  navigation: { setOptions(options: object): void; goBack(): void; navigate(name: string): void };
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 }
 
 export default function AllRewardScreen({ navigation }: AllRewardProps) {

@@ -18,13 +18,10 @@ import {
   toggleDateRow,
   type DateRow,
 } from './suggestRules';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export interface AllSuggestProps {
-  navigation: {
-    setOptions(options: object): void;
-    goBack(): void;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 }
 
 export default function AllSuggestScreen({ navigation }: AllSuggestProps) {

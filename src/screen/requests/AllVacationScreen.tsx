@@ -32,6 +32,7 @@ import {
   type LeaveCounts,
   type TeacherLeaveRequest,
 } from './leaveRules';
+import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -59,11 +60,7 @@ const { ABSENCE_TOTAL, ABSENCE_SUBMISSION, ABSENCE_HISTORY, ABSENCE_APPROVE } = 
 
 type Notice = { text: string; status: 'success' | 'error' } | null;
 
-export interface AllVacationNavigation {
-  setOptions(options: object): void;
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type AllVacationNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate' | 'addListener'>;
 
 export interface AllVacationProps extends BoundProps {
   navigation: AllVacationNavigation;
