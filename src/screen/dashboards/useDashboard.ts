@@ -7,7 +7,7 @@ import { StorageKeys } from '../../api/config';
 import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
-import { schoolIdOf, type SchoolId } from './attendanceRange';
+import { schoolIdOf, type SchoolId } from '../../storage/currentSchool';
 import { useEachFocus } from '../../components/useEachFocus';
 
 export const POPUP_MS = 2000;

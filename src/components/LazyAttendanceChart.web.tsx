@@ -4,7 +4,7 @@
 // reaches the nearest retry boundary, whose retry calls `reloadAttendanceChart`.
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { deferred } from '../../components/deferred';
+import { deferred } from './deferred';
 import type { AttendanceChartProps } from './AttendanceChart';
 
 const chart = deferred<AttendanceChartProps>(

@@ -1,7 +1,7 @@
 // The phone form: one bundle, so the chart module is simply required when first
 // drawn; it stays lazy so the screen draws it inside <Suspense> on every
 // platform alike.
-import { retryableLazy } from '../../components/retryableLazy';
+import { retryableLazy } from './retryableLazy';
 
 type ChartModule = typeof import('./AttendanceChart');
 
