@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import DatePickerField from './DatePickerField';
-import { formatDay, localMidnight, today } from './dates';
+import { localMidnight, shownDayOfMs, today } from '../core/days';
 
 function parts(ms: number) {
   const d = new Date(ms);
@@ -34,7 +34,7 @@ describe('DatePickerField', () => {
     ['an unreadable value', 'someday'],
   ])('shows today for %s', (_what, value) => {
     render(<DatePickerField value={value} />);
-    expect(screen.getByText(`Ngày ${formatDay(today())}`)).toBeTruthy();
+    expect(screen.getByText(`Ngày ${shownDayOfMs(today())}`)).toBeTruthy();
   });
 
   it('opens a calendar titled "Chọn ngày" on the month of the shown day, that day marked', async () => {

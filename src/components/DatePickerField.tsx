@@ -7,7 +7,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from './Text';
 import DayPickerPopup from './DayPickerPopup';
 import { CommonPictures } from '../assets/images/common';
-import { dayKey, formatDay, localMidnight, startDay, type DayValue } from './dates';
+import { dayTextOfMs, localMidnight, shownDayOfMs, startDay, type DayValue } from '../core/days';
 
 export interface DatePickerFieldProps {
   /** receives the chosen day's local midnight in ms, once the popup has closed */
@@ -59,7 +59,7 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
     setOpen(true);
   }, []);
 
-  const key = dayKey(shown);
+  const key = dayTextOfMs(shown);
 
   return (
     <>
@@ -70,7 +70,7 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
         onPress={onOpen}
       >
         <Image source={CommonPictures.calendar} style={styles.icon} />
-        <Text style={styles.text}>{`Ngày ${formatDay(shown)}`}</Text>
+        <Text style={styles.text}>{`Ngày ${shownDayOfMs(shown)}`}</Text>
       </TouchableOpacity>
       <DayPickerPopup
         visible={open}

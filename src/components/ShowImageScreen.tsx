@@ -16,7 +16,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Text } from './Text';
 import { useBackKeyGoesBack, type BackNavigation } from './useBackKeyGoesBack';
-import { formatViewerTime } from './dates';
+import { formatViewerTime } from '../core/days';
 import { firstPage, footerMargin, pageAt, placeText } from './viewer';
 import type { ShowImageParams, ViewerImage } from '../api/types';
 

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DayField as PhoneDayField } from './index';
 import { DayField as BrowserDayField } from './index.web';
-import { dayDate, dayText, jumpTo, monthStart, openingDay, pickerYears } from './days';
+import { dateOfDay, dayTextOfDate } from '../../core/days';
+import { jumpTo, monthStart, openingDay, pickerYears } from './days';
 import type { DayFieldProps } from './types';
 
 // The system picker, drawn as a plain view whose change handler the test calls.
@@ -20,7 +21,7 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 const FIELD = 'dob';
-const TODAY = dayText(new Date());
+const TODAY = dayTextOfDate(new Date());
 
 interface Driver {
   open(): Promise<void>;
@@ -36,7 +37,7 @@ const phone: Driver = {
     await screen.findByTestId('system-date-picker', {}, { timeout: 10000 });
   },
   async choose(day) {
-    act(() => mockPicker.onChange?.({ type: 'set' }, dayDate(day)!));
+    act(() => mockPicker.onChange?.({ type: 'set' }, dateOfDay(day)!));
   },
   confirm: () => fireEvent.press(screen.getByText('Confirm')),
   cancel: () => fireEvent.press(screen.getByText('Cancel')),
@@ -186,7 +187,7 @@ describe('day rules', () => {
     ['1980-02-30', null],
     ['12/04/1980', null],
     ['', null],
-  ])('dayDate(%j) is its local midnight or null', (text, date) => expect(dayDate(text)).toEqual(date));
+  ])('dateOfDay(%j) is its local midnight or null', (text, date) => expect(dateOfDay(text)).toEqual(date));
 
   it('monthStart', () => expect(monthStart('1980-04-12')).toBe('1980-04-01'));
 });

@@ -1,17 +1,8 @@
+// The picker's own rules on top of the app's day module: the day it opens on,
+// the years it offers and where a jump to another month lands.
+import { dateOfDay, dayTextOfDate } from '../../core/days';
+
 const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The local day of a date as "YYYY-MM-DD". */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The local midnight of a "YYYY-MM-DD" day, or null for anything else (never read as UTC). */
-export function dayDate(text: string | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return dayText(date) === text ? date : null;
-}
 
 /** The earliest year the browser's year list offers when no earliest day is given. */
 export const FIRST_YEAR = 1900;
@@ -19,8 +10,8 @@ export const FIRST_YEAR = 1900;
 const YEARS_AHEAD = 10;
 
 const clampText = (day: string, minimum?: string, maximum?: string): string => {
-  const min = dayDate(minimum) ? minimum : undefined;
-  const max = dayDate(maximum) ? maximum : undefined;
+  const min = dateOfDay(minimum) ? minimum : undefined;
+  const max = dateOfDay(maximum) ? maximum : undefined;
   if (min && day < min) return min;
   if (max && day > max) return max;
   return day;
@@ -28,7 +19,7 @@ const clampText = (day: string, minimum?: string, maximum?: string): string => {
 
 /** The day marked when the picker opens: the field's day, else today, kept within the limits. */
 export function openingDay(value: string, today: Date, minimum?: string, maximum?: string): string {
-  return dayDate(value) ? value : clampText(dayText(today), minimum, maximum);
+  return dateOfDay(value) ? value : clampText(dayTextOfDate(today), minimum, maximum);
 }
 
 /** The first day of the month of a "YYYY-MM-DD" day. */
@@ -38,8 +29,8 @@ export function monthStart(day: string): string {
 
 /** The years offered, latest first: from the latest limit's year (or a few past this one) to the earliest's. */
 export function pickerYears(today: Date, minimum?: string, maximum?: string): number[] {
-  const last = dayDate(maximum)?.getFullYear() ?? today.getFullYear() + YEARS_AHEAD;
-  const first = Math.min(dayDate(minimum)?.getFullYear() ?? FIRST_YEAR, last);
+  const last = dateOfDay(maximum)?.getFullYear() ?? today.getFullYear() + YEARS_AHEAD;
+  const first = Math.min(dateOfDay(minimum)?.getFullYear() ?? FIRST_YEAR, last);
   return Array.from({ length: last - first + 1 }, (_, i) => last - i);
 }
 
@@ -49,8 +40,8 @@ export function pickerYears(today: Date, minimum?: string, maximum?: string): nu
  */
 export function jumpTo(year: number, month: number, minimum?: string, maximum?: string): string {
   const wanted = `${String(year).padStart(4, '0')}-${pad(month)}-01`;
-  const min = dayDate(minimum) ? monthStart(minimum!) : undefined;
-  const max = dayDate(maximum) ? monthStart(maximum!) : undefined;
+  const min = dateOfDay(minimum) ? monthStart(minimum!) : undefined;
+  const max = dateOfDay(maximum) ? monthStart(maximum!) : undefined;
   if (min && wanted < min) return min;
   if (max && wanted > max) return max;
   return wanted;

@@ -4,15 +4,15 @@ import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Text } from '../../components/Text';
-import { dayDate, dayText } from './days';
+import { dateOfDay, dayTextOfDate } from '../../core/days';
 import type { DayFieldProps } from './types';
 
 export function DayField(props: DayFieldProps) {
   const { value, onChange, placeholder, confirmText, cancelText, minimum, maximum } = props;
   const [open, setOpen] = useState(false);
-  const [draft, setDraft] = useState<Date>(() => dayDate(value) ?? new Date());
-  const min = dayDate(minimum) ?? undefined;
-  const max = dayDate(maximum) ?? undefined;
+  const [draft, setDraft] = useState<Date>(() => dateOfDay(value) ?? new Date());
+  const min = dateOfDay(minimum) ?? undefined;
+  const max = dateOfDay(maximum) ?? undefined;
 
   const onPicked = (event: DateTimePickerEvent, date?: Date) => {
     if (Platform.OS === 'ios') {
@@ -20,7 +20,7 @@ export function DayField(props: DayFieldProps) {
       return;
     }
     setOpen(false);
-    if (event.type === 'set' && date) onChange(dayText(date));
+    if (event.type === 'set' && date) onChange(dayTextOfDate(date));
   };
 
   const picker = (
@@ -42,7 +42,7 @@ export function DayField(props: DayFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         onPress={() => {
-          setDraft(dayDate(value) ?? new Date());
+          setDraft(dateOfDay(value) ?? new Date());
           setOpen(true);
         }}
       >
@@ -60,7 +60,7 @@ export function DayField(props: DayFieldProps) {
                 accessibilityRole="button"
                 onPress={() => {
                   setOpen(false);
-                  onChange(dayText(draft));
+                  onChange(dayTextOfDate(draft));
                 }}
               >
                 <Text style={styles.button}>{confirmText}</Text>

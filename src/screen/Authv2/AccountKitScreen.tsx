@@ -13,7 +13,7 @@ import LoadingScreen from '../../components/LoadingScreen';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { layout } from '../../platform/layout';
 import { WebPage } from '../../platform/webview';
-import NoticeDialog from '../Home/NoticeDialog';
+import NoticeDialog from '../../components/NoticeDialog';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';
 import { signInPageAddress } from './signInRules';
 import type { SignInNavigation } from './useSignInRun';

@@ -25,8 +25,8 @@ import type { HomeItem } from '../../storage/signedIn';
 import DragGrid from './DragGrid';
 import HomeMenuTile from './HomeMenuTile';
 import RewardCarousel from './RewardCarousel';
-import SchoolHeaderCard from './SchoolHeaderCard';
-import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from './SchoolSwitchPopup';
+import SchoolHeaderCard from '../../components/SchoolHeaderCard';
+import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from '../../components/SchoolSwitchPopup';
 import { homeGridGeometry } from './gridRules';
 import {
   avatarSource,

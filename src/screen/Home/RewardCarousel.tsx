@@ -16,7 +16,7 @@ import {
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import NoticeDialog from './NoticeDialog';
+import NoticeDialog from '../../components/NoticeDialog';
 import { OFFER_SLIDES, carouselGeometry, offsetOf, snapIndex, visibleSlides } from './carouselRules';
 
 const OFFER_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {

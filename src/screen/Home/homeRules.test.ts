@@ -1,14 +1,13 @@
 import {
   avatarSource,
-  cardSizes,
   parseTiles,
   schoolCount,
   schoolNameOf,
-  schoolsOf,
   showsSchoolSwitch,
   tileKeys,
   userTagOf,
 } from './homeRules';
+import { cardSizes, schoolsOf } from '../../components/schoolCard';
 import { HOME_ITEMS } from '../../storage/signedIn';
 import { readStoredJson } from '../../storage/helpers';
 import { setStorageBackends } from '../../storage/backends';

@@ -2,8 +2,8 @@
 // reader here accepts anything: a stored value may be missing, malformed or
 // written by an older build, and the screen must still come up.
 import type { ImageSourcePropType } from 'react-native';
-import type { SchoolInfo } from '../../api/types';
 import type { HomeItem } from '../../storage/signedIn';
+import { schoolsOf } from '../../components/schoolCard';
 
 /** The stored avatar is bare base64; the picture needs a data address. */
 export const AVATAR_PREFIX = 'data:image/gif;base64,';
@@ -13,12 +13,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export function avatarSource(text: string | null | undefined): ImageSourcePropType | null {
   return typeof text === 'string' && text !== '' ? { uri: AVATAR_PREFIX + text } : null;
-}
-
-/** The schools of a stored profile, in profile order; anything else gives none. */
-export function schoolsOf(profile: unknown): SchoolInfo[] {
-  if (!isRecord(profile) || !Array.isArray(profile.schools)) return [];
-  return profile.schools.filter(isRecord) as SchoolInfo[];
 }
 
 /**
@@ -84,15 +78,4 @@ export function tileKeys(tiles: readonly Pick<HomeItem, 'title'>[]): string[] {
     seen.set(title, count);
     return count === 1 ? title : `${title}#${count}`;
   });
-}
-
-/** Narrow windows draw the school picture and name smaller. */
-export function cardSizes(windowWidth: number): { circle: number; name: number } {
-  return windowWidth <= 374 ? { circle: 80, name: 17 } : { circle: 100, name: 20 };
-}
-
-/** A key for a school row: its id, else its place in the list. */
-export function schoolRowKey(school: SchoolInfo, index: number): string {
-  const { id } = school;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? `id-${id}` : `at-${index}`;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ChangeLanguageScreen from './ChangeLanguage';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const h = accountHarness([] as SentRequest[]);

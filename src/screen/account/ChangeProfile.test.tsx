@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ChangeProfile from './ChangeProfile';
 import ChangePass from './ChangePass';
 import { NavigationService } from '../../app/NavigationService';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const mockSent: SentRequest[] = [];

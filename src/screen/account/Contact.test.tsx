@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Contact from './Contact';
 import DetailContactScreen from './DetailContact';
 import { phone } from '../../platform/phoneCall';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const mockSent: SentRequest[] = [];

@@ -9,7 +9,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { photoPicker } from '../../platform/photoPicker';
 import { pickFailure, type PickOutcome } from '../../platform/photoPicker/types';
 import Info from './Info';
-import { fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 const mockSent: Array<SentRequest & { kind: 'fetch' | 'upload'; tag?: unknown }> = [];
 jest.mock('../../api/actions', () => {

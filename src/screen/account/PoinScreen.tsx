@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
-import { BackButton } from '../dashboards/dashboardHeader';
+import { BackButton } from '../../components/screenHeader';
 import { accountStyles, BRAND_BLUE, Card } from './parts';
 
 export const POIN_TEXTS = {

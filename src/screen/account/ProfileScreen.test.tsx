@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import ProfileScreen from './ProfileScreen';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const h = accountHarness([] as SentRequest[]);

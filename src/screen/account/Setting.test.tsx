@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import Setting from './Setting';
-import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { fakeNavigation, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const mockSent: SentRequest[] = [];

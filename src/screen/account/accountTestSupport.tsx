@@ -7,7 +7,7 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
-import type { SentRequest } from '../dashboards/testSupport';
+import type { SentRequest } from '../../../jest/screens';
 
 export function accountHarness(sent: SentRequest[]) {
   const h = {

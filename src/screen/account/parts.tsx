@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 import { AccountPictures } from '../../assets/images/account';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
+import { screenHeader } from '../../components/screenHeader';
 import { QR_TEXT } from './profileRules';
 
 export const BRAND_BLUE = '#008EC7';
@@ -17,7 +17,7 @@ export function accountHeader(
   backTestID: string,
   right?: { text: string; onPress: () => void; testID: string },
 ) {
-  const base = dashboardHeader(title, onBack, backTestID);
+  const base = screenHeader(title, onBack, backTestID);
   return {
     ...base,
     headerRight: right

@@ -6,9 +6,9 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
-import { todayText } from '../dashboards/attendanceDays';
+import { todayText } from '../../core/days';
 import AllCommentScreen from './AllCommentScreen';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {
@@ -21,7 +21,7 @@ jest.mock('../../api/actions', () => {
   };
 });
 
-jest.mock('../dashboards/AttendanceChart', () => {
+jest.mock('../../components/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,

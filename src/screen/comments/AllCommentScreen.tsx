@@ -23,13 +23,18 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { readStoredJson } from '../../storage/helpers';
-import { dayTextOfMs } from '../dashboards/attendanceDays';
-import { schoolIdOf } from '../dashboards/attendanceRange';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
-import TodayCard from '../dashboards/TodayCard';
-import { CARD_MARGIN, CARD_PADDING, countTableStyles, dashboardStyles } from '../dashboards/dashboardStyles';
+import { dayTextOfMs } from '../../core/days';
+import { schoolIdOf } from '../../storage/currentSchool';
+import { screenHeader } from '../../components/screenHeader';
+import TodayCard from '../../components/TodayCard';
+import {
+  CARD_MARGIN,
+  CARD_PADDING,
+  countTableStyles,
+  dashboardStyles,
+} from '../../components/dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
-import LineChart from '../dashboards/LazyAttendanceChart';
+import LineChart from '../../components/LazyAttendanceChart';
 import {
   classParams,
   EMPTY_SUMMARY,
@@ -145,7 +150,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(SummaryTexts.title, () => NavigationService.navigate('Home'), 'comments-back'),
+      screenHeader(SummaryTexts.title, () => NavigationService.navigate('Home'), 'comments-back'),
     );
   }, [navigation]);
 

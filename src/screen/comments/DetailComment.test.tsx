@@ -6,7 +6,7 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { endMetrics, listMovesByItself, userScroll, type Gesture } from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 import DetailComment, { type DetailCommentParams } from './DetailComment';
 
 const mockSent: SentRequest[] = [];

@@ -14,7 +14,7 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { useBackKeyGoesBack } from '../../components/useBackKeyGoesBack';
 import { pullToRefresh } from '../../platform/refresh';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import {
   commentsOf,
   readReport,
@@ -166,7 +166,7 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
   }, [getDetailCommentWithDay]);
 
   useEffect(() => {
-    navigation.setOptions(dashboardHeader(DETAIL_TITLE, () => navigation.goBack(), 'comment-detail-back'));
+    navigation.setOptions(screenHeader(DETAIL_TITLE, () => navigation.goBack(), 'comment-detail-back'));
   }, [navigation]);
 
   // The back key leaves this screen; the viewer above it keeps its own.

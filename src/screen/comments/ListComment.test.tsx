@@ -13,8 +13,8 @@ import {
 } from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
-import { todayText } from '../dashboards/attendanceDays';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../dashboards/testSupport';
+import { todayText } from '../../core/days';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 import ListComment, { type ListCommentParams } from './ListComment';
 
 const mockSent: SentRequest[] = [];

@@ -25,8 +25,8 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { dayTextOf, todayText } from '../dashboards/attendanceDays';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { dayTextOf, todayText } from '../../core/days';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import {
   CHOOSE_CLASS,
   classButtonText,
@@ -190,7 +190,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
 
   useEffect(() => {
     const back = () => navigation.goBack();
-    navigation.setOptions(dashboardHeader(LIST_TITLE, back, 'comment-list-back'));
+    navigation.setOptions(screenHeader(LIST_TITLE, back, 'comment-list-back'));
   }, [navigation]);
 
   const onFocus = useCallback(() => {

@@ -15,7 +15,7 @@ import {
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE } from '../../components/screenHeader';
 import ImageCollage, { type CollageEntry } from './ImageCollage';
 import {
   countText,

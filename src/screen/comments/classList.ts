@@ -1,7 +1,7 @@
 // Rules of a class's daily-report list: its request, what the rows belong to,
 // and what the two picker buttons read.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
-import { longDay } from '../dashboards/attendanceDays';
+import { longDay } from '../../core/days';
 
 export interface ListSelection {
   classID: number | string;

@@ -1,8 +1,9 @@
 // Rules of the daily-report summary: its request, the reading of its answer
 // (today's total, the seven-day chart, the counts of a day by grade and class)
 // and where its two links lead.
-import { countOf, Y_HEADROOM, type ChartData, type ChartPoint } from '../dashboards/attendanceChartData';
-import { shortDay } from '../dashboards/attendanceDays';
+import { Y_HEADROOM, type ChartData, type ChartPoint } from '../../components/attendanceChartData';
+import { countOf } from '../../core/read';
+import { shortDay } from '../../core/days';
 
 export type SchoolId = number | string;
 

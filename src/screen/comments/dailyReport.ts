@@ -1,7 +1,7 @@
 // How a daily report and its comments are read and named, in the list and in
 // the report screen.
 import type { PersonRef, ViewerImage } from '../../api/types';
-import { fullName } from '../dashboards/absenceList';
+import { fullName } from '../../core/read';
 
 export interface DailyReportComment {
   kid_id?: number | string | null;

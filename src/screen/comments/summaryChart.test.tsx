@@ -2,7 +2,7 @@
 // 0 to 5, the legend, and no point.
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import AttendanceChart from '../dashboards/AttendanceChart';
+import AttendanceChart from '../../components/AttendanceChart';
 import { EMPTY_SUMMARY, summaryChart } from './commentSummary';
 
 const drawn = (type: string) => screen.UNSAFE_root.findAll((node) => node.type === type);

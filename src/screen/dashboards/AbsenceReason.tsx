@@ -8,11 +8,11 @@ import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonView } from './absenceRules';
-import { dayTextOf, longDay, todayText } from './attendanceDays';
-import { dashboardHeader } from './dashboardHeader';
+import { dayTextOf, longDay, todayText } from '../../core/days';
+import { screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
-import DayButton from './DayButton';
-import { dashboardStyles } from './dashboardStyles';
+import DayButton from '../../components/DayButton';
+import { dashboardStyles } from '../../components/dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
@@ -42,7 +42,7 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
   useEffect(() => preloadPieChart(), []);
 
   useEffect(() => {
-    navigation.setOptions(dashboardHeader(HEALTH_TITLE, () => navigation.goBack?.(), 'health-back'));
+    navigation.setOptions(screenHeader(HEALTH_TITLE, () => navigation.goBack?.(), 'health-back'));
   }, [navigation]);
 
   const pickDay = (day: string) => {

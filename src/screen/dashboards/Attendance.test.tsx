@@ -7,7 +7,7 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { NavigationService } from '../../app/NavigationService';
 import Attendance from './Attendance';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from './testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 // Requests are recorded, not sent: each test answers them itself, in the order it wants.
 const mockSent: SentRequest[] = [];
@@ -22,7 +22,7 @@ jest.mock('../../api/actions', () => {
 });
 
 // The chart is drawn in a test of its own; here it only shows what it was given.
-jest.mock('./AttendanceChart', () => {
+jest.mock('../../components/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     __esModule: true,

@@ -18,7 +18,7 @@ import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import AttendanceCalendarPopup from './AttendanceCalendarPopup';
-import { longDay, todayText } from './attendanceDays';
+import { longDay, todayText } from '../../core/days';
 import {
   calendarLimits,
   checkinRequestBody,
@@ -30,14 +30,20 @@ import {
   rangeOfSelection,
   type DayRange,
 } from './attendanceRange';
-import { EMPTY_VIEW, readOverview, viewOf, type CheckinView } from './attendanceTable';
-import { dashboardHeader } from './dashboardHeader';
-import TodayCard from './TodayCard';
+import { EMPTY_VIEW, viewOf, type CheckinView } from './attendanceTable';
+import { readOverview } from '../../api/services/dashboards';
+import { screenHeader } from '../../components/screenHeader';
+import TodayCard from '../../components/TodayCard';
 import DashboardFrame from './DashboardFrame';
 import { useDashboard, type DashboardProps } from './useDashboard';
-import { CARD_MARGIN, CARD_PADDING, countTableStyles, dashboardStyles } from './dashboardStyles';
+import {
+  CARD_MARGIN,
+  CARD_PADDING,
+  countTableStyles,
+  dashboardStyles,
+} from '../../components/dashboardStyles';
 // The chart library is fetched only when the chart is first drawn.
-import AttendanceChart, { reloadAttendanceChart } from './LazyAttendanceChart';
+import AttendanceChart, { reloadAttendanceChart } from '../../components/LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -87,7 +93,7 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(
+      screenHeader(
         AppStrings.itemCheckIn.toUpperCase(),
         () => NavigationService.navigate('Home'),
         'attendance-back',

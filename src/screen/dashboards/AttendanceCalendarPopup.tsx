@@ -3,7 +3,7 @@
 // The calendar library is fetched the first time a calendar opens.
 import React from 'react';
 import DayPickerPopup from '../../components/DayPickerPopup';
-import { dayTextOf } from './attendanceDays';
+import { dayTextOf } from '../../core/days';
 import type { CalendarLimit } from './attendanceRange';
 
 export { PICKER_TITLE as CALENDAR_TITLE } from '../../components/DayPickerPopup';

@@ -8,7 +8,7 @@ import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { dashboardStyles as styles } from './dashboardStyles';
+import { dashboardStyles as styles } from '../../components/dashboardStyles';
 import type { useDashboard } from './useDashboard';
 
 export interface DashboardFrameProps {

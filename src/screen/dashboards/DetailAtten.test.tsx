@@ -5,8 +5,8 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import DetailAtten, { type DetailAttenParams } from './DetailAtten';
-import { todayText } from './attendanceDays';
-import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
+import { todayText } from '../../core/days';
+import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {

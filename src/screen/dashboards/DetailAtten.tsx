@@ -12,8 +12,8 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import AbsenceClassCard from './AbsenceClassCard';
 import { absenceRequestBody, listAfterAnswer, readClass, type ClassAbsence } from './absenceList';
-import { dayTextOfMs, isDayText } from './attendanceDays';
-import { dashboardHeader } from './dashboardHeader';
+import { dayTextOfMs, isDayText } from '../../core/days';
+import { screenHeader } from '../../components/screenHeader';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export type { DetailAttenParams } from '../../api/types';
@@ -90,7 +90,7 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
       if (navigation.canGoBack?.() ?? true) navigation.goBack();
       else navigation.navigate('Attendance');
     };
-    navigation.setOptions(dashboardHeader(DETAIL_ATTEN_TITLE, back, 'detail-atten-back'));
+    navigation.setOptions(screenHeader(DETAIL_ATTEN_TITLE, back, 'detail-atten-back'));
   }, [navigation]);
 
   const onSelectDate = useCallback(

@@ -9,9 +9,15 @@ import {
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
-import { todayText } from './attendanceDays';
+import { todayText } from '../../core/days';
 import DetailMedicalToday from './DetailMedicalToday';
-import { fakeNavigation, pressDay, renderBound, sentTo as sentToN, type SentRequest } from './testSupport';
+import {
+  fakeNavigation,
+  pressDay,
+  renderBound,
+  sentTo as sentToN,
+  type SentRequest,
+} from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {

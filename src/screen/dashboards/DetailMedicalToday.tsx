@@ -15,11 +15,11 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { backKey } from '../../platform/backKey';
 import { pullToRefresh } from '../../platform/refresh';
-import { dayTextOf, longDay, todayText } from './attendanceDays';
+import { dayTextOf, longDay, todayText } from '../../core/days';
 import type { SchoolId } from './attendanceRange';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
-import DayButton from './DayButton';
-import { dashboardStyles } from './dashboardStyles';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import DayButton from '../../components/DayButton';
+import { dashboardStyles } from '../../components/dashboardStyles';
 import {
   askFirst,
   askNext,
@@ -115,7 +115,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
       if (navigation.canGoBack?.() ?? true) navigation.goBack();
       else navigation.navigate('Medical');
     };
-    navigation.setOptions(dashboardHeader(DETAIL_MEDICAL_TITLE, back, 'detail-medical-back'));
+    navigation.setOptions(screenHeader(DETAIL_MEDICAL_TITLE, back, 'detail-medical-back'));
   }, [navigation]);
 
   useEffect(() => {

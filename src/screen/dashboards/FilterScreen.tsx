@@ -24,9 +24,9 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { readStoredJson } from '../../storage/helpers';
-import { dayTextOf, todayText } from './attendanceDays';
-import { schoolIdOf } from './attendanceRange';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { dayTextOf, todayText } from '../../core/days';
+import { schoolIdOf } from '../../storage/currentSchool';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import {
   filterRecord,
   gradesOf,
@@ -180,7 +180,7 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
   }, []);
 
   useEffect(() => {
-    navigation.setOptions(dashboardHeader(variant.title, () => navigation.goBack(), `${variant.id}-back`));
+    navigation.setOptions(screenHeader(variant.title, () => navigation.goBack(), `${variant.id}-back`));
   }, [navigation, variant]);
 
   const pickDay = (day: string) => {

@@ -13,7 +13,7 @@ import { control, signedInStores } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import Finance from './Finance';
 import { financeSlices, formatNumberToMoney } from './financeRules';
-import { fakeNavigation, Navigated } from './testSupport';
+import { fakeNavigation, Navigated } from '../../../jest/screens';
 
 type Overview = {
   total_fee: number;

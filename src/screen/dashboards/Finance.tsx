@@ -17,10 +17,10 @@ import { SchoolDayPictures } from '../../assets/images/schoolday';
 import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
-import DayButton from './DayButton';
-import { dashboardStyles } from './dashboardStyles';
+import DayButton from '../../components/DayButton';
+import { dashboardStyles } from '../../components/dashboardStyles';
 import {
   EMPTY_FINANCE,
   financeRequestBody,
@@ -64,7 +64,7 @@ export function Finance({ actions, navigation }: DashboardProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(
+      screenHeader(
         AppStrings.itemFinance.toUpperCase(),
         () => NavigationService.navigate('Home'),
         'finance-back',

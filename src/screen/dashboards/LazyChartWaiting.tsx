@@ -1,16 +1,7 @@
-// What the lazily loaded charts draw while their file comes, on every platform.
+// What the lazily loaded pie draws while its file comes, on every platform.
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { AttendanceChartProps } from './AttendanceChart';
 import type { PieChartProps } from './PieChart';
-
-export function ChartWaiting({ lineColor }: AttendanceChartProps) {
-  return (
-    <View style={{ height: 260, justifyContent: 'center' }}>
-      <ActivityIndicator color={lineColor ?? '#4DBCE9'} />
-    </View>
-  );
-}
 
 export function PieWaiting({ width }: PieChartProps) {
   return (

@@ -8,13 +8,13 @@ import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { dashboardHeader } from './dashboardHeader';
-import TodayCard from './TodayCard';
-import AttendanceChart, { preloadAttendanceChart } from './LazyAttendanceChart';
+import { screenHeader } from '../../components/screenHeader';
+import TodayCard from '../../components/TodayCard';
+import AttendanceChart, { preloadAttendanceChart } from '../../components/LazyAttendanceChart';
 import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import DashboardFrame from './DashboardFrame';
-import { dashboardStyles } from './dashboardStyles';
+import { dashboardStyles } from '../../components/dashboardStyles';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -46,7 +46,7 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(
+      screenHeader(
         AppStrings.itemPrescription.toUpperCase(),
         () => NavigationService.navigate('Home'),
         'medical-back',

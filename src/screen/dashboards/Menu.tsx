@@ -9,9 +9,9 @@ import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, dashboardHeader } from './dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
-import { dashboardStyles } from './dashboardStyles';
+import { dashboardStyles } from '../../components/dashboardStyles';
 import { EMPTY_MEALS, LOAD_FAILED, maskOf, mealViewOf, type MealView } from './mealRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
@@ -32,11 +32,7 @@ export function Menu({ data, actions, navigation }: DashboardProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(
-        AppStrings.itemMenu.toUpperCase(),
-        () => NavigationService.navigate('Home'),
-        'menu-back',
-      ),
+      screenHeader(AppStrings.itemMenu.toUpperCase(), () => NavigationService.navigate('Home'), 'menu-back'),
     );
   }, [navigation]);
 

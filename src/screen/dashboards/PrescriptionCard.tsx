@@ -5,8 +5,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
 import ZoomablePhoto from '../../components/ZoomablePhoto';
-import { BRAND_BLUE } from './dashboardHeader';
-import { CARD_MARGIN, CARD_PADDING } from './dashboardStyles';
+import { BRAND_BLUE } from '../../components/screenHeader';
+import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
 import { photoGrid } from './photoGrid';
 

@@ -1,11 +1,5 @@
-import {
-  ABSENCE_STATUS,
-  absenceKind,
-  absenceRequestBody,
-  fullName,
-  listAfterAnswer,
-  readClass,
-} from './absenceList';
+import { ABSENCE_STATUS, absenceKind, absenceRequestBody, listAfterAnswer, readClass } from './absenceList';
+import { fullName } from '../../core/read';
 
 describe('the request for a day', () => {
   it.each([

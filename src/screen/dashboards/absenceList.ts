@@ -1,4 +1,5 @@
 // The pupils absent on one day, class by class, as the list screen shows them.
+import { fullName } from '../../core/read';
 import type { PersonRef } from '../../api/types';
 
 export type SchoolId = number | string;
@@ -45,11 +46,6 @@ export function absenceKind(status: unknown): AbsenceKind | null {
   if (n === 2) return 'excused';
   if (n === 3) return 'unexcused';
   return null;
-}
-
-/** First and last name joined by one blank. */
-export function fullName(person: Pick<PersonRef, 'first_name' | 'last_name'>): string {
-  return [text(person.first_name), text(person.last_name)].filter((part) => part !== '').join(' ');
 }
 
 function photoUrlOf(photo: unknown): string | null {

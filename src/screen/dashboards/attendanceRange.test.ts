@@ -1,11 +1,6 @@
 import type { APIManagerState } from '../../api/reducer';
-import {
-  checkinRequestBody,
-  EMPTY_RANGE,
-  rangeAfterAnswer,
-  rangeOfSelection,
-  schoolIdOf,
-} from './attendanceRange';
+import { checkinRequestBody, EMPTY_RANGE, rangeAfterAnswer, rangeOfSelection } from './attendanceRange';
+import { schoolIdOf } from '../../storage/currentSchool';
 import { selectionOf } from './useDashboard';
 
 describe('the dashboard request', () => {

@@ -1,10 +1,11 @@
 // The date range of the attendance dashboard: what the next request sends,
 // how an answer, a filter selection or a calendar pick changes it, and which
 // days each of the two calendars offers.
-import type { FilterSelection, SchoolInfo } from '../../api/types';
-import { compareDays, isDayText } from './attendanceDays';
+import type { FilterSelection } from '../../api/types';
+import type { SchoolId } from '../../storage/currentSchool';
+import { compareDays, isDayText } from '../../core/days';
 
-export type SchoolId = SchoolInfo['id'];
+export type { SchoolId } from '../../storage/currentSchool';
 
 /** The range sent with the next request; null until an answer or a pick gives a day. */
 export interface DayRange {
@@ -17,15 +18,6 @@ export const EMPTY_RANGE: DayRange = { from: null, to: null };
 /** The JSON text of the dashboard request: `school_id`, `from_date`, `to_date`, in that order. */
 export function checkinRequestBody(schoolId: SchoolId, range: DayRange): string {
   return JSON.stringify({ school_id: schoolId, from_date: range.from, to_date: range.to });
-}
-
-/** The id of a stored school, or null when nothing usable is stored. */
-export function schoolIdOf(stored: unknown): SchoolId | null {
-  if (stored === null || typeof stored !== 'object') return null;
-  const id = (stored as { id?: unknown }).id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return null;
 }
 
 /** The range an answer covers; a member that is not a day keeps the day held before. */

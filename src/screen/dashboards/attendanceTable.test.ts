@@ -1,4 +1,5 @@
-import { readOverview, tableDays, viewOf } from './attendanceTable';
+import { tableDays, viewOf } from './attendanceTable';
+import { readOverview } from '../../api/services/dashboards';
 
 const answer = {
   status: 200,

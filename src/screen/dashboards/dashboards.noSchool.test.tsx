@@ -10,7 +10,7 @@ import AbsenceReason from './AbsenceReason';
 import Finance from './Finance';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation, Navigated } from './testSupport';
+import { fakeNavigation, Navigated } from '../../../jest/screens';
 
 const mockSent: string[] = [];
 jest.mock('../../api/actions', () => {

@@ -17,12 +17,12 @@ import FilterFinance from './FilterFinance';
 import FilterAbsenceReason from './FilterAbsenceReason';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation, Navigated } from './testSupport';
-import { todayText } from './attendanceDays';
+import { fakeNavigation, Navigated } from '../../../jest/screens';
+import { todayText } from '../../core/days';
 
 const clearSlice = () => AppStore.dispatch(resetFetch() as unknown as UnknownAction);
 
-jest.mock('./AttendanceChart', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../components/AttendanceChart', () => ({ __esModule: true, default: () => null }));
 
 const asked = async (path: string) =>
   ((await control('state')) as { requests: Array<{ path: string; status: number }> }).requests.filter(

@@ -1,5 +1,5 @@
 // Rules of the meal-count dashboard: the answer read safely, and its day heads.
-import { isDayText } from './attendanceDays';
+import { isDayText } from '../../core/days';
 
 /** The failure text of the meal screens; its three blanks are no-break spaces. */
 export const LOAD_FAILED = 'Lỗi\u00a0tải\u00a0dữ\u00a0liệu';

@@ -1,7 +1,7 @@
 // Rules of the medicine screens: the seven-day chart, the status badges, the
 // texts of a prescription card, and the paging of a day's list.
-import { chartData, type ChartData } from './attendanceChartData';
-import { isDayText, longDay } from './attendanceDays';
+import { chartData, type ChartData } from '../../components/attendanceChartData';
+import { isDayText, longDay } from '../../core/days';
 import type { SchoolId } from './attendanceRange';
 
 export const PAGE_SIZE = 10;

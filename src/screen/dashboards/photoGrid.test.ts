@@ -1,4 +1,4 @@
-import { CARD_MARGIN, CARD_PADDING } from './dashboardStyles';
+import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
 import { photoGrid } from './photoGrid';
 
 describe('the photo grid of a prescription', () => {

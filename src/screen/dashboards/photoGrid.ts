@@ -1,6 +1,6 @@
 // The photos of a prescription: rows of three squares of (window − 50) / 3,
 // inside a card whose margins and padding take the rest but for the two gaps.
-import { CARD_MARGIN, CARD_PADDING } from './dashboardStyles';
+import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
 
 export const PHOTO_COLUMNS = 3;
 

@@ -11,7 +11,7 @@ import { seedModel } from '../../../server/model';
 import { absentPupils, checkinOverview, resolveRange } from '../../../server/attendance';
 import Attendance from './Attendance';
 import DetailAtten from './DetailAtten';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from './testSupport';
+import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => {
@@ -23,7 +23,7 @@ jest.mock('../../api/actions', () => {
     },
   };
 });
-jest.mock('./AttendanceChart', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../components/AttendanceChart', () => ({ __esModule: true, default: () => null }));
 
 const model = seedModel();
 const school = model.schools[0]!;

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../api/config';
 import type { APIManagerState } from '../../api/reducer';
 import type { FilterSelection } from '../../api/types';
 import { readStoredJson } from '../../storage/helpers';
-import { schoolIdOf, type SchoolId } from './attendanceRange';
+import { schoolIdOf, type SchoolId } from '../../storage/currentSchool';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
 

@@ -29,7 +29,7 @@ import { photoPicker } from '../../platform/photoPicker';
 import type { PickedPhoto, PhotoSource } from '../../platform/photoPicker/types';
 import type { BlockTag, RichEditorHandle, StyleName, ToolName } from '../../platform/richEditor/types';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import EditorToolbar from './EditorToolbar';
 import {
   bodyMinHeight,
@@ -243,7 +243,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 
   useEffect(() => {
     navigation.setOptions({
-      ...dashboardHeader(ComposeTexts.header, () => navigation.goBack(), 'compose-back'),
+      ...screenHeader(ComposeTexts.header, () => navigation.goBack(), 'compose-back'),
       headerRight: () => (
         <TouchableOpacity
           testID="compose-send"

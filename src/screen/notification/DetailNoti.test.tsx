@@ -5,7 +5,7 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 import DetailNoti from './DetailNoti';
 
 const mockSent: SentRequest[] = [];

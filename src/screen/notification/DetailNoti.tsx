@@ -15,7 +15,7 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { HtmlView } from '../../platform/htmlView';
 import { pullToRefresh } from '../../platform/refresh';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
+import { screenHeader } from '../../components/screenHeader';
 import { coverSize, dayOf, readDetail, receiversText, type NewsDetail } from './newsRules';
 import type { Id } from './receiverModel';
 import { usePopup } from './usePopup';
@@ -132,7 +132,7 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
   useEffect(() => {
     const title = `${AppStrings.detail.toUpperCase()} ${AppStrings.itemNewSchool.toUpperCase()}`;
     navigation.setOptions(
-      dashboardHeader(
+      screenHeader(
         title,
         () => NavigationService.navigate('Notification', { flagLoading }),
         'detail-noti-back',

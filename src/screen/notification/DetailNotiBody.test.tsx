@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
 import { HOSTILE_BODIES } from '../../platform/htmlView/hostileBodies';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 import DetailNoti from './DetailNoti';
 
 const mockSent: SentRequest[] = [];

@@ -11,7 +11,7 @@ import {
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
-import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
+import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 import Notification from './Notification';
 
 const mockSent: SentRequest[] = [];

@@ -17,7 +17,7 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { clearItem, readStoredJson } from '../../storage/helpers';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import {
   dayOf,
   EMPTY_PAGING,
@@ -193,7 +193,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
       if (navigation.canGoBack?.() ?? true) navigation.goBack();
       else NavigationService.navigate('Home');
     };
-    navigation.setOptions(dashboardHeader(AppStrings.itemNewSchool.toUpperCase(), back, 'notification-back'));
+    navigation.setOptions(screenHeader(AppStrings.itemNewSchool.toUpperCase(), back, 'notification-back'));
   }, [navigation]);
 
   const failurePopup = (

@@ -4,7 +4,7 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE } from '../../components/screenHeader';
 import { WHOLE_SCHOOL, type GradeChoice, type Highlight, type Id } from './receiverModel';
 
 export const QUICK_TITLE = 'Hoặc chọn nhanh khối, lớp:';

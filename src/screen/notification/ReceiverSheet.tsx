@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
 import { keyboard } from '../../platform/keyboard';
-import { BRAND_BLUE } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE } from '../../components/screenHeader';
 import QuickGroupSelector, { type QuickGroupHandle } from './QuickGroupSelector';
 import {
   highlightOf,

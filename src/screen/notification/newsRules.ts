@@ -217,4 +217,4 @@ export function createdId(data: unknown): Id | null {
 }
 
 /** The stored school's id, read as every dashboard reads it. */
-export { schoolIdOf } from '../dashboards/attendanceRange';
+export { schoolIdOf } from '../../storage/currentSchool';

@@ -11,8 +11,8 @@ import { ReportPictures } from '../../assets/images/report';
 import SchoolSwitchPopup, {
   type CurrentSchool,
   type SchoolSwitchPopupHandle,
-} from '../Home/SchoolSwitchPopup';
-import SchoolHeaderCard from '../Home/SchoolHeaderCard';
+} from '../../components/SchoolSwitchPopup';
+import SchoolHeaderCard from '../../components/SchoolHeaderCard';
 import DateField from './DateField';
 import DiligenceCard from './DiligenceCard';
 import ClassAttendanceCard from './ClassAttendanceCard';

@@ -1,5 +1,5 @@
 import type { SchoolInfo } from '../../api/types';
-import type { CurrentSchool } from '../Home/SchoolSwitchPopup';
+import type { CurrentSchool } from '../../components/SchoolSwitchPopup';
 
 /** The tab's current-school record, built anew on every load: the whole stored school. */
 export interface ReportSchool extends CurrentSchool {

@@ -13,7 +13,7 @@ import {
 import { TabView } from 'react-native-tab-view';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
+import { screenHeader } from '../../components/screenHeader';
 import RewardTabBar from './RewardTabBar';
 import { entries, listReward, myReward, REWARD_TABS, RewardTexts } from './rewardSamples';
 import type { ScreenNavigation } from '../../app/routeTable';
@@ -33,7 +33,7 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
   const [routes] = useState<TabRoute[]>(() => REWARD_TABS.map((t) => ({ ...t })));
 
   useEffect(() => {
-    navigation.setOptions(dashboardHeader(RewardTexts.title, () => navigation.goBack(), 'all-reward-back'));
+    navigation.setOptions(screenHeader(RewardTexts.title, () => navigation.goBack(), 'all-reward-back'));
   }, [navigation]);
 
   const allOffers = (

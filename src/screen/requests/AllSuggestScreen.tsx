@@ -6,7 +6,7 @@ import { RequestPictures } from '../../assets/images/requests';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import {
   calendarLimits,
   FIRST_DATE_ROW,
@@ -39,7 +39,7 @@ export default function AllSuggestScreen({ navigation }: AllSuggestProps) {
 
   useEffect(() => {
     navigation.setOptions({
-      ...dashboardHeader(SuggestTexts.listTitle, () => navigation.goBack(), 'all-suggest-back'),
+      ...screenHeader(SuggestTexts.listTitle, () => navigation.goBack(), 'all-suggest-back'),
       headerRight: () => (
         <TouchableOpacity
           testID="all-suggest-calendar"

@@ -16,7 +16,7 @@ import { Text, TextInput } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { clearItem, readStoredJson } from '../../storage/helpers';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
+import { screenHeader } from '../../components/screenHeader';
 import LeaveRequestCard, { BRAND_BLUE, REJECT_RED } from './LeaveRequestCard';
 import {
   approvalBody,
@@ -222,7 +222,7 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(ALL_VACATION_TITLE, () => NavigationService.navigate('Home'), 'all-vacation-back'),
+      screenHeader(ALL_VACATION_TITLE, () => NavigationService.navigate('Home'), 'all-vacation-back'),
     );
   }, [navigation]);
 

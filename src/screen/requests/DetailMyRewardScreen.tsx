@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import { MY_OFFER_TITLE, OFFER_DESCRIPTION, RewardTexts } from './rewardSamples';
 
 export interface DetailMyRewardProps {
@@ -16,9 +16,7 @@ export default function DetailMyRewardScreen({ navigation }: DetailMyRewardProps
   const pictureWidth = width - 30;
 
   useEffect(() => {
-    navigation.setOptions(
-      dashboardHeader(RewardTexts.title, () => navigation.goBack(), 'detail-reward-back'),
-    );
+    navigation.setOptions(screenHeader(RewardTexts.title, () => navigation.goBack(), 'detail-reward-back'));
   }, [navigation]);
 
   return (

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, V
 import { RequestPictures } from '../../assets/images/requests';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
-import { BRAND_BLUE, dashboardHeader } from '../dashboards/dashboardHeader';
+import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import { SAMPLE_DETAIL, SuggestTexts } from './suggestRules';
 
 const GREEN = '#64DC3A';
@@ -23,7 +23,7 @@ export default function DetailSuggestScreen({ navigation }: DetailSuggestProps) 
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(SuggestTexts.detailTitle, () => navigation.goBack(), 'detail-suggest-back'),
+      screenHeader(SuggestTexts.detailTitle, () => navigation.goBack(), 'detail-suggest-back'),
     );
   }, [navigation]);
 

@@ -12,14 +12,14 @@ import {
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
-import { todayText } from '../dashboards/attendanceDays';
+import { todayText } from '../../core/days';
 import {
   fakeNavigation,
   pressDay,
   renderBound,
   sentTo as sentToN,
   type SentRequest,
-} from '../dashboards/testSupport';
+} from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
 import DetailVacation from './DetailVacation';
 

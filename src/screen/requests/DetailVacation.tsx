@@ -17,7 +17,7 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { clearItem, readStoredJson } from '../../storage/helpers';
-import { dashboardHeader } from '../dashboards/dashboardHeader';
+import { screenHeader } from '../../components/screenHeader';
 import { APPROVAL_MS, FAILURE_MS, VacationTexts } from './AllVacationScreen';
 import { BRAND_BLUE, cardStyles, CONFIRM_BLUE } from './LeaveRequestCard';
 import {
@@ -175,7 +175,7 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
 
   useEffect(() => {
     navigation.setOptions(
-      dashboardHeader(DETAIL_VACATION_TITLE, () => navigation.goBack(), 'detail-vacation-back'),
+      screenHeader(DETAIL_VACATION_TITLE, () => navigation.goBack(), 'detail-vacation-back'),
     );
   }, [navigation]);
 

@@ -1,6 +1,6 @@
 // What the leave screens read from the service's answers and how they write
 // it: names, days, badges, the approval's outcome and the paging of a day.
-import { todayText } from '../dashboards/attendanceDays';
+import { todayText } from '../../core/days';
 
 export const LEAVE_STATUS_APPROVED = 2;
 

@@ -2,7 +2,7 @@
 // `preloadAttendanceChart`), so that the chart and SVG libraries land in a
 // chunk of their own instead of the first screen's bundle. A failed fetch
 // reaches the nearest retry boundary, whose retry calls `reloadAttendanceChart`.
-import { deferred } from '../../components/deferred';
+import { deferred } from './deferred';
 import type { AttendanceChartProps } from './AttendanceChart';
 import { ChartWaiting } from './LazyChartWaiting';
 

@@ -2,7 +2,7 @@
 // its button: neither a tap beside it nor the back key dismisses it.
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../components/Text';
+import { Text } from './Text';
 
 export interface NoticeDialogProps {
   visible: boolean;

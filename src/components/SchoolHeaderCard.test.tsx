@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import SchoolHeaderCard from './SchoolHeaderCard';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService } from '../app/NavigationService';
 
 const AVATAR = { uri: 'data:image/gif;base64,R0lGOD' };
 

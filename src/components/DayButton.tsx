@@ -2,8 +2,8 @@
 // opens its picker.
 import React from 'react';
 import { Image, TouchableOpacity } from 'react-native';
-import { DashboardPictures } from '../../assets/images/dashboards';
-import { Text } from '../../components/Text';
+import { DashboardPictures } from '../assets/images/dashboards';
+import { Text } from './Text';
 import { dashboardStyles as styles } from './dashboardStyles';
 
 export interface DayButtonProps {

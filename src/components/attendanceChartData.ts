@@ -1,6 +1,7 @@
 // The seven-day absence chart: points in the order the service sends them,
 // their "DD/MM" labels, the top of the y axis, and the rise of the curve.
-import { shortDay } from './attendanceDays';
+import { shortDay } from '../core/days';
+import { countOf } from '../core/read';
 
 export interface ChartPoint {
   x: number;
@@ -16,13 +17,6 @@ export interface ChartData {
 
 export const Y_HEADROOM = 5;
 export const RISE_MS = 1500;
-
-/** A count as the chart draws it: a whole number, never below 0; anything else counts 0. */
-export function countOf(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return 0;
-  return Math.max(0, Math.round(n));
-}
 
 export function chartData(list: unknown): ChartData {
   const entries = Array.isArray(list) ? list : [];

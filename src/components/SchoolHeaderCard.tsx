@@ -10,9 +10,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { NavigationService } from '../../app/NavigationService';
-import { Text } from '../../components/Text';
-import { cardSizes } from './homeRules';
+import { NavigationService } from '../app/NavigationService';
+import { Text } from './Text';
+import { cardSizes } from './schoolCard';
 
 export interface SchoolHeaderCardProps {
   photoProfile?: ImageSourcePropType | null;

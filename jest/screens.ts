@@ -4,9 +4,9 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { createAppStore } from '../../api/store';
-import type { ApiRecord } from '../../api/reducer';
-import DayPickerPopup from '../../components/DayPickerPopup';
+import { createAppStore } from '../src/api/store';
+import type { ApiRecord } from '../src/api/reducer';
+import DayPickerPopup from '../src/components/DayPickerPopup';
 
 export interface SentRequest {
   path: string;

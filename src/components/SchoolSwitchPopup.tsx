@@ -11,15 +11,15 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { StorageKeys } from '../../api/config';
-import { errorText, logger } from '../../core/logger';
-import type { SchoolInfo } from '../../api/types';
-import { HomeScreenPictures } from '../../assets/images/home-screen';
-import SlidePopup from '../../components/SlidePopup';
-import { Text } from '../../components/Text';
-import { strings as AppStrings } from '../../i18n/AppStrings';
-import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
-import { cardSizes, schoolRowKey, schoolsOf } from './homeRules';
+import { StorageKeys } from '../api/config';
+import { errorText, logger } from '../core/logger';
+import type { SchoolInfo } from '../api/types';
+import { HomeScreenPictures } from '../assets/images/home-screen';
+import SlidePopup from './SlidePopup';
+import { Text } from './Text';
+import { strings as AppStrings } from '../i18n/AppStrings';
+import { readStoredJson, saveItemWithKey } from '../storage/helpers';
+import { cardSizes, schoolRowKey, schoolsOf } from './schoolCard';
 
 /** What the popup shows as the current school. */
 export interface CurrentSchool {

@@ -1,4 +1,5 @@
-import { chartData, countOf, easeInOutQuart, risenValues, RISE_MS } from './attendanceChartData';
+import { chartData, easeInOutQuart, risenValues, RISE_MS } from './attendanceChartData';
+import { countOf } from '../core/read';
 
 const week = (absences: unknown[]) =>
   absences.map((absence, i) => ({ absence, date: `2026-03-${String(14 + i)}` }));

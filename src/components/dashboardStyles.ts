@@ -1,7 +1,7 @@
 // The look the school-day dashboards share: cards, headings, the day field,
 // the chart's place, and the count table by school and group.
 import { StyleSheet } from 'react-native';
-import { BRAND_BLUE } from './dashboardHeader';
+import { BRAND_BLUE } from './screenHeader';
 
 export const CARD_MARGIN = 12;
 export const CARD_PADDING = 12;

@@ -1,14 +1,22 @@
 // Runs under an east and a west time zone: every rule here must give the same
 // local day whatever the zone.
 import {
-  dayKey,
-  dayTextToLocalMs,
-  formatDay,
+  compareDays,
+  dateOfDay,
+  dayTextOf,
+  dayTextOfMs,
+  dayTextOfShown,
   formatViewerTime,
+  isDayText,
   localMidnight,
+  localMidnightOfDay,
+  longDay,
   readDay,
+  shortDay,
+  shownDayOfMs,
   startDay,
-} from './dates';
+  todayText,
+} from './days';
 
 function parts(ms: number): [number, number, number, number, number] {
   const d = new Date(ms);
@@ -26,8 +34,8 @@ describe('localMidnight', () => {
   ])('%i-%i-%i is the start of that local day', (y, m, d) => {
     const ms = localMidnight(y, m, d);
     expect(parts(ms)).toEqual([y, m, d, 0, 0]);
-    expect(formatDay(ms)).toBe(`${String(d).padStart(2, '0')}-${String(m).padStart(2, '0')}-${y}`);
-    expect(dayKey(ms)).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
+    expect(shownDayOfMs(ms)).toBe(`${String(d).padStart(2, '0')}-${String(m).padStart(2, '0')}-${y}`);
+    expect(dayTextOfMs(ms)).toBe(`${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`);
   });
 
   it('differs from the UTC midnight of the day wherever the zone is not UTC', () => {
@@ -45,16 +53,69 @@ describe('localMidnight', () => {
   });
 });
 
-describe('dayTextToLocalMs', () => {
-  it.each(['2024-03-05', '2024-03-05 14:30:00', ' 2024-3-5 '])(
-    'reads %j as the local 5 March 2024',
+describe('localMidnightOfDay and dateOfDay', () => {
+  it.each(['2024-03-05', ' 2024-03-05 '])('read %j as the local 5 March 2024', (text) => {
+    expect(parts(localMidnightOfDay(text)!)).toEqual([2024, 3, 5, 0, 0]);
+    expect(dateOfDay(text)).toEqual(new Date(2024, 2, 5));
+  });
+
+  it.each(['', '05-03-2024', 'soon', '2024-02-30', '2024-3-5', '2024-03-05 14:30:00', null])(
+    'give null for %p',
     (text) => {
-      expect(parts(dayTextToLocalMs(text))).toEqual([2024, 3, 5, 0, 0]);
+      expect(localMidnightOfDay(text)).toBeNull();
+      expect(dateOfDay(text)).toBeNull();
     },
   );
+});
 
-  it.each(['', '05-03-2024', 'soon', '2024-02-30'])('gives NaN for %j', (text) => {
-    expect(dayTextToLocalMs(text)).toBeNaN();
+describe('day texts are read by their parts, in any zone', () => {
+  it.each([
+    ['2026-03-05', '05/03', '05-03-2026'],
+    ['2026-01-01', '01/01', '01-01-2026'],
+    ['2025-12-31', '31/12', '31-12-2025'],
+    ['2024-02-29', '29/02', '29-02-2024'],
+  ])('%s is shown as %s and %s', (text, short, long) => {
+    expect(shortDay(text)).toBe(short);
+    expect(longDay(text)).toBe(long);
+    expect(isDayText(text)).toBe(true);
+    expect(dayTextOfShown(long)).toBe(text);
+  });
+
+  it.each([
+    [null],
+    [undefined],
+    [''],
+    ['2026-02-30'],
+    ['2025-02-29'],
+    ['05-03-2026'],
+    ['2026-3-5'],
+    [20260305],
+  ])('%p is no day and shows nothing', (value) => {
+    expect(isDayText(value)).toBe(false);
+    expect(shortDay(value)).toBe('');
+    expect(longDay(value)).toBe('');
+  });
+
+  it.each([['31-02-2026'], ['2026-03-05'], ['5-3-2026'], [null]])('%p is no shown day', (value) => {
+    expect(dayTextOfShown(value)).toBeNull();
+  });
+
+  it('a local midnight and a late evening give their own local day', () => {
+    expect(dayTextOfMs(new Date(2026, 2, 5).getTime())).toBe('2026-03-05');
+    expect(dayTextOfMs(new Date(2026, 2, 5, 23, 59, 59).getTime())).toBe('2026-03-05');
+    expect(todayText(new Date(2026, 11, 31, 23, 30))).toBe('2026-12-31');
+  });
+
+  it('a calendar day is written from its parts, not from its UTC timestamp', () => {
+    // the calendar reports UTC midnight as its timestamp: west of Greenwich that is the evening before
+    const reported = { year: 2026, month: 3, day: 5, timestamp: Date.UTC(2026, 2, 5) };
+    expect(dayTextOf(reported)).toBe('2026-03-05');
+  });
+
+  it('orders days as days', () => {
+    expect(compareDays('2026-03-09', '2026-03-10')).toBeLessThan(0);
+    expect(compareDays('2026-12-01', '2026-02-28')).toBeGreaterThan(0);
+    expect(compareDays('2026-03-10', '2026-03-10')).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 // The phone form: one bundle, so the chart module is simply required when first
 // drawn, through the same loader as in the browser.
-import { deferred } from '../../components/deferred';
+import { deferred } from './deferred';
 import { ChartWaiting } from './LazyChartWaiting';
 
 type ChartModule = typeof import('./AttendanceChart');

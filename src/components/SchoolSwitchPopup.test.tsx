@@ -1,10 +1,10 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SchoolSwitchPopup, { type CurrentSchool, type SchoolSwitchPopupHandle } from './SchoolSwitchPopup';
-import { HomeScreenPictures } from '../../assets/images/home-screen';
-import { setStorageBackends } from '../../storage/backends';
-import { MemoryKv, MemorySecure } from '../../../jest/testing';
-import { logger } from '../../core/logger';
+import { HomeScreenPictures } from '../assets/images/home-screen';
+import { setStorageBackends } from '../storage/backends';
+import { MemoryKv, MemorySecure } from '../../jest/testing';
+import { logger } from '../core/logger';
 
 const SCHOOL_A = { id: 11, name: 'Mầm non Hoa Sen', address: '12 Lý Thường Kiệt', code: 'HS' };
 const SCHOOL_B = { id: 12, name: 'Mầm non Ban Mai', address: '3 Trần Phú' };

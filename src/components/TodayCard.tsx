@@ -2,9 +2,9 @@
 // under a line the link to the day's list.
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { DashboardPictures } from '../../assets/images/dashboards';
-import { Text } from '../../components/Text';
-import { BRAND_BLUE } from './dashboardHeader';
+import { DashboardPictures } from '../assets/images/dashboards';
+import { Text } from './Text';
+import { BRAND_BLUE } from './screenHeader';
 import { dashboardStyles } from './dashboardStyles';
 
 export interface TodayCardProps {

@@ -1,14 +1,16 @@
-// The header of the dashboard screens: an upper-case white title on the brand
+// The header of the signed-in feature screens: an upper-case white title on the brand
 // blue, the back picture at the left and nothing at the right.
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import { DashboardPictures } from '../../assets/images/dashboards';
-import { headerTitleText } from '../../components/Text';
+import { DashboardPictures } from '../assets/images/dashboards';
+import { headerTitleText } from './Text';
+import { colors, fonts } from './theme';
 
-const TITLE_STYLE = { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 17 };
+const TITLE_STYLE = { color: colors.white, fontFamily: fonts.bold, fontSize: 17 };
 const DashboardTitle = headerTitleText(TITLE_STYLE);
 
-export const BRAND_BLUE = '#008EC7';
+/** Kept while screens move to `colors.brandBlue`. */
+export const BRAND_BLUE = colors.brandBlue;
 
 export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -26,12 +28,12 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
 }
 
 /** Options for `navigation.setOptions`. */
-export function dashboardHeader(title: string, onBack: () => void, backTestID: string) {
+export function screenHeader(title: string, onBack: () => void, backTestID: string) {
   return {
     title,
     headerTitleAlign: 'center' as const,
-    headerStyle: { backgroundColor: BRAND_BLUE },
-    headerTintColor: '#FFFFFF',
+    headerStyle: { backgroundColor: colors.brandBlue },
+    headerTintColor: colors.white,
     headerTitleStyle: TITLE_STYLE,
     headerTitle: DashboardTitle,
     headerShadowVisible: false,

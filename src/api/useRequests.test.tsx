@@ -1,0 +1,263 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { createAppStore } from './store';
+import type { ApiRecord } from './reducer';
+import { jsonRequest, photoUpload, type ServiceRequest } from './services/request';
+import { POPUP_MS, useRequests, type RequestActions, type ScreenRequests } from './useRequests';
+
+const store = createAppStore();
+const deliver = (...records: ApiRecord[]) =>
+  act(() => {
+    for (const record of records) store.dispatch(record as ApiRecord & Record<string, unknown>);
+  });
+
+const ok = (path: string, payload: unknown, requestId?: number): ApiRecord => ({
+  type: 'FETCH_DATA_SUCCESS',
+  id: path,
+  payload,
+  meta: requestId === undefined ? undefined : { requestId },
+});
+const failed = (path: string, payload: unknown, requestId: number): ApiRecord => ({
+  type: 'FETCH_DATA_ERROR',
+  id: path,
+  payload,
+  meta: { requestId },
+});
+
+const items: ServiceRequest<string[]> = jsonRequest(
+  '/news/default/index',
+  { school_id: 4, page: 1 },
+  (body) => {
+    const data = (body as { data?: unknown }).data;
+    return Array.isArray(data) ? data.map(String) : [];
+  },
+);
+
+function fakeActions() {
+  return {
+    fetchData: jest.fn<Promise<void>, Parameters<RequestActions['fetchData']>>(async () => undefined),
+    uploadImageBase64: jest.fn<Promise<void>, Parameters<RequestActions['uploadImageBase64']>>(
+      async () => undefined,
+    ),
+    resetFetch: jest.fn<Promise<void>, []>(async () => undefined),
+  };
+}
+
+function mount(actions = fakeActions(), failureText?: string) {
+  const seen: { current: ScreenRequests | null } = { current: null };
+  function Screen() {
+    seen.current = useRequests(actions, failureText ? { failureText } : undefined);
+    return null;
+  }
+  const view = render(<Screen />);
+  return { actions, requests: () => seen.current!, view };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useRequests', () => {
+  it('sends the request through fetchData with its path, JSON text and id, and reads the answer', () => {
+    const { actions, requests } = mount();
+    const answers: unknown[] = [];
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { onAnswer: (list, body) => answers.push(list, body) });
+    });
+    expect(actions.fetchData).toHaveBeenCalledWith('/news/default/index', '{"school_id":4,"page":1}', {
+      requestId: id,
+    });
+    expect(requests().loading).toBe(true);
+    const body = { status: 200, code: 0, data: [1, 2] };
+    deliver(ok('/news/default/index', body, id));
+    expect(answers).toEqual([['1', '2'], body]);
+    expect(requests().loading).toBe(false);
+    expect(requests().waiting()).toBe(false);
+  });
+
+  it.each([
+    ['a record without an id', (_first: number) => ok('/news/default/index', 'x')],
+    ['an answer of another request id', (first: number) => ok('/news/default/index', 'x', first + 1000)],
+    ['its id on another path', (first: number) => ok('/news/default/detail', 'x', first)],
+  ])('drops %s', (_what, recordOf) => {
+    const { requests } = mount();
+    const onAnswer = jest.fn();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { onAnswer });
+    });
+    deliver(recordOf(id));
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(requests().waiting('/news/default/index')).toBe(true);
+  });
+
+  it('drops the late answer of a replaced request, but stays loading until the newer one ends', () => {
+    const { requests } = mount();
+    const onAnswer = jest.fn();
+    let first = 0;
+    let second = 0;
+    act(() => {
+      first = requests().ask(items, { onAnswer: () => onAnswer('first') });
+      second = requests().ask(items, { onAnswer: () => onAnswer('second') });
+    });
+    deliver(ok('/news/default/index', { data: [] }, first));
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(requests().loading).toBe(true);
+    deliver(ok('/news/default/index', { data: [] }, second));
+    expect(onAnswer.mock.calls).toEqual([['second']]);
+    expect(requests().loading).toBe(false);
+  });
+
+  it('answers every send asked together, each once', () => {
+    const { requests } = mount();
+    const onAnswer = jest.fn();
+    let ids: number[] = [];
+    act(() => {
+      ids = [1, 2].map((n) => requests().ask(items, { onAnswer: () => onAnswer(n), together: true }));
+    });
+    deliver(ok('/news/default/index', {}, ids[1]), ok('/news/default/index', {}, ids[0]));
+    deliver(ok('/news/default/index', {}, ids[0]));
+    expect(onAnswer.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('passes the progress of an upload on and ends with its outcome', () => {
+    const { actions, requests } = mount();
+    const progress: string[] = [];
+    const onAnswer = jest.fn();
+    const upload = photoUpload(
+      '/news/default/upload-photo-base64',
+      { school_id: 3, filename: 'a.jpg', filetype: 'image/jpeg', base64: 'data:image/jpeg;base64,AA' },
+      (body) => (body as { photo?: { id?: number } }).photo?.id ?? null,
+    );
+    let id = 0;
+    act(() => {
+      id = requests().ask(upload, { onAnswer, onProgress: (text) => progress.push(text) });
+    });
+    expect(actions.uploadImageBase64).toHaveBeenCalledWith(
+      '/news/default/upload-photo-base64',
+      '{"school_id":3,"filename":"a.jpg","filetype":"image/jpeg","base64":"data:image/jpeg;base64,AA"}',
+      null,
+      { requestId: id },
+    );
+    const path = '/news/default/upload-photo-base64';
+    deliver(
+      { type: 'PROGRESS_UPLOAD', id: path, payload: '33%', meta: { requestId: id } },
+      { type: 'PROGRESS_UPLOAD', id: path, payload: '100%', meta: { requestId: id } },
+    );
+    expect(progress).toEqual(['33%', '100%']);
+    expect(requests().loading).toBe(true);
+    deliver({
+      type: 'UPLOAD_FILE_SUCCESS',
+      id: path,
+      payload: { photo: { id: 77 } },
+      tag: null,
+      meta: { requestId: id },
+    });
+    expect(onAnswer).toHaveBeenCalledWith(77, { photo: { id: 77 } });
+    expect(requests().loading).toBe(false);
+  });
+
+  it('shows the failure text for two seconds, then hides it and clears the slice', () => {
+    const { actions, requests } = mount();
+    const onFailure = jest.fn();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { onFailure });
+    });
+    deliver(failed('/news/default/index', { status: 200, code: 1 }, id));
+    expect(onFailure).toHaveBeenCalledWith({ status: 200, code: 1 });
+    expect(requests().popup).toEqual({
+      visible: true,
+      textPopup: 'Kiểm tra lại đường truyền',
+      status: 'error',
+    });
+    act(() => jest.advanceTimersByTime(POPUP_MS - 1));
+    expect(requests().popup.visible).toBe(true);
+    expect(actions.resetFetch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(requests().popup.visible).toBe(false);
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no popup when the screen shows the failure itself', false, 0],
+    ['a screen’s own duration', { ms: 3000 }, 3000],
+  ] as const)('%s', (_what, failurePopup, ms) => {
+    const { actions, requests } = mount(fakeActions(), 'Vui lòng kiểm tra lại đường truyền');
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { failurePopup });
+    });
+    deliver(failed('/news/default/index', new Error('request timeout'), id));
+    expect(requests().popup.visible).toBe(ms > 0);
+    if (ms > 0) {
+      expect(requests().popup.textPopup).toBe('Vui lòng kiểm tra lại đường truyền');
+      act(() => jest.advanceTimersByTime(ms - 1));
+      expect(requests().popup.visible).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+    }
+    expect(requests().popup.visible).toBe(false);
+  });
+
+  it('a popup shown over a failure popup still clears the slice once it hides', () => {
+    const { actions, requests } = mount();
+    const after = jest.fn();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items);
+    });
+    deliver(failed('/news/default/index', {}, id));
+    act(() => requests().showPopup('Đã gửi', 'success', { ms: 2500, after }));
+    expect(requests().popup).toEqual({ visible: true, textPopup: 'Đã gửi', status: 'success' });
+    act(() => jest.advanceTimersByTime(2500));
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(requests().popup.visible).toBe(false);
+  });
+
+  it('forgets a path: what still arrives for it is dropped', () => {
+    const { requests } = mount();
+    const onAnswer = jest.fn();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { onAnswer });
+      requests().forget('/news/default/index');
+    });
+    expect(requests().loading).toBe(false);
+    deliver(ok('/news/default/index', {}, id));
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
+  it('takes nothing and starts no timer once the screen is gone', () => {
+    const { requests, view, actions } = mount();
+    const onAnswer = jest.fn();
+    let ids: number[] = [];
+    act(() => {
+      ids = [requests().ask(items, { onAnswer }), requests().ask(items, { together: true })];
+    });
+    view.unmount();
+    deliver(ok('/news/default/index', {}, ids[0]), failed('/news/default/index', {}, ids[1]!));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(actions.resetFetch).not.toHaveBeenCalled();
+  });
+
+  it('two screens asking the same path each take only their own answer', () => {
+    const a = mount();
+    const b = mount();
+    const taken: string[] = [];
+    let ids: number[] = [];
+    act(() => {
+      ids = [
+        a.requests().ask(items, { onAnswer: (list) => taken.push(`a:${list.join()}`) }),
+        b.requests().ask(items, { onAnswer: (list) => taken.push(`b:${list.join()}`) }),
+      ];
+    });
+    deliver(
+      ok('/news/default/index', { data: ['B'] }, ids[1]),
+      ok('/news/default/index', { data: ['A'] }, ids[0]),
+    );
+    expect(taken).toEqual(['b:B', 'a:A']);
+  });
+});

@@ -1,0 +1,211 @@
+// The one road of a screen's requests. A screen asks with a typed request of
+// `src/api/services`; the hook sends it through the bound `fetchData` /
+// `uploadImageBase64`, takes from the store only the records of its own
+// requests, and keeps the loading state and the result popup:
+//
+//   const requests = useRequests(actions);
+//   requests.ask(attendanceOverview(school, range), { onAnswer: (overview) => … });
+//   …
+//   <ResultPopup {...requests.popup} />
+//
+// Rules: every request sent is remembered until its final record (progress
+// records are not final and pass to `onProgress`). A new request of a path
+// replaces the one still open for that path unless asked `together`; the
+// replaced one's late answer is dropped, and so is any record of another
+// screen's request, even for the same path. A failure shows the failure text
+// for `POPUP_MS`, after which the slice is cleared with `resetFetch`.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './actionTypes';
+import type { BoundActions } from './binding';
+import { useStoreRecords } from './binding';
+import type { ServiceRequest } from './services/request';
+import type { ResultPopupProps, ResultStatus } from '../components/ResultPopup';
+import { strings as AppStrings } from '../i18n/AppStrings';
+
+/** How long a result popup stays, unless a screen has its own reason for another time. */
+export const POPUP_MS = 2000;
+
+/** The bound actions the hook sends with. */
+export type RequestActions = Pick<BoundActions, 'fetchData' | 'uploadImageBase64' | 'resetFetch'>;
+
+export interface Asking<T> {
+  /** A good answer, read by the request's own reader; `body` is the whole answer body. */
+  onAnswer?(result: T, body: unknown): void;
+  /** A failed request: the failed body or the error (also a time-out of an upload). */
+  onFailure?(payload: unknown): void;
+  /** An upload's progress text, such as "33%". */
+  onProgress?(text: string): void;
+  /**
+   * The popup of a failure: shown by default with the failure text for `POPUP_MS`;
+   * `false` shows none (the screen says the failure its own way).
+   */
+  failurePopup?: boolean | PopupOptions;
+  /** Keep earlier open requests of the same path: each send is answered (a form sent twice). */
+  together?: boolean;
+}
+
+export interface PopupOptions {
+  /** how long it stays; `POPUP_MS` unless given */
+  ms?: number;
+  /** called once the popup has hidden itself */
+  after?: () => void;
+  /** clear the slice with `resetFetch` once it hides (failure popups do) */
+  reset?: boolean;
+}
+
+export interface RequestSettings {
+  /** the text of failure popups; the signed-in screens' connection text unless given */
+  failureText?: string;
+}
+
+export interface ScreenRequests {
+  /** Sends `request`; its records reach `asking` while the screen is mounted. Gives the request's id. */
+  ask<T>(request: ServiceRequest<T>, asking?: Asking<T>): number;
+  /** Stops waiting for `path` (or for every request); what still arrives for it is dropped. */
+  forget(path?: string): void;
+  /** Whether a request of `path` (or any) still waits; read at once, not a rendered value. */
+  waiting(path?: string): boolean;
+  /** Rendered: whether any request still waits. */
+  loading: boolean;
+  /** The props of the screen's `ResultPopup`. */
+  popup: Required<Pick<ResultPopupProps, 'visible' | 'textPopup' | 'status'>>;
+  /** Shows a popup of the screen's own (a success, a checked field). */
+  showPopup(text: string, status?: ResultStatus, options?: PopupOptions): void;
+  /** Shows the failure popup as a failed request would. */
+  showFailure(options?: PopupOptions): void;
+}
+
+interface Open {
+  path: string;
+  replaced: boolean;
+  request: ServiceRequest<unknown>;
+  asking: Asking<unknown>;
+}
+
+const HIDDEN = { visible: false, textPopup: '', status: 'error' as ResultStatus };
+
+let nextRequestId = 1;
+
+export function useRequests(actions: RequestActions, settings: RequestSettings = {}): ScreenRequests {
+  const latest = useRef({ actions, settings });
+  useEffect(() => {
+    latest.current = { actions, settings };
+  });
+  const open = useRef(new Map<number, Open>());
+  const [loading, setLoading] = useState(false);
+  const [popup, setPopup] = useState(HIDDEN);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A failure popup replaced by another still clears the slice when that one hides.
+  const resetDue = useRef(false);
+  const alive = useRef(true);
+
+  const syncLoading = useCallback(() => {
+    if (!alive.current) return;
+    setLoading([...open.current.values()].some((entry) => !entry.replaced));
+  }, []);
+
+  const showPopup = useCallback(
+    (text: string, status: ResultStatus = 'success', options: PopupOptions = {}) => {
+      if (!alive.current) return;
+      if (timer.current) clearTimeout(timer.current);
+      resetDue.current = resetDue.current || options.reset === true;
+      setPopup({ visible: true, textPopup: text, status });
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setPopup(HIDDEN);
+        if (resetDue.current) {
+          resetDue.current = false;
+          void latest.current.actions.resetFetch();
+        }
+        options.after?.();
+      }, options.ms ?? POPUP_MS);
+    },
+    [],
+  );
+
+  const showFailure = useCallback(
+    (options: PopupOptions = {}) =>
+      showPopup(latest.current.settings.failureText ?? AppStrings.errorData, 'error', {
+        reset: true,
+        ...options,
+      }),
+    [showPopup],
+  );
+
+  useStoreRecords((record) => {
+    const id = record.meta?.requestId;
+    const entry = id === undefined ? undefined : open.current.get(id);
+    if (id === undefined || !entry || entry.path !== record.id) return;
+    if (record.type === PROGRESS_UPLOAD) {
+      if (!entry.replaced)
+        entry.asking.onProgress?.(typeof record.payload === 'string' ? record.payload : '');
+      return;
+    }
+    open.current.delete(id);
+    syncLoading();
+    if (entry.replaced) return;
+    if (record.type === FETCH_DATA_SUCCESS || record.type === UPLOAD_FILE_SUCCESS) {
+      entry.asking.onAnswer?.(entry.request.read(record.payload), record.payload);
+      return;
+    }
+    entry.asking.onFailure?.(record.payload);
+    const popupOf = entry.asking.failurePopup ?? true;
+    if (popupOf !== false) showFailure(popupOf === true ? {} : popupOf);
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    const map = open.current;
+    return () => {
+      alive.current = false;
+      map.clear();
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const ask = useCallback(
+    <T>(request: ServiceRequest<T>, asking: Asking<T> = {}): number => {
+      const requestId = nextRequestId++;
+      if (!asking.together) {
+        for (const entry of open.current.values()) if (entry.path === request.path) entry.replaced = true;
+      }
+      open.current.set(requestId, {
+        path: request.path,
+        replaced: false,
+        request: request as ServiceRequest<unknown>,
+        asking: asking as Asking<unknown>,
+      });
+      syncLoading();
+      const meta = { requestId };
+      const { actions: bound } = latest.current;
+      if (request.kind === 'upload')
+        void bound.uploadImageBase64(request.path, request.body, request.tag ?? null, meta);
+      else void bound.fetchData(request.path, request.body, meta);
+      return requestId;
+    },
+    [syncLoading],
+  );
+
+  const forget = useCallback(
+    (path?: string) => {
+      for (const [id, entry] of open.current)
+        if (path === undefined || entry.path === path) open.current.delete(id);
+      syncLoading();
+    },
+    [syncLoading],
+  );
+
+  const waiting = useCallback(
+    (path?: string) =>
+      [...open.current.values()].some(
+        (entry) => !entry.replaced && (path === undefined || entry.path === path),
+      ),
+    [],
+  );
+
+  return useMemo(
+    () => ({ ask, forget, waiting, loading, popup, showPopup, showFailure }),
+    [ask, forget, waiting, loading, popup, showPopup, showFailure],
+  );
+}

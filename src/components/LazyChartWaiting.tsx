@@ -1,0 +1,12 @@
+// What the lazily loaded seven-day chart draws while its file comes, on every platform.
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import type { AttendanceChartProps } from './AttendanceChart';
+
+export function ChartWaiting({ lineColor }: AttendanceChartProps) {
+  return (
+    <View style={{ height: 260, justifyContent: 'center' }}>
+      <ActivityIndicator color={lineColor ?? '#4DBCE9'} />
+    </View>
+  );
+}
