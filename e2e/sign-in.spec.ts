@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control, openFresh, signIn, vaultKeys, localDay, DEMO, TEMPORARY } from './fixtures';
-import { e2eUrls } from './ports';
+import { builtUrls } from './ports';
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
@@ -162,7 +162,7 @@ test.describe('secrets held in this run', () => {
       }
     };
     page.on('request', (request) => {
-      if (!request.url().startsWith(e2eUrls.auth) || request.method() !== 'POST') return;
+      if (!request.url().startsWith(builtUrls.auth) || request.method() !== 'POST') return;
       try {
         take(JSON.parse(request.postData() ?? 'null'));
       } catch {
@@ -170,7 +170,7 @@ test.describe('secrets held in this run', () => {
       }
     });
     page.on('response', async (response) => {
-      if (!response.url().startsWith(e2eUrls.auth) || response.request().method() !== 'POST') return;
+      if (!response.url().startsWith(builtUrls.auth) || response.request().method() !== 'POST') return;
       take(await response.json().catch(() => null));
     });
     return secrets;
