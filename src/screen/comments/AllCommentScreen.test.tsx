@@ -11,15 +11,9 @@ import AllCommentScreen from './AllCommentScreen';
 import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () =>
+  require('../../../jest/recordedSends').recordingActions(() => mockSent),
+);
 
 jest.mock('../dashboards/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');

@@ -10,13 +10,12 @@ import AbsenceReason from './AbsenceReason';
 import Finance from './Finance';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation } from './testSupport';
+import { fakeNavigation, type SentRequest } from './testSupport';
 
-const mockSent: string[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return { ...real, fetchData: (path: string) => async () => void mockSent.push(path) };
-});
+const mockSent: SentRequest[] = [];
+jest.mock('../../api/actions', () =>
+  require('../../../jest/recordedSends').recordingActions(() => mockSent),
+);
 
 afterEach(() => setStorageBackends(null));
 
