@@ -1,7 +1,7 @@
 // Shared browser-test fixtures: each worker's own stand-in and static server,
 // the stand-in's control API, a user's sign-in, and the checks every test
-// gets — no uncaught page error, and no token, password or code in the
-// console, a crash report or the address bar.
+// gets — no uncaught page error, no React or library complaint in the console,
+// and no token, password or code in the console, a crash report or the address bar.
 import {
   test as base,
   expect,
@@ -13,6 +13,7 @@ import {
 import { startStandIn } from '../server/standIn';
 import { NOW, PAGE_NOW, TIME_ZONE, TODAY } from './moment';
 import { builtUrls } from './ports';
+import { isComplaint } from './consoleRules';
 import { serveStatic } from './staticServer';
 
 export const DEMO = { phone: '0987654321', password: 'principal2026' };
@@ -191,7 +192,11 @@ export const test = base.extend<{ guard: void }, { services: Addresses }>({
       await control.reset();
       const seen: string[] = [];
       const errors: string[] = [];
-      page.on('console', (message) => seen.push(message.text()));
+      const complaints: string[] = [];
+      page.on('console', (message) => {
+        seen.push(message.text());
+        if (isComplaint(message.type(), message.text())) complaints.push(message.text());
+      });
       page.on('pageerror', (error) => errors.push(error.message));
       const urls: string[] = [];
       page.on('framenavigated', (frame) => {
@@ -200,6 +205,7 @@ export const test = base.extend<{ guard: void }, { services: Addresses }>({
       await use();
       if (testInfo.status !== testInfo.expectedStatus) return;
       expect(errors, 'uncaught page errors').toEqual([]);
+      expect(complaints, 'React or library complaints in the console').toEqual([]);
       const state = await control.state();
       const texts = [...seen, JSON.stringify(state.crashReports), ...urls];
       const { leaking } = await control.leaks(texts);
