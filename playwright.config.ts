@@ -1,20 +1,24 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
-import { e2ePorts } from './e2e/ports';
+import { TIME_ZONE } from './e2e/moment';
 
-// One stand-in serves every test, and tests switch its faults: run them one at a time.
+// Each worker has its own stand-in and static server (e2e/fixtures.ts), so tests
+// that switch the stand-in's faults or clock never meet. E2E_WORKERS sets how many.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, availableParallelism() - 1));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: 'list',
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${e2ePorts.web}`,
     viewport: { width: 390, height: 844 },
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: [

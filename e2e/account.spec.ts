@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { drawPicture, encodePng } from '../server/png';
-import { test, expect, openFresh, signIn, control, DEMO } from './fixtures';
-import { e2eUrls } from './ports';
+import { test, expect, openFresh, signIn, control, DEMO, standIn } from './fixtures';
 import { watchPick } from './pickWatch';
 
 const MANAGER_NAME = 'Nguyễn Thị Hạnh';
@@ -21,12 +20,12 @@ async function openRoute(page: Page, name: string, params?: object): Promise<voi
 
 /** The profile the application service holds now, read with a sign-in of its own. */
 async function serviceProfile(password = DEMO.password): Promise<Record<string, unknown>> {
-  const login = await fetch(`${e2eUrls.auth}/v7/user/login-password`, {
+  const login = await fetch(`${standIn.auth}/v7/user/login-password`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: DEMO.phone.slice(1), password, app_id: 'zorvik' }),
   }).then((r) => r.json() as Promise<{ access_token?: string }>);
-  const profile = await fetch(`${e2eUrls.api}/v8/user/profile`, {
+  const profile = await fetch(`${standIn.api}/v8/user/profile`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.access_token ?? ''}` },
     body: '{}',

@@ -1,8 +1,20 @@
-// Shared browser-test fixtures: the stand-in's control API, a user's sign-in,
-// and the checks every test gets — no uncaught page error, and no token,
-// password or code in the console, a crash report or the address bar.
-import { test as base, expect, type Page } from '@playwright/test';
-import { e2eUrls } from './ports';
+// Shared browser-test fixtures: each worker's own stand-in and static server,
+// the stand-in's control API, a user's sign-in, and the checks every test
+// gets — no uncaught page error, no React or library complaint in the console,
+// and no token, password or code in the console, a crash report or the address bar.
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from '@playwright/test';
+import { startStandIn } from '../server/standIn';
+import { NOW, PAGE_NOW, TIME_ZONE, TODAY } from './moment';
+import { builtUrls } from './ports';
+import { isComplaint } from './consoleRules';
+import { serveStatic } from './staticServer';
 
 export const DEMO = { phone: '0987654321', password: 'principal2026' };
 export const TEMPORARY = { phone: '0912345678', password: 'tam12345' };
@@ -10,8 +22,44 @@ export const TEMPORARY = { phone: '0912345678', password: 'tam12345' };
 type FaultKind =
   'http401' | 'http403' | 'http404' | 'http500' | 'delay' | 'nonjson' | 'code' | 'missing' | 'null';
 
+/** This worker's own stand-in and the server of the build; set before any test runs. */
+export const standIn = { auth: '', api: '', web: '' };
+
+/** Where a request for one of the build's service addresses really goes in this worker. */
+export function standInUrl(url: string): string {
+  const { origin } = new URL(url);
+  if (origin === builtUrls.auth) return standIn.auth + url.slice(origin.length);
+  if (origin === builtUrls.api) return standIn.api + url.slice(origin.length);
+  return url;
+}
+
+const isBuiltService = (url: URL): boolean => url.origin === builtUrls.auth || url.origin === builtUrls.api;
+
+/**
+ * Sets the context's clock to the fixed moment (it runs on from there) and sends
+ * its requests for the build's service addresses to this worker's stand-in.
+ */
+export async function prepareContext(context: BrowserContext): Promise<void> {
+  await context.clock.install({ time: PAGE_NOW });
+  // `continue` with a new address is not seen by the page: origins, frames and streams stay as built.
+  await context.route(isBuiltService, (route: Route) =>
+    route.continue({ url: standInUrl(route.request().url()) }),
+  );
+}
+
+/** A page of a second browser, as on another phone: nothing stored, the same stand-in. */
+export async function newPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: standIn.web,
+    viewport: { width: 390, height: 844 },
+    timezoneId: TIME_ZONE,
+  });
+  await prepareContext(context);
+  return context.newPage();
+}
+
 async function call(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${e2eUrls.api}/__control/${path}`, {
+  const res = await fetch(`${standIn.api}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -103,20 +151,52 @@ export async function addStoredTile(page: Page, screen: string): Promise<void> {
   await page.getByTestId('tab-Home').click();
 }
 
-/** The device's local day, `offset` days away, as "YYYY-MM-DD". */
+/** The device's local day, `offset` days away from the fixed today, as "YYYY-MM-DD". */
 export const localDay = (offset = 0): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const d = new Date(`${TODAY}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
 };
 
-export const test = base.extend<{ guard: void }>({
+type Addresses = typeof standIn;
+
+export const test = base.extend<{ guard: void }, { services: Addresses }>({
+  services: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      const server = await startStandIn({ authPort: 0, apiPort: 0, quiet: true, now: `${TODAY} ${NOW}` });
+      const web = await serveStatic('dist', 0);
+      const address = web.address();
+      if (address === null || typeof address === 'string') throw new Error('static server has no port');
+      Object.assign(standIn, {
+        auth: server.authUrl,
+        api: server.apiUrl,
+        web: `http://127.0.0.1:${address.port}`,
+      });
+      await use(standIn);
+      await new Promise<void>((done) => {
+        web.close(() => done());
+        web.closeAllConnections();
+      });
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ services }, provide) => provide(services.web),
+  context: async ({ context }, provide) => {
+    await prepareContext(context);
+    await provide(context);
+  },
   guard: [
     async ({ page }, use, testInfo) => {
       await control.reset();
       const seen: string[] = [];
       const errors: string[] = [];
-      page.on('console', (message) => seen.push(message.text()));
+      const complaints: string[] = [];
+      page.on('console', (message) => {
+        seen.push(message.text());
+        if (isComplaint(message.type(), message.text())) complaints.push(message.text());
+      });
       page.on('pageerror', (error) => errors.push(error.message));
       const urls: string[] = [];
       page.on('framenavigated', (frame) => {
@@ -125,6 +205,7 @@ export const test = base.extend<{ guard: void }>({
       await use();
       if (testInfo.status !== testInfo.expectedStatus) return;
       expect(errors, 'uncaught page errors').toEqual([]);
+      expect(complaints, 'React or library complaints in the console').toEqual([]);
       const state = await control.state();
       const texts = [...seen, JSON.stringify(state.crashReports), ...urls];
       const { leaking } = await control.leaks(texts);

@@ -1,15 +1,14 @@
-// Starts the stand-in and serves the production build for the browser tests.
-import { existsSync } from 'node:fs';
-import { startStandIn } from '../server/standIn';
-import { serveStatic } from './staticServer';
-import { e2ePorts } from './ports';
+// The browser tests run against the browser-test build; each worker starts its own services.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { builtUrls } from './ports';
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!existsSync('dist/index.html')) throw new Error('build the app first (npm run build:e2e)');
-  const standIn = await startStandIn({ authPort: e2ePorts.auth, apiPort: e2ePorts.api, quiet: true });
-  const web = await serveStatic('dist', e2ePorts.web);
-  return async () => {
-    await new Promise<void>((done) => web.close(() => done()));
-    await standIn.close();
-  };
+export default function globalSetup(): void {
+  const assets = join('dist', 'assets');
+  const made =
+    existsSync('dist/index.html') &&
+    readdirSync(assets).some(
+      (file) => file.endsWith('.js') && readFileSync(join(assets, file), 'utf8').includes(builtUrls.api),
+    );
+  if (!made) throw new Error(`no browser-test build for ${builtUrls.api} in dist (npm run build:e2e)`);
 }

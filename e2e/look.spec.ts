@@ -1,7 +1,7 @@
 // What a user sees: the weekday names of every date picker, the chart's face,
 // the header logo, and card texts that keep clear of each other on a narrow phone.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, addStoredTile } from './fixtures';
+import { test, expect, control, openFresh, signIn, addStoredTile, standInUrl } from './fixtures';
 
 const WEEK = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 
@@ -140,7 +140,7 @@ test.describe('on a phone 360 wide', () => {
   test('a long class name wraps inside its cell', async ({ page }) => {
     const long = 'Lớp Mầm non Hoa Hướng Dương buổi chiều';
     await page.route('**/v8/checkin/report/checkin-report', async (route) => {
-      const response = await route.fetch();
+      const response = await route.fetch({ url: standInUrl(route.request().url()) });
       const body = await response.json();
       const list = body?.data?.class_checkins?.list_class_no_checkin;
       if (Array.isArray(list))

@@ -5,7 +5,7 @@
 // again, a reload, and a body that arrives through the composer.
 import type { FrameLocator, Page } from '@playwright/test';
 import { HOSTILE_BODIES } from '../src/platform/htmlView/hostileBodies';
-import { test, expect, openFresh, signIn } from './fixtures';
+import { test, expect, openFresh, signIn, standInUrl } from './fixtures';
 
 const DETAIL = '**/v8/news/default/detail';
 const ROW = 'notification-row-3002';
@@ -47,8 +47,8 @@ const opened = (page: Page) =>
 /** The detail's answers carry `content()` as the body. */
 async function serveBody(page: Page, content: () => string): Promise<void> {
   await page.route(DETAIL, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const response = await route.fetch();
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch({ url: standInUrl(route.request().url()) });
     const json = (await response.json()) as { data?: { content?: string } };
     if (json.data) json.data.content = content();
     await route.fulfill({ response, json });

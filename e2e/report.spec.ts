@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, DEMO, localDay } from './fixtures';
-import { e2eUrls } from './ports';
+import { test, expect, control, openFresh, signIn, DEMO, localDay, standIn } from './fixtures';
 
 const CARDS = ['attendance', 'checkin', 'meal', 'milk', 'kids'] as const;
 
@@ -9,7 +8,7 @@ const shown = (day: string) => day.split('-').reverse().join('-');
 /** The stand-in's own numbers for a school and day, asked for directly. */
 async function direct(schoolId: number, date: string) {
   const login = await (
-    await fetch(`${e2eUrls.auth}/v7/user/login-password`, {
+    await fetch(`${standIn.auth}/v7/user/login-password`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: DEMO.phone.slice(-9), password: DEMO.password, app_id: 'zorvik' }),
@@ -18,7 +17,7 @@ async function direct(schoolId: number, date: string) {
   const ask = async (path: string) =>
     (
       await (
-        await fetch(`${e2eUrls.api}/v8/checkin/report/${path}`, {
+        await fetch(`${standIn.api}/v8/checkin/report/${path}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.access_token}` },
           body: JSON.stringify({ school_id: schoolId, date }),

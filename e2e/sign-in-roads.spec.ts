@@ -1,8 +1,7 @@
 // The sign-in roads beside the password: the temporary password, the reset by
 // SMS code, the one-time code and the service's sign-in page inside the app.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, vaultKeys, DEMO, TEMPORARY } from './fixtures';
-import { e2eUrls } from './ports';
+import { test, expect, control, openFresh, signIn, vaultKeys, DEMO, TEMPORARY, newPhone } from './fixtures';
 
 // The stand-in's SMS code; it lives in the stand-in and the README.
 const SMS_CODE = '246810';
@@ -40,8 +39,7 @@ async function expectSignedIn(page: Page) {
 
 /** A second browser, as on another phone: nothing stored. */
 async function freshPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: e2eUrls.web, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const page = await newPhone(browser);
   await openFresh(page);
   return page;
 }

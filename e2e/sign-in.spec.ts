@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, vaultKeys, localDay, DEMO, TEMPORARY } from './fixtures';
-import { e2eUrls } from './ports';
+import {
+  test,
+  expect,
+  control,
+  openFresh,
+  signIn,
+  vaultKeys,
+  localDay,
+  DEMO,
+  TEMPORARY,
+  standIn,
+  standInUrl,
+} from './fixtures';
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
@@ -162,7 +173,7 @@ test.describe('secrets held in this run', () => {
       }
     };
     page.on('request', (request) => {
-      if (!request.url().startsWith(e2eUrls.auth) || request.method() !== 'POST') return;
+      if (!standInUrl(request.url()).startsWith(standIn.auth) || request.method() !== 'POST') return;
       try {
         take(JSON.parse(request.postData() ?? 'null'));
       } catch {
@@ -170,7 +181,8 @@ test.describe('secrets held in this run', () => {
       }
     });
     page.on('response', async (response) => {
-      if (!response.url().startsWith(e2eUrls.auth) || response.request().method() !== 'POST') return;
+      if (!standInUrl(response.url()).startsWith(standIn.auth) || response.request().method() !== 'POST')
+        return;
       take(await response.json().catch(() => null));
     });
     return secrets;

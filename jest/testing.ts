@@ -30,25 +30,38 @@ export async function signInPair(): Promise<{ access_token: string; refresh_toke
   return (await res.json()) as { access_token: string; refresh_token: string };
 }
 
+/** A key-value store in memory; `failOn` names operations that throw ("get:key", "set:key", "remove:key"). */
 export class MemoryKv implements KeyValueStore {
   values = new Map<string, string>();
+  writes: string[] = [];
+  failOn = new Set<string>();
   async getItem(key: string) {
+    if (this.failOn.has(`get:${key}`)) throw new Error(`read of ${key} failed`);
     return this.values.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
+    if (this.failOn.has(`set:${key}`)) throw new Error(`write of ${key} failed`);
+    this.writes.push(key);
     this.values.set(key, value);
   }
   async removeItem(key: string) {
+    if (this.failOn.has(`remove:${key}`)) throw new Error(`removal of ${key} failed`);
     this.values.delete(key);
   }
 }
 
+/** The protected store in memory; `fail` makes every read and write throw, as a locked keychain would. */
 export class MemorySecure implements ProtectedStorage {
   pair: TokenPair = { ...EMPTY_PAIR };
+  reads = 0;
+  fail = false;
   async read() {
+    this.reads++;
+    if (this.fail) throw new Error('keychain locked');
     return { ...this.pair };
   }
   async update(change: Partial<TokenPair>) {
+    if (this.fail) throw new Error('keychain locked');
     this.pair = { ...this.pair, ...change };
   }
 }

@@ -5,7 +5,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium } from './chromium.mjs';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -79,19 +78,9 @@ countNodeTests(
   ]),
 );
 
-// The build is made for the browser suite's ports (E2E_*_PORT move them).
-const authPort = Number(process.env.E2E_AUTH_PORT ?? 4110);
-const apiPort = Number(process.env.E2E_API_PORT ?? 4120);
-const e2eEnv = {
-  AUTH_SERVER: `http://127.0.0.1:${authPort}`,
-  API_SERVER: `http://127.0.0.1:${apiPort}`,
-  PUSH_SERVER: `http://127.0.0.1:${apiPort}/__push`,
-  CRASH_REPORT_URL: `http://127.0.0.1:${apiPort}/__crash/standin`,
-  E2E_ROUTE_OPENER: '1',
-};
-if (run('production build', bin('vite'), ['build', '--logLevel', 'warn'], e2eEnv)) {
-  run('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
-    CHROMIUM_PATH: findChromium(),
+// The browser-test build; each browser-test worker starts its own stand-in.
+if (run('production build', process.execPath, ['scripts/e2e.mjs', 'build'])) {
+  run('browser tests', process.execPath, ['scripts/e2e.mjs', 'run', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: `${results}/e2e.json`,
   });
   countPlaywright(`${results}/e2e.json`);

@@ -1,6 +1,6 @@
 import { ReportApiClient } from '../api/reportClient';
 import { logger } from '../core/logger';
-import { setStorageBackends, type KeyValueStore } from './backends';
+import { setStorageBackends } from './backends';
 import {
   clearItem,
   getItemWithKey,
@@ -10,41 +10,8 @@ import {
   saveItemWithKey,
 } from './helpers';
 import { saveToDatabase, HOME_ITEMS, defaultTileSet } from './signedIn';
-import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../platform/secureStorage/types';
-
-class MemoryKv implements KeyValueStore {
-  values = new Map<string, string>();
-  writes: string[] = [];
-  failOn = new Set<string>();
-  async getItem(key: string) {
-    if (this.failOn.has(`get:${key}`)) throw new Error(`read of ${key} failed`);
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    if (this.failOn.has(`set:${key}`)) throw new Error(`write of ${key} failed`);
-    this.writes.push(key);
-    this.values.set(key, value);
-  }
-  async removeItem(key: string) {
-    if (this.failOn.has(`remove:${key}`)) throw new Error(`removal of ${key} failed`);
-    this.values.delete(key);
-  }
-}
-
-class MemorySecure implements ProtectedStorage {
-  pair: TokenPair = { ...EMPTY_PAIR };
-  reads = 0;
-  fail = false;
-  async read() {
-    this.reads++;
-    if (this.fail) throw new Error('keychain locked');
-    return { ...this.pair };
-  }
-  async update(change: Partial<TokenPair>) {
-    if (this.fail) throw new Error('keychain locked');
-    this.pair = { ...this.pair, ...change };
-  }
-}
+import { EMPTY_PAIR } from '../platform/secureStorage/types';
+import { MemoryKv, MemorySecure } from '../../jest/testing';
 
 let kv: MemoryKv;
 let secure: MemorySecure;

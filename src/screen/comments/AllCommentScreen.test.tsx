@@ -11,15 +11,7 @@ import AllCommentScreen from './AllCommentScreen';
 import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 jest.mock('../../components/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');

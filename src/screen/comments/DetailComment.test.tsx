@@ -10,15 +10,7 @@ import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screen
 import DetailComment, { type DetailCommentParams } from './DetailComment';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const mockBack: Array<() => boolean> = [];
 jest.mock('../../platform/backKey', () => ({

@@ -18,15 +18,7 @@ import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../
 import ListComment, { type ListCommentParams } from './ListComment';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const LIST = '/dailyreport/default/get-list-dailyreport-by-day';
 const CLASSES = '/nutrition/default/get-class';

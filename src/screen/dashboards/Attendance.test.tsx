@@ -11,15 +11,7 @@ import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../
 
 // Requests are recorded, not sent: each test answers them itself, in the order it wants.
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 // The chart is drawn in a test of its own; here it only shows what it was given.
 jest.mock('../../components/AttendanceChart', () => {

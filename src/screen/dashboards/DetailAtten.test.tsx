@@ -9,15 +9,7 @@ import { todayText } from '../../core/days';
 import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const PATH = '/checkin/default/list-kid-absence';
 

@@ -20,15 +20,7 @@ import {
 } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const prescription = (id: number) => ({
   kid: { first_name: 'Bé', last_name: String(id), photo: null, gender: 1 },

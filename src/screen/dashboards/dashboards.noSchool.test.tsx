@@ -10,13 +10,10 @@ import AbsenceReason from './AbsenceReason';
 import Finance from './Finance';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation, Navigated } from '../../../jest/screens';
+import { fakeNavigation, Navigated, type SentRequest } from '../../../jest/screens';
 
-const mockSent: string[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return { ...real, fetchData: (path: string) => async () => void mockSent.push(path) };
-});
+const mockSent: SentRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 afterEach(() => setStorageBackends(null));
 

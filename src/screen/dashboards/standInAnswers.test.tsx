@@ -14,15 +14,7 @@ import DetailAtten from './DetailAtten';
 import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 jest.mock('../../components/AttendanceChart', () => ({ __esModule: true, default: () => null }));
 
 const model = seedModel();

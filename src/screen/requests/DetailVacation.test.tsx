@@ -27,15 +27,7 @@ import DetailVacation from './DetailVacation';
 const STARTED_ON = todayText();
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const PENDING = '/absence/teacher-absence/history-submission-absence';
 const PROCESSED = '/absence/teacher-absence/history-approval-absence';
