@@ -7,7 +7,7 @@
 // show; `reload` lets the next draw fetch the file anew.
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-export interface Deferred<P extends object> {
+interface Deferred<P extends object> {
   Component: ComponentType<P>;
   /** Starts fetching the file early, for a screen that will draw the part soon. */
   preload(): void;

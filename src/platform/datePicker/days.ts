@@ -14,7 +14,7 @@ export function dayDate(text: string | undefined): Date | null {
 }
 
 /** The earliest year the browser's year list offers when no earliest day is given. */
-export const FIRST_YEAR = 1900;
+const FIRST_YEAR = 1900;
 /** How far past this year the list reaches when no latest day is given. */
 const YEARS_AHEAD = 10;
 

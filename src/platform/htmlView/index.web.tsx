@@ -83,8 +83,6 @@ export function HtmlView({ content, onHeight, style, testID }: HtmlViewProps) {
   );
 }
 
-export default HtmlView;
-
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
 });
