@@ -68,8 +68,6 @@ export const StorageKeys = {
   accessTokenTime: 'accessTokenTime',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 export const AppConstants = {
   vietnam: 'vi',
   english: 'en',

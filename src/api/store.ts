@@ -84,6 +84,3 @@ export const AppStore = createAppStore();
 // A renewal that the report client meets refused is the same forced sign-out
 // as the request actions', on the one store.
 ReportApiClient.onSessionRefused(() => AppStore.dispatch(refreshTokenError()));
-
-export type AppStoreType = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStoreType['dispatch'];

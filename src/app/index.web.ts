@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import App from './App';
 import { readSignedIn } from './start';
 import appInfo from './app.json';
-import { loadFonts } from '../components/fonts';
+import { loadFonts } from '../components/webFonts';
 import { NavigationService } from './NavigationService';
 
 loadFonts();

@@ -63,10 +63,10 @@ export const TAB_ROUTES = {
 } as const satisfies Record<TabName, readonly string[]>;
 
 /** Named by screens but held by no navigator: a navigation to one does nothing. */
-export const UNHELD_ROUTES = ['Finance', 'FilterFinance', 'ListKidVacation'] as const;
+const UNHELD_ROUTES = ['Finance', 'FilterFinance', 'ListKidVacation'] as const;
 
-export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
-export type TabRoute = (typeof TAB_ROUTES)[TabName][number];
+type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+type TabRoute = (typeof TAB_ROUTES)[TabName][number];
 export type RouteName = Branch | SignedOutRoute | TabRoute | (typeof UNHELD_ROUTES)[number];
 
 type SignInParams = { phoneNumber?: string | null };
@@ -97,7 +97,7 @@ type OnlyTableRoutes<Stray extends never> = Stray;
 type StrayParamRoutes = OnlyTableRoutes<Exclude<keyof WithParams, RouteName>>;
 
 /** The params each route is opened with; `undefined` where it takes none. */
-export type RouteParams = {
+type RouteParams = {
   [Name in RouteName | StrayParamRoutes]: Name extends keyof WithParams ? WithParams[Name] : undefined;
 };
 

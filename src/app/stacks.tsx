@@ -6,9 +6,9 @@ import { headerTitleText } from '../components/Text';
 import { withLanguage } from '../i18n/useLanguage';
 import RetryBoundary from '../components/RetryBoundary';
 
-export const BRAND_BLUE = '#008EC7';
+const BRAND_BLUE = '#008EC7';
 
-export const stackOptions = {
+const stackOptions = {
   headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: '#FFFFFF',
   // a title string is drawn by our own Text (font scaling off)

@@ -37,7 +37,7 @@ function loadEntry(
       steps.push('root component');
       return { __esModule: true, default: () => null };
     });
-    jest.doMock('../components/fonts', () => ({ loadFonts: () => steps.push('fonts') }));
+    jest.doMock('../components/webFonts', () => ({ loadFonts: () => steps.push('fonts') }));
     try {
       require(entry);
     } catch (e) {

@@ -17,8 +17,6 @@ export interface DatePickerFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export { PICKER_TITLE, PICKER_GREEN, PICKED_DAY_COLOR } from './DayPickerPopup';
-
 export default function DatePickerField({ onSelectDate, value, style }: DatePickerFieldProps) {
   // Later changes of `value` are not followed: the field keeps its own day.
   const [shown, setShown] = useState(() => startDay(value));

@@ -10,8 +10,8 @@ import LazyMonthCalendar, { reloadMonthCalendar } from './LazyMonthCalendar';
 import RetryBoundary from './RetryBoundary';
 
 export const PICKER_TITLE = 'Chọn ngày';
-export const PICKER_GREEN = '#64DC3A';
-export const PICKED_DAY_COLOR = '#FF6B6B';
+const PICKER_GREEN = '#64DC3A';
+const PICKED_DAY_COLOR = '#FF6B6B';
 
 export interface DayPickerPopupProps {
   visible: boolean;

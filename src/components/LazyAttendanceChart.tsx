@@ -10,7 +10,7 @@ const chart = deferred(
   ChartWaiting,
 );
 
-export const LazyAttendanceChart = chart.Component;
+const LazyAttendanceChart = chart.Component;
 export const preloadAttendanceChart = chart.preload;
 export const reloadAttendanceChart = chart.reload;
 

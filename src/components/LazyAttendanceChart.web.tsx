@@ -8,7 +8,7 @@ import { ChartWaiting } from './LazyChartWaiting';
 
 const chart = deferred<AttendanceChartProps>(() => import('./AttendanceChart'), ChartWaiting);
 
-export const LazyAttendanceChart = chart.Component;
+const LazyAttendanceChart = chart.Component;
 export const preloadAttendanceChart = chart.preload;
 export const reloadAttendanceChart = chart.reload;
 

@@ -9,7 +9,7 @@ const calendar = deferred((): Promise<CalendarModule> =>
   Promise.resolve().then(() => require('./MonthCalendar') as CalendarModule),
 );
 
-export const LazyMonthCalendar = calendar.Component;
+const LazyMonthCalendar = calendar.Component;
 export const reloadMonthCalendar = calendar.reload;
 
 export default LazyMonthCalendar;

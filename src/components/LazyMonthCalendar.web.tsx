@@ -7,7 +7,7 @@ import type { MonthCalendarProps } from './MonthCalendar';
 
 const calendar = deferred<MonthCalendarProps>(() => import('./MonthCalendar'));
 
-export const LazyMonthCalendar = calendar.Component;
+const LazyMonthCalendar = calendar.Component;
 export const reloadMonthCalendar = calendar.reload;
 
 export default LazyMonthCalendar;

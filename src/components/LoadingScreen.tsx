@@ -6,14 +6,14 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { CommonPictures } from '../assets/images/common';
 import { LoadingRing } from './LoadingRing';
 
-export const LOADING_SIZE = 55;
-export const LOADING_COLOR = '#4DBCE9';
+const LOADING_SIZE = 55;
+const LOADING_COLOR = '#4DBCE9';
 const RING_WIDTH = 4;
 const TURN_MS = 900;
 
 const windowAtLoad = Dimensions.get('window');
 
-export const LOADING_POSITION = {
+const LOADING_POSITION = {
   left: (windowAtLoad.width - LOADING_SIZE) / 2,
   top: (windowAtLoad.height - LOADING_SIZE - 60) / 2,
 } as const;

@@ -7,7 +7,7 @@ import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { errorText, logger } from '../core/logger';
 
-export const RETRY_LABEL = 'Thử lại';
+const RETRY_LABEL = 'Thử lại';
 
 interface Props {
   children: React.ReactNode;

@@ -19,8 +19,8 @@ import {
 } from 'react-native';
 import { Text } from './Text';
 
-export const ZOOM_MS = 200;
-export const MIN_SCALE = 1;
+const ZOOM_MS = 200;
+const MIN_SCALE = 1;
 export const MAX_SCALE = 4;
 
 /** The scale after a pinch: the start scale times the change of finger distance, kept in range. */

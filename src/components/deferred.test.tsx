@@ -99,3 +99,17 @@ it('without a placeholder it suspends: the Suspense fallback shows until the fil
   arrive();
   expect(await screen.findByText('shown f')).toBeTruthy();
 });
+
+it('a fetch ahead that failed before any draw is forgotten: the first draw fetches again', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Shown }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ default: Shown });
+  const d = deferred(load, () => <Text>waiting</Text>);
+  d.preload();
+  await flush();
+  render(<d.Component name="g" />);
+  await flush();
+  expect(screen.getByText('shown g')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -7,7 +7,7 @@
 // show; `reload` lets the next draw fetch the file anew.
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-export interface Deferred<P extends object> {
+interface Deferred<P extends object> {
   Component: ComponentType<P>;
   /** Starts fetching the file early, for a screen that will draw the part soon. */
   preload(): void;
@@ -22,20 +22,32 @@ export function deferred<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let failure: unknown = null;
   let chunk: Promise<unknown> | null = null;
+  // Whether the fetch under way was started ahead, with no draw waiting for it:
+  // a fetch ahead that fails is forgotten, so the first draw fetches again.
+  let ahead = false;
   const fetchChunk = () =>
     (chunk ??= load().then(
       (module) => {
         loaded = module.default;
       },
       (error: unknown) => {
+        if (ahead) {
+          ahead = false;
+          chunk = null;
+          return;
+        }
         failure = error ?? new Error('a part of the app failed to load');
       },
     ));
+  const fetchForDraw = () => {
+    ahead = false;
+    return fetchChunk();
+  };
   // The suspending form. React keeps a lazy component's failed load for good,
   // so `reload` makes a new one.
   const lazyFromChunk = () =>
     lazy(() =>
-      fetchChunk().then(() => {
+      fetchForDraw().then(() => {
         if (!loaded) throw failure;
         return { default: loaded };
       }),
@@ -54,7 +66,7 @@ export function deferred<P extends object>(
         return;
       }
       let alive = true;
-      void fetchChunk().then(() => {
+      void fetchForDraw().then(() => {
         if (alive) arrived((n) => n + 1);
       });
       return () => {
@@ -68,7 +80,11 @@ export function deferred<P extends object>(
 
   return {
     Component: Deferred,
-    preload: () => void fetchChunk(),
+    preload() {
+      if (loaded || failure || chunk) return;
+      ahead = true;
+      void fetchChunk();
+    },
     reload() {
       if (failure === null) return;
       failure = null;

@@ -2,7 +2,7 @@
 // momentum end, so rest is taken as a pause in scroll events.
 export const REST_MS = 150;
 /** Sub-pixel offsets and rounding must not keep the end from being reached. */
-export const TOLERANCE_PX = 1;
+const TOLERANCE_PX = 1;
 
 export interface ScrollMetrics {
   offset: number;

@@ -5,7 +5,7 @@ import { dateOfDay, dayTextOfDate } from '../../core/days';
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The earliest year the browser's year list offers when no earliest day is given. */
-export const FIRST_YEAR = 1900;
+const FIRST_YEAR = 1900;
 /** How far past this year the list reaches when no latest day is given. */
 const YEARS_AHEAD = 10;
 

@@ -13,8 +13,8 @@ import { Text } from '../../components/Text';
 import { jumpTo, monthStart, openingDay, pickerYears } from './days';
 import type { DayFieldProps } from './types';
 
-export const YEAR_LABEL = 'Năm';
-export const MONTH_LABEL = 'Tháng';
+const YEAR_LABEL = 'Năm';
+const MONTH_LABEL = 'Tháng';
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 const BLUE = '#008EC7';
 const MARKED = '#FF6B6B';

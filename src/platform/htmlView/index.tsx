@@ -111,8 +111,6 @@ export function HtmlView({ content, onHeight, style, testID }: HtmlViewProps) {
   );
 }
 
-export default HtmlView;
-
 const INDENT = 24;
 const indent = (depth: number) => ({ marginLeft: Math.max(0, depth) * INDENT });
 const BODY_SIZE = 15;

@@ -3,7 +3,7 @@
 // font; nothing inside can run. Link taps open outside the frame.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FONT_FACES } from '../../components/fonts.web';
+import { FONT_FACES } from '../../components/webFonts';
 import { cleanHtml } from './clean.web';
 import { BODY_FAMILY, buildPage, fontFaceCss, pagePolicy, webAddress } from './page';
 import type { HtmlViewProps } from './types';
@@ -82,8 +82,6 @@ export function HtmlView({ content, onHeight, style, testID }: HtmlViewProps) {
     </View>
   );
 }
-
-export default HtmlView;
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },

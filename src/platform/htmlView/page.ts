@@ -68,7 +68,7 @@ export const CLEAN_CONFIG = {
 } as const;
 
 /** Addresses a link or a picture may keep. */
-export const WEB_ADDRESS = /^https?:\/\//i;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /** The address a tap on a link or a picture source may use, or null when it is not a web address. */
 export function webAddress(value: string | null | undefined): string | null {

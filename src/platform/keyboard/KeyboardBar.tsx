@@ -34,5 +34,3 @@ export const KeyboardBar: KeyboardBarComponent = ({ keyboardTop, children, style
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0 },
 });
-
-export default KeyboardBar;

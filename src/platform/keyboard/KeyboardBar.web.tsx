@@ -30,5 +30,3 @@ export const KeyboardBar: KeyboardBarComponent = ({ keyboardTop, children, style
     ),
     document.body,
   );
-
-export default KeyboardBar;

@@ -6,7 +6,7 @@
 // and gives it back.
 import type { KeyboardEvents, KeyboardListener } from './types';
 
-export const HIDE_DELAY_MS = 150;
+const HIDE_DELAY_MS = 150;
 
 function isEditable(el: Element | null): boolean {
   if (!el) return false;

@@ -3,6 +3,7 @@
 // storage on every focus and sends no request; it is store-bound only to tell
 // listening screens to reload after a school change.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   Image,
   ScrollView,
@@ -60,7 +61,6 @@ export interface HomeHeaderOptions {
 export interface HomeNavigation {
   setParams(params: HomeParams): void;
   setOptions(options: HomeHeaderOptions): void;
-  addListener(event: 'focus', callback: () => void): () => void;
 }
 
 export interface HomeProps extends BoundProps {
@@ -167,14 +167,18 @@ export function Home({ actions, navigation, route }: HomeProps) {
   useEffect(() => {
     alive.current = true;
     const timers = refreshTimers.current;
-    const unsubscribe = navigation.addListener('focus', () => void initHome());
     return () => {
       alive.current = false;
-      unsubscribe();
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
-  }, [navigation, initHome]);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void initHome();
+    }, [initHome]),
+  );
 
   // The header follows the route's school count; until the first reload has
   // read the profile there is no count and so no button.

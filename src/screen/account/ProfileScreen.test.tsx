@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import ProfileScreen from './ProfileScreen';
-import { fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, Navigated, type SentRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
 const h = accountHarness([] as SentRequest[]);
@@ -21,7 +21,11 @@ describe('profile view', () => {
   it('shows the stored user and reads it again on each focus', async () => {
     h.kv.values.set('infoUsers', profile(USER));
     const navigation = fakeNavigation();
-    h.show(<ProfileScreen navigation={navigation} />);
+    h.show(
+      <Navigated navigation={navigation}>
+        <ProfileScreen navigation={navigation} />
+      </Navigated>,
+    );
     expect(await screen.findByTestId('profile-name')).toHaveTextContent('Nguyễn Thị');
     expect(screen.getByTestId('profile-phone')).toHaveTextContent('0987654321');
     expect(screen.getByTestId('profile-dob')).toHaveTextContent('1980-04-12');
@@ -29,7 +33,10 @@ describe('profile view', () => {
     expect(screen.getByTestId('profile-gender')).toHaveTextContent('Nữ');
 
     h.kv.values.set('infoUsers', profile({ ...USER, first_name: 'Trần Thu', gender: 1 }));
-    act(() => navigation.emit('focus'));
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Trần Thu'));
     expect(screen.getByTestId('profile-gender')).toHaveTextContent('Nam');
   });
@@ -39,7 +46,12 @@ describe('profile view', () => {
     ['a malformed profile', '{"user":'],
   ])('ends loading with %s and shows empty rows', async (_name, stored) => {
     if (stored !== undefined) h.kv.values.set('infoUsers', stored);
-    h.show(<ProfileScreen navigation={fakeNavigation()} />);
+    const navigation = fakeNavigation();
+    h.show(
+      <Navigated navigation={navigation}>
+        <ProfileScreen navigation={navigation} />
+      </Navigated>,
+    );
     expect(await screen.findByTestId('profile-name')).toHaveTextContent('');
     expect(screen.getByTestId('profile-phone')).toHaveTextContent('');
   });

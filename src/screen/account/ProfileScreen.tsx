@@ -1,6 +1,7 @@
 // The signed-in manager's profile, read-only, from the stored profile. It
 // reads it again on every focus, so a saved edit shows on the way back.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 import { StorageKeys } from '../../api/config';
 import type { ProfileUser } from '../../api/types';
@@ -13,7 +14,7 @@ import { genderLabel, shownPhone } from './profileRules';
 import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
 
-export type ProfileNavigation = Pick<ScreenNavigation, 'addListener' | 'setOptions' | 'navigate' | 'goBack'>;
+export type ProfileNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate' | 'goBack'>;
 
 export default function ProfileScreen({ navigation }: { navigation: ProfileNavigation }) {
   const language = useLanguage();
@@ -30,14 +31,18 @@ export default function ProfileScreen({ navigation }: { navigation: ProfileNavig
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    void read();
-    const off = navigation.addListener('focus', () => void read());
-    return () => {
+  useFocusEffect(
+    useCallback(() => {
+      void read();
+    }, [read]),
+  );
+  // a read still under way when the screen goes is dropped
+  useEffect(
+    () => () => {
       reads.current += 1;
-      off();
-    };
-  }, [navigation, read]);
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions(

@@ -10,7 +10,7 @@ const pie = deferred(
   PieWaiting,
 );
 
-export const LazyPieChart = pie.Component;
+const LazyPieChart = pie.Component;
 export const preloadPieChart = pie.preload;
 
 export default LazyPieChart;

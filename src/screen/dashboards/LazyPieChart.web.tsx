@@ -6,7 +6,7 @@ import { PieWaiting } from './LazyChartWaiting';
 
 const pie = deferred<PieChartProps>(() => import('./PieChart'), PieWaiting);
 
-export const LazyPieChart = pie.Component;
+const LazyPieChart = pie.Component;
 export const preloadPieChart = pie.preload;
 
 export default LazyPieChart;

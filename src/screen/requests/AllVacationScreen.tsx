@@ -2,6 +2,7 @@
 // requests waiting for a decision and the processed ones. The three requests
 // run one after the other, each once the one before has answered well.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { EXPRIED, REFRESH_VIEW } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
@@ -60,7 +61,7 @@ const { ABSENCE_TOTAL, ABSENCE_SUBMISSION, ABSENCE_HISTORY, ABSENCE_APPROVE } = 
 
 type Notice = { text: string; status: 'success' | 'error' } | null;
 
-export type AllVacationNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate' | 'addListener'>;
+export type AllVacationNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
 export interface AllVacationProps extends BoundProps {
   navigation: AllVacationNavigation;
@@ -209,16 +210,16 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
 
   // Back from a day's history, where approvals may have happened: ask again, so
   // the overview agrees with the service (the first focus is the creation's own).
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
         return;
       }
       if (schoolRef.current !== null && !busy.current) startChain();
-    });
-  }, [navigation, startChain]);
+    }, [startChain]),
+  );
 
   useEffect(() => {
     navigation.setOptions(

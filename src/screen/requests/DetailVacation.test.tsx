@@ -19,6 +19,7 @@ import {
   renderBound,
   sentTo as sentToN,
   type SentRequest,
+  Navigated,
 } from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
 import DetailVacation from './DetailVacation';
@@ -186,7 +187,17 @@ describe.each([
     'DetailVacation',
     () => <DetailVacation navigation={fakeNavigation()} route={{ params: { flagCheck: 1 } }} />,
   ],
-  ['AllVacationScreen', () => <AllVacationScreen navigation={fakeNavigation()} />],
+  [
+    'AllVacationScreen',
+    () => {
+      const navigation = fakeNavigation();
+      return (
+        <Navigated navigation={navigation}>
+          <AllVacationScreen navigation={navigation} />
+        </Navigated>
+      );
+    },
+  ],
 ])('%s on the forced sign-out', (_name, screenOf) => {
   it('clears the stored keys, the language too, and leaves for sign-in', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);

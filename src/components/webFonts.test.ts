@@ -1,5 +1,4 @@
-import { FONT_FACES, fontFaceCss, loadFonts } from './fonts.web';
-import { loadFonts as loadPhoneFonts } from './fonts';
+import { FONT_FACES, fontFaceCss, loadFonts } from './webFonts';
 
 describe('web fonts', () => {
   it.each([
@@ -39,9 +38,5 @@ describe('web fonts', () => {
     } finally {
       delete (globalThis as { document?: unknown }).document;
     }
-  });
-
-  it('has nothing to do on the phone', () => {
-    expect(() => loadPhoneFonts()).not.toThrow();
   });
 });
