@@ -68,7 +68,9 @@ export async function settle(page: Page, ms = 2000): Promise<void> {
   // a request leaves after the page's own turns (the token read): let them pass
   await quietFrames(page);
   await expect
-    .poll(() => [...(open.get(page.context()) ?? [])].map((r) => `${r.method()} ${new URL(r.url()).pathname}`))
+    .poll(() =>
+      [...(open.get(page.context()) ?? [])].map((r) => `${r.method()} ${new URL(r.url()).pathname}`),
+    )
     .toEqual([]);
 }
 
