@@ -7,9 +7,7 @@ import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 import { accountHarness } from './accountTestSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 jest.mock('../../platform/phoneCall', () => ({ phone: { call: jest.fn(), sms: jest.fn() } }));
 
 const h = accountHarness(mockSent);

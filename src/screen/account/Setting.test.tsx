@@ -6,9 +6,7 @@ import { fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 import { accountHarness } from './accountTestSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const h = accountHarness(mockSent);
 beforeEach(() => h.setUp());

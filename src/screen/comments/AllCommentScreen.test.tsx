@@ -11,9 +11,7 @@ import AllCommentScreen from './AllCommentScreen';
 import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 jest.mock('../dashboards/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');

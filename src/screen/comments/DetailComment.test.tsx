@@ -10,9 +10,7 @@ import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSu
 import DetailComment, { type DetailCommentParams } from './DetailComment';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const mockBack: Array<() => boolean> = [];
 jest.mock('../../platform/backKey', () => ({

@@ -18,9 +18,7 @@ import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSu
 import ListComment, { type ListCommentParams } from './ListComment';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const LIST = '/dailyreport/default/get-list-dailyreport-by-day';
 const CLASSES = '/nutrition/default/get-class';

@@ -11,9 +11,7 @@ import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
 
 // Requests are recorded, not sent: each test answers them itself, in the order it wants.
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 // The chart is drawn in a test of its own; here it only shows what it was given.
 jest.mock('./AttendanceChart', () => {

@@ -9,9 +9,7 @@ import { todayText } from './attendanceDays';
 import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const PATH = '/checkin/default/list-kid-absence';
 

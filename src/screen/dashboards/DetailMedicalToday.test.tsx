@@ -14,9 +14,7 @@ import DetailMedicalToday from './DetailMedicalToday';
 import { fakeNavigation, pressDay, renderBound, sentTo as sentToN, type SentRequest } from './testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const prescription = (id: number) => ({
   kid: { first_name: 'Bé', last_name: String(id), photo: null, gender: 1 },

@@ -13,9 +13,7 @@ import Menu from './Menu';
 import { fakeNavigation, type SentRequest } from './testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 afterEach(() => setStorageBackends(null));
 

@@ -14,9 +14,7 @@ import DetailAtten from './DetailAtten';
 import { answerTo, fakeNavigation, type SentRequest } from './testSupport';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 jest.mock('./AttendanceChart', () => ({ __esModule: true, default: () => null }));
 
 const model = seedModel();

@@ -10,9 +10,7 @@ import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSu
 import DetailNoti from './DetailNoti';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 it('shows a hostile body inside the screen scroll, at the height of its content, and opens nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -15,9 +15,7 @@ import { answerTo, fakeNavigation, type SentRequest } from '../dashboards/testSu
 import Notification from './Notification';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const page = (from: number, n: number) => ({
   status: 200,

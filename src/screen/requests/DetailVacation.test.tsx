@@ -27,9 +27,7 @@ import DetailVacation from './DetailVacation';
 const STARTED_ON = todayText();
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent),
-);
+jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
 
 const PENDING = '/absence/teacher-absence/history-submission-absence';
 const PROCESSED = '/absence/teacher-absence/history-approval-absence';
