@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { drawPicture, encodePng } from '../server/png';
-import { test, expect, openFresh, signIn, control, DEMO, standIn } from './fixtures';
+import { test, expect, openFresh, signIn, control, DEMO, standIn, settle } from './fixtures';
 import { watchPick } from './pickWatch';
 
 const MANAGER_NAME = 'Nguyễn Thị Hạnh';
@@ -484,8 +484,9 @@ test('push switch: off and on again, the service follows; a failed change goes b
   await toggle.click();
   await expect.poll(() => requestsTo('/v8/user/settings')).toBe(2);
   await expect(toggle).not.toBeChecked();
-  // No popup, neither this screen's nor the account home's under it.
-  await page.waitForTimeout(500);
+  // No popup, neither this screen's nor the account home's under it (a popup
+  // stays two seconds: run the page only to the failed answer's handling).
+  await settle(page, 0);
   await expect(popup(page)).toHaveCount(0);
   expect(await pushValue()).toBe('disable');
 

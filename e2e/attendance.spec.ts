@@ -29,9 +29,7 @@ test('a chosen start day redraws the table over the new range', async ({ page })
   const calendar = page.getByTestId('attendance-from-calendar');
   await expect(calendar).toBeVisible();
   await expect(page.getByTestId('attendance-from-calendar-calendar.header.leftArrow')).toBeVisible();
-  const day = page.getByTestId(`attendance-from-calendar-calendar.day_${start}`);
-  if ((await day.count()) === 0)
-    await page.getByTestId('attendance-from-calendar-calendar.header.leftArrow').click();
+  // The fixed today is mid-month: the start day is in the month shown.
   await page.getByTestId(`attendance-from-calendar-calendar.day_${start}`).click();
   await expect(page.getByTestId(`attendance-day-${start}`)).toBeAttached();
   await expect(page.getByTestId(`attendance-day-${localDay(0)}`)).toBeAttached();

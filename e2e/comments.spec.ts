@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, settle } from './fixtures';
 import { dragToEnd, expectQuiet, keep401, offsetOf } from './scrolling';
 
 const SUMMARY = '/v8/dailyreport/default/index';
@@ -121,7 +121,7 @@ test('a class\'s reports: ten at a time to the end, collages with "+n", first co
   await wheelToEnd(page, page.getByTestId('comment-list'));
   await expect.poll(() => asked(LIST)).toBe(pagesNeeded);
   await wheelToEnd(page, page.getByTestId('comment-list'));
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(await asked(LIST)).toBe(pagesNeeded);
   // No report shown twice.
   const ids = await rows(page).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid')));
@@ -177,7 +177,7 @@ test('the class list pages with a finger and the wheel, on a second visit too, a
   await page.getByTestId(`comment-class-${other.id}`).click();
   await expect(rows(page)).toHaveCount(Math.min(other.count, 10));
   expect(await offsetOf(list)).toBe(0);
-  await page.waitForTimeout(600);
+  await settle(page);
   expect(await asked(LIST)).toBe(before + 1);
 
   // A further page behind a 401 that renewals do not end: one failure, then quiet.
@@ -237,23 +237,17 @@ test('another class and another day replace the rows; a day after today cannot b
   await page.getByTestId('comment-list-day').click();
   await expect(page.getByTestId('comment-day-popup')).toBeVisible();
   await expect(page.getByTestId('comment-day-calendar.header.leftArrow')).toBeVisible();
-  const tomorrow = page.getByTestId(`comment-day-calendar.day_${localDay(1)}`);
-  if ((await tomorrow.count()) > 0) {
-    const n = await asked(LIST);
-    await tomorrow.click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await asked(LIST)).toBe(n);
-    await expect(page.getByTestId('comment-day-popup')).toBeVisible();
-  }
-  const yesterday = localDay(-1);
-  if ((await page.getByTestId(`comment-day-calendar.day_${yesterday}`).count()) === 0)
-    await page.getByTestId('comment-day-calendar.header.leftArrow').click();
+  // A day after today cannot be picked: the popup stays and the one list request
+  // that follows is the one of yesterday's pick.
   const n = await asked(LIST);
-  await page.getByTestId(`comment-day-calendar.day_${yesterday}`).click();
+  await page.getByTestId(`comment-day-calendar.day_${localDay(1)}`).click({ force: true });
+  await expect(page.getByTestId('comment-day-popup')).toBeVisible();
+  await page.getByTestId(`comment-day-calendar.day_${localDay(-1)}`).click();
   await expect(page.getByTestId('comment-day-popup')).toBeHidden();
   await expect(page.getByTestId('comment-list-day')).toContainText(shownDay(-1));
   await expect.poll(() => asked(LIST)).toBe(n + 1);
   await expect(rows(page).first()).toBeVisible();
+  expect(await asked(LIST)).toBe(n + 1);
 });
 
 test("a pupil's report: pictures, the thread ten at a time to its end, a picture full screen; and back", async ({
@@ -284,7 +278,7 @@ test("a pupil's report: pictures, the thread ten at a time to its end, a picture
   await wheelToEnd(page, scroller);
   await expect(page.getByTestId(/^comment-detail-card-comment-\d+$/)).toHaveCount(28);
   await wheelToEnd(page, scroller);
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(await asked(THREAD)).toBe(2);
   expect(await asked(DETAIL)).toBe(1);
   await page.screenshot({ path: test.info().outputPath('detail.png'), fullPage: true });
@@ -475,13 +469,14 @@ test.describe('on a touch screen', () => {
 
     await page.getByTestId('comment-list-class').click();
     await expect(page.getByTestId('comment-class-popup')).toBeVisible();
-    await page.waitForTimeout(400);
+    // the dialog's opening ends before the picture is taken
+    await page.clock.runFor(400);
     await page.screenshot({ path: test.info().outputPath('class-dialog.png') });
     await page.getByTestId('comment-class-popup-outside').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('comment-class-popup')).toBeHidden();
     await page.getByTestId('comment-list-day').click();
     await expect(page.getByTestId('comment-day-calendar.header.leftArrow')).toBeVisible();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await page.screenshot({ path: test.info().outputPath('day-dialog.png') });
   });
 });

@@ -8,6 +8,7 @@ import {
   type Browser,
   type BrowserContext,
   type Page,
+  type Request,
   type Route,
 } from '@playwright/test';
 import { startStandIn } from '../server/standIn';
@@ -35,12 +36,74 @@ export function standInUrl(url: string): string {
 
 const isBuiltService = (url: URL): boolean => url.origin === builtUrls.auth || url.origin === builtUrls.api;
 
+// The page's requests to the services still without an answer, per context
+// (the push channel is left out: its stream stays open by design, and its tag
+// writes are sent to be kept, with no end the browser reports).
+const open = new WeakMap<BrowserContext, Set<Request>>();
+
+function trackOpenRequests(context: BrowserContext): void {
+  const pending = new Set<Request>();
+  open.set(context, pending);
+  const counts = (request: Request): boolean => {
+    const url = new URL(request.url());
+    return isBuiltService(url) && !url.pathname.startsWith('/__push/');
+  };
+  context.on('request', (request) => {
+    if (counts(request)) pending.add(request);
+  });
+  context.on('requestfinished', (request) => pending.delete(request));
+  context.on('requestfailed', (request) => pending.delete(request));
+}
+
+/**
+ * Lets what the page would do by itself happen now, without waiting on a wall
+ * clock: its timers (a scroll's rest, a popup's time, a retry) run `ms` ahead,
+ * then every request they sent has its answer. A "nothing more happened" check
+ * follows this.
+ */
+export async function settle(page: Page, ms = 2000): Promise<void> {
+  // a wheel or a drag scrolls after its events were sent: first the page stops moving
+  await quietFrames(page);
+  await page.clock.runFor(ms);
+  // a request leaves after the page's own turns (the token read): let them pass
+  await quietFrames(page);
+  await expect
+    .poll(() =>
+      [...(open.get(page.context()) ?? [])].map((r) => `${r.method()} ${new URL(r.url()).pathname}`),
+    )
+    .toEqual([]);
+}
+
+/** Resolves once five frames in a row have passed with no scroll anywhere in the page. */
+const quietFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let quiet = 0;
+        const moved = (): void => {
+          quiet = 0;
+        };
+        document.addEventListener('scroll', moved, true);
+        const frame = (): void => {
+          quiet += 1;
+          if (quiet < 5) {
+            requestAnimationFrame(frame);
+            return;
+          }
+          document.removeEventListener('scroll', moved, true);
+          done();
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
 /**
  * Sets the context's clock to the fixed moment (it runs on from there) and sends
  * its requests for the build's service addresses to this worker's stand-in.
  */
 export async function prepareContext(context: BrowserContext): Promise<void> {
   await context.clock.install({ time: PAGE_NOW });
+  trackOpenRequests(context);
   // `continue` with a new address is not seen by the page: origins, frames and streams stay as built.
   await context.route(isBuiltService, (route: Route) =>
     route.continue({ url: standInUrl(route.request().url()) }),
@@ -91,6 +154,8 @@ export const control = {
     options: { times?: number; delayMs?: number; member?: string; code?: number; status?: number } = {},
   ) => call('fault', { path, kind, ...options }),
   clearFaults: () => call('faults/clear', {}),
+  /** Ends every delay fault now: the held answers go out. */
+  release: () => call('release', {}) as Promise<{ released: number }>,
   clock: (now: string | null) => call('clock', { now }),
   tokens: (options: { accessTtlSeconds?: number; refreshMode?: 'normal' | 'refuse' | 'once' }) =>
     call('tokens', options),

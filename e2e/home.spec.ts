@@ -43,7 +43,8 @@ test('a tile dragged with the mouse keeps its new place after a reload', async (
   if (!from || !to) throw new Error('tiles not laid out');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // held long enough to pick the tile up
+  await page.clock.runFor(700);
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(
       from.x + from.width / 2 + ((to.x - from.x) * step) / 10,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, settle } from './fixtures';
 import { dragToEnd, expectQuiet, keep401, offsetOf } from './scrolling';
 
 const LIST_PATH = '/v8/prescription/default/list-kid-prescription';
@@ -66,7 +66,7 @@ test("today's count agrees with the day list, paged ten at a time to its end", a
   await expect(cards(page)).toHaveCount(23);
   // The last page held 3: scrolling on asks for nothing more.
   await wheelToEnd(page);
-  await page.waitForTimeout(600);
+  await settle(page);
   expect(await asked(LIST_PATH)).toBe(3);
   await expect(cards(page)).toHaveCount(23);
 
@@ -123,18 +123,11 @@ test('another day after page 2 shows only its own prescriptions; no day after to
 
   await page.getByTestId('detail-medical-date').click();
   await expect(page.getByTestId('detail-medical-calendar-calendar.header.leftArrow')).toBeVisible();
-  const tomorrow = page.getByTestId(`detail-medical-calendar-calendar.day_${localDay(1)}`);
-  if ((await tomorrow.count()) > 0) {
-    await tomorrow.click({ force: true });
-    await expect(page.getByTestId('detail-medical-calendar')).toBeVisible();
-  }
+  // The fixed today is mid-month: tomorrow and yesterday are both in the month shown.
+  await page.getByTestId(`detail-medical-calendar-calendar.day_${localDay(1)}`).click({ force: true });
+  await expect(page.getByTestId('detail-medical-calendar')).toBeVisible();
   const yesterday = localDay(-1);
-  let day = page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`);
-  if ((await day.count()) === 0) {
-    await page.getByTestId('detail-medical-calendar-calendar.header.leftArrow').click();
-    day = page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`);
-  }
-  await day.click();
+  await page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`).click();
   const shown = yesterday.split('-').reverse().join('-');
   await expect(page.getByTestId('detail-medical-date')).toContainText(shown);
   await expect(page.getByTestId('detail-medical-calendar')).toBeHidden();
@@ -160,21 +153,17 @@ test('a failed further page keeps the list and is asked again by the next scroll
   await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeHidden();
 
   await page.mouse.wheel(0, -400);
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await wheelToEnd(page);
   await expect(cards(page)).toHaveCount(20);
   expect(await asked(LIST_PATH)).toBe(3);
 });
 
-/** Picks a day in the list's calendar, going back a month when it is not shown. */
+/** Picks a day of the fixed today's month in the list's calendar. */
 async function pickDay(page: Page, day: string) {
   const calendar = 'detail-medical-calendar-calendar';
   await page.getByTestId('detail-medical-date').click();
   await expect(page.getByTestId(`${calendar}.header.leftArrow`)).toBeVisible();
-  if ((await page.getByTestId(`${calendar}.day_${day}`).count()) === 0) {
-    const arrow = day < localDay() ? 'leftArrow' : 'rightArrow';
-    await page.getByTestId(`${calendar}.header.${arrow}`).click();
-  }
   await page.getByTestId(`${calendar}.day_${day}`).click();
   await expect(page.getByTestId('detail-medical-calendar')).toBeHidden();
   await expect(page.getByTestId('loading-screen')).toHaveCount(0);
@@ -207,7 +196,7 @@ test('a new day starts at its top and asks only its first page; a kept 401 on a 
   await pickDay(page, fullDay);
   await expect(cards(page)).toHaveCount(10);
   expect(await offsetOf(list)).toBe(0);
-  await page.waitForTimeout(600);
+  await settle(page);
   expect(await asked(LIST_PATH)).toBe(before + 1);
 
   // A further page behind a 401 that renewals do not end: one failure, then quiet.

@@ -5,7 +5,7 @@
 // again, a reload, and a body that arrives through the composer.
 import type { FrameLocator, Page } from '@playwright/test';
 import { HOSTILE_BODIES } from '../src/platform/htmlView/hostileBodies';
-import { test, expect, openFresh, signIn, standInUrl } from './fixtures';
+import { test, expect, openFresh, signIn, standInUrl, settle } from './fixtures';
 
 const DETAIL = '**/v8/news/default/detail';
 const ROW = 'notification-row-3002';
@@ -83,8 +83,8 @@ test('every hostile body shows its text, runs nothing, moves nothing and opens o
       await expect(body(page).locator('body'), hostile.name).toContainText(text);
     const inside = await body(page).locator('body').innerHTML();
     for (const text of hostile.never) expect(inside, hostile.name).not.toContain(text);
-    // a page asked to refresh after a second would have done so by now
-    if (i === 0) await page.waitForTimeout(1500);
+    // no refresh is left anywhere in the frame's page to move it later
+    await expect(body(page).locator('meta[http-equiv="refresh" i]')).toHaveCount(0);
     // a tap on the text (links aside, they come next) runs nothing either
     for (const text of hostile.shows) {
       const shown = body(page).getByText(text).first();
@@ -92,7 +92,7 @@ test('every hostile body shows its text, runs nothing, moves nothing and opens o
     }
     const links = body(page).locator('a');
     for (let k = 0; k < (await links.count()); k += 1) await links.nth(k).click();
-    await page.waitForTimeout(100);
+    await settle(page, 0);
     expect(await opened(page), hostile.name).toEqual(hostile.opens);
     expect(page.url(), hostile.name).toBe(where);
     expect(

@@ -1,7 +1,7 @@
 // The school notifications: the paged list, a notification's detail with its
 // receivers line and its body shown inert, and the walk back.
 import type { Page } from '@playwright/test';
-import { test, expect, openFresh, signIn, control } from './fixtures';
+import { test, expect, openFresh, signIn, control, settle } from './fixtures';
 import { drag, dragToEnd, expectQuiet, keep401, movesByItself, wheelToEnd as wheelAtEnd } from './scrolling';
 
 const INDEX = '/v8/news/default/index';
@@ -28,7 +28,7 @@ test('the list pages ten at a time to its end with the wheel, and no further', a
   await wheelToEnd(page);
   await expect(rows(page)).toHaveCount(23);
   await wheelToEnd(page);
-  await page.waitForTimeout(600);
+  await settle(page);
   await expect(rows(page)).toHaveCount(23);
   expect(await indexCalls()).toBe(3);
   // newest first, each row with its day
@@ -45,14 +45,14 @@ test('a finger dragging the list to its end pages too; an offset set without the
   const list = page.getByTestId('notification-list');
   // the list moved to its end by code, with no touch or wheel, is no scroll of the user's
   await movesByItself(list);
-  await page.waitForTimeout(600);
+  await settle(page);
   expect(await indexCalls()).toBe(1);
   await movesByItself(list, 600);
   await dragToEnd(page, list);
   await expect(rows(page)).toHaveCount(20);
   // resting short of the end asks nothing
   await drag(page, list, -200);
-  await page.waitForTimeout(600);
+  await settle(page);
   expect(await indexCalls()).toBe(2);
 });
 
@@ -69,7 +69,7 @@ test('a further page that fails is asked again on the next rest at the end', asy
   // once the notice has gone, a user scrolls up a little and comes back down
   await expect(popup).toBeHidden({ timeout: 4000 });
   await page.mouse.wheel(0, -300);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await wheelToEnd(page);
   await expect(rows(page)).toHaveCount(20);
   const bodies: unknown[] = [];
@@ -216,7 +216,7 @@ test('the hostile notification shows its text and runs nothing', async ({ page }
   await expect(body.locator('b')).toHaveText('nội dung an toàn');
   await body.getByText('Bấm vào dòng này').click();
   await body.getByText('Mở liên kết').click();
-  await page.waitForTimeout(500);
+  await settle(page);
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
   const inside = await page
     .locator('[data-testid="detail-noti-body-frame"]')

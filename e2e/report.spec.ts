@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, DEMO, localDay, standIn } from './fixtures';
+import { test, expect, control, openFresh, signIn, DEMO, localDay, standIn, settle } from './fixtures';
 
 const CARDS = ['attendance', 'checkin', 'meal', 'milk', 'kids'] as const;
 
@@ -98,13 +98,22 @@ test('a late answer for an earlier day never overwrites the newer one', async ({
   await openFresh(page);
   await signIn(page);
   await allReady(page, localDay());
-  await control.fault('/v8/checkin/report/kid-report', 'delay', { times: 1, delayMs: 2500 });
+  // the first day's pupil answer is held until the second day's cards are drawn
+  await control.fault('/v8/checkin/report/kid-report', 'delay', { times: 1, delayMs: 60_000 });
   const slow = localDay(-5);
   const fresh = localDay(-2);
   await chooseDay(page, slow);
   await chooseDay(page, fresh);
   await allReady(page, fresh);
-  await page.waitForTimeout(3000);
+  expect(await control.release()).toEqual({ ok: true, released: 1 });
+  await expect
+    .poll(async () =>
+      (await control.state()).requests
+        .filter((r) => r.path.endsWith('kid-report'))
+        .every((r) => r.status > 0),
+    )
+    .toBe(true);
+  await settle(page, 0);
   await allReady(page, fresh);
   expect((await numbers(page)).kids).toBe((await direct(1, fresh)).kids);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay, addStoredTile } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, addStoredTile, settle } from './fixtures';
 import { dragToEnd, expectQuiet, keep401, wheelToEnd } from './scrolling';
 
 // No control opens these pages; a stored home tile reaches them by name.
@@ -98,7 +98,7 @@ test('the history of a day pages 10 and 1, changes day, approves, and the overvi
   await expect(rows).toHaveCount(11);
   // the page after the last one is empty: no more requests are asked
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(600);
+  await settle(page);
   await expect(rows).toHaveCount(11);
 
   // a day with no requests
@@ -165,7 +165,8 @@ test('the history of a day: a kept 401 stays quiet, a failed reload keeps the pa
   await wheelToEnd(page, list);
   await expect.poll(() => asked.length).toBe(1);
   expect(asked[0]).toMatchObject({ page: 3 });
-  await page.waitForTimeout(500);
+  await settle(page);
+  expect(asked).toHaveLength(1);
   await expect(rows).toHaveCount(11);
   const ids = await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-testid')));
   expect(new Set(ids).size).toBe(11);

@@ -72,17 +72,20 @@ test('the calendar whose file failed shows a retry in the day popup; the retry l
 test('a shell file that fails keeps the typed sign-in form behind its retry; the retry signs in from it', async ({
   page,
 }) => {
-  // the file fails a moment after the form is drawn, while the user types
+  // the file fails once the form is drawn and typed into
   let asked = 0;
+  let typed!: () => void;
+  const formTyped = new Promise<void>((done) => (typed = done));
   await page.route(/\/assets\/Shell-[^/]*\.js$/, async (route) => {
     if (asked++ === 0) {
-      await new Promise((done) => setTimeout(done, 1500));
+      await formTyped;
       await route.abort('internetdisconnected');
     } else await route.continue();
   });
   await openFresh(page);
   await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
   await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+  typed();
   await expect(page.getByTestId('app-retry')).toContainText(CONNECTION);
   await expect(page.getByLabel('Tài khoản', { exact: true })).toBeHidden();
   await page.getByRole('button', { name: 'Thử lại' }).click();

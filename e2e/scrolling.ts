@@ -1,7 +1,7 @@
 // How the browser tests scroll a list: as a user does, with the wheel or with a
 // finger, and as the list moves by itself (which must never count as the user).
 import type { Locator, Page } from '@playwright/test';
-import { control, expect } from './fixtures';
+import { control, expect, settle } from './fixtures';
 
 export type Gesture = 'wheel' | 'touch';
 
@@ -65,10 +65,10 @@ const askedOf = async (path: string) => {
   return { asked: state.requests.filter((r) => r.path === path).length, renewals: state.renewals };
 };
 
-/** Nothing is asked of `path` and no renewal runs for `ms`: the list does not ask by itself. */
+/** Nothing is asked of `path` and no renewal runs over `ms` of the page's time: the list does not ask by itself. */
 export async function expectQuiet(page: Page, path: string, ms = 3000): Promise<void> {
   const before = await askedOf(path);
-  await page.waitForTimeout(ms);
+  await settle(page, ms);
   expect(await askedOf(path)).toEqual(before);
 }
 

@@ -1,7 +1,18 @@
 // The sign-in roads beside the password: the temporary password, the reset by
 // SMS code, the one-time code and the service's sign-in page inside the app.
 import type { Browser, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, vaultKeys, DEMO, TEMPORARY, newPhone } from './fixtures';
+import {
+  test,
+  expect,
+  control,
+  openFresh,
+  signIn,
+  vaultKeys,
+  DEMO,
+  TEMPORARY,
+  newPhone,
+  settle,
+} from './fixtures';
 
 // The stand-in's SMS code; it lives in the stand-in and the README.
 const SMS_CODE = '246810';
@@ -256,7 +267,7 @@ test.describe('sign-in web page', () => {
         '*',
       ),
     );
-    await page.waitForTimeout(500);
+    await settle(page);
     await expect(page.locator('iframe[title="Trang đăng nhập"]')).toBeVisible();
     expect(await vaultHasPair(page)).toBe(false);
 

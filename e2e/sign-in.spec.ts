@@ -11,6 +11,7 @@ import {
   TEMPORARY,
   standIn,
   standInUrl,
+  settle,
 } from './fixtures';
 
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
@@ -112,50 +113,67 @@ test('a temporary password opens the password update, storing nothing', async ({
   expect(await vaultHasPair(page)).toBe(false);
 });
 
-/** The shell's file (store and navigation) comes `ms` late on every load of the page. */
-async function slowShell(page: Page, ms: number) {
+/**
+ * Holds the shell's file (store and navigation) until the test lets it come;
+ * gives back the release and how often the file was asked for.
+ */
+async function holdShell(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  const shell = { release, asked: 0 };
   await page.route(/\/assets\/Shell-[^/]*\.js$/, async (route) => {
-    await new Promise((done) => setTimeout(done, ms));
+    shell.asked += 1;
+    await released;
     await route.continue();
   });
+  return shell;
 }
 
 test.describe('while the rest of the app is still on its way', () => {
   test('"Quên mật khẩu?" shows a spinner at once and opens its screen once the app is here', async ({
     page,
   }) => {
-    await slowShell(page, 4000);
+    const shell = await holdShell(page);
     await openFresh(page);
     await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
     await page.getByText('Quên mật khẩu?').click();
-    await expect(page.getByTestId('login-spinner')).toBeVisible({ timeout: 500 });
+    await expect(page.getByTestId('login-spinner')).toBeVisible();
     const phone = page.getByLabel('Số điện thoại', { exact: true });
-    await expect(phone).toBeVisible({ timeout: 8000 });
+    await expect(phone).toHaveCount(0);
+    shell.release();
+    await expect(phone).toBeVisible();
     // back: the sign-in form as it was, its button again; the same link now opens at once
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
     await expect(page.getByLabel('Tài khoản', { exact: true })).toHaveValue(DEMO.phone);
     await page.getByText('Quên mật khẩu?').click();
-    await expect(phone).toBeVisible({ timeout: 1000 });
+    await expect(phone).toBeVisible();
+    // the file already here, nothing was fetched again
+    expect(shell.asked).toBe(1);
   });
 
   test('an early "ĐĂNG NHẬP" keeps its spinner until the tabs can open, then opens them', async ({
     page,
   }) => {
-    await slowShell(page, 4000);
+    const shell = await holdShell(page);
     await openFresh(page);
-    const started = Date.now();
     await attempt(page, DEMO.phone, DEMO.password);
-    await expect(page.getByTestId('login-spinner')).toBeVisible({ timeout: 500 });
-    // well after the sign-in's own requests ended, the press still shows its sign
-    await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - started)));
+    await expect(page.getByTestId('login-spinner')).toBeVisible();
+    // once the sign-in's own requests have their answers, the press still shows its sign
+    const answered = async () =>
+      (await control.state()).requests
+        .filter((r) => r.path.endsWith('/login-password') || r.path.endsWith('/user/profile'))
+        .map((r) => r.status);
+    await expect.poll(answered).toEqual([200, 200]);
+    await settle(page, 0);
     await expect(page.getByTestId('login-spinner')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toHaveCount(0);
-    await expect(page.getByTestId('tab-Report')).toBeVisible({ timeout: 8000 });
+    shell.release();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
     await expect(page.getByTestId('card-kids-ready')).toBeAttached();
-    // a reload, the file still slow: signed in, the tabs again
+    // a reload: signed in, the tabs again
     await page.reload();
-    await expect(page.getByTestId('tab-Report')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
   });
 });
 

@@ -45,13 +45,18 @@ test('a sign-in asks once per card; the tab again, a focus and a reload ask anew
 });
 
 test('a slow report service still opens the tabs, and its card comes when it answers', async ({ page }) => {
-  await control.fault('/v8/checkin/report/kid-report', 'delay', { times: 1, delayMs: 4000 });
+  // the pupil card's answer is held until the tabs are open
+  await control.fault('/v8/checkin/report/kid-report', 'delay', { times: 1, delayMs: 60_000 });
   await openFresh(page);
-  const pressed = Date.now();
   await signIn(page);
-  expect(Date.now() - pressed).toBeLessThan(3500);
   await expect(page.getByTestId('card-meal-ready')).toBeAttached();
-  await expect(page.getByTestId('card-kids-ready')).toBeAttached({ timeout: 8000 });
+  const held = async () =>
+    (await control.state()).requests.filter((r) => r.path.endsWith('kid-report')).map((r) => r.status);
+  expect(await held()).toEqual([0]);
+  await expect(page.getByTestId('card-kids-ready')).toHaveCount(0);
+  expect(await control.release()).toEqual({ ok: true, released: 1 });
+  await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+  expect(await held()).toEqual([200]);
   // the slow answer was the pupil card's own, asked for once
   expect((await reportPaths()).filter((p) => p.endsWith('kid-report'))).toHaveLength(1);
 });

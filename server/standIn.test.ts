@@ -255,13 +255,23 @@ describe('faults', () => {
     expect(next.json).toMatchObject({ status: 200, code: 0, data: { details: expect.any(Array) } });
   });
 
-  it('a delay holds the answer back, then answers normally', async () => {
+  it('a delay holds the answer back until released, then answers normally', async () => {
     const { access_token } = await signIn();
-    await control('fault', { path: INDEX, kind: 'delay', delayMs: 300 });
-    const started = Date.now();
-    const reply = await call(api, INDEX, { body, token: access_token });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(reply.json).toMatchObject({ status: 200, code: 0 });
+    await control('fault', { path: INDEX, kind: 'delay', delayMs: 60_000 });
+    const reply = call(api, INDEX, { body, token: access_token });
+    const held = async () =>
+      (
+        (await call(api, '/__control/state')).json as { requests: Array<{ path: string; status: number }> }
+      ).requests
+        .filter((r) => r.path === INDEX)
+        .map((r) => r.status);
+    while ((await held()).length === 0) await new Promise((resolve) => setImmediate(resolve));
+    expect(await held()).toEqual([0]);
+    expect(await control('release')).toEqual({ ok: true, released: 1 });
+    expect((await reply).json).toMatchObject({ status: 200, code: 0 });
+    expect(await held()).toEqual([200]);
+    // nothing is held any more
+    expect(await control('release')).toEqual({ ok: true, released: 0 });
   });
 
   it('a fault lasts until cleared and hits the authentication service too', async () => {

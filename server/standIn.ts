@@ -107,7 +107,18 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
     renewals = 0;
   }
 
-  /** Resolves after `ms`, or at once when the stand-in closes. */
+  /** Ends every delay now: its answers go out as if their time had come. */
+  function release(): number {
+    const held = waits.size;
+    for (const entry of waits) {
+      clearTimeout(entry.timer);
+      entry.done();
+    }
+    waits.clear();
+    return held;
+  }
+
+  /** Resolves after `ms`, or at once when the stand-in closes or a test releases it. */
   function wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
       const entry = {
@@ -255,6 +266,8 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
       case 'faults/clear':
         faults.clear();
         return done();
+      case 'release':
+        return done({ released: release() });
       case 'clock':
         if (!('now' in body) || (body.now !== null && typeof body.now !== 'string')) {
           return refuse('now must be "YYYY-MM-DD hh:mm:ss" or null');
@@ -464,11 +477,7 @@ export function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   async function close(): Promise<void> {
     if (closed) return;
     closed = true;
-    for (const entry of waits) {
-      clearTimeout(entry.timer);
-      entry.done();
-    }
-    waits.clear();
+    release();
     push.close();
     await Promise.all([stop(authServer), stop(apiServer)]);
   }
