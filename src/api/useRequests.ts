@@ -73,6 +73,8 @@ export interface ScreenRequests {
   showPopup(text: string, status?: ResultStatus, options?: PopupOptions): void;
   /** Shows the failure popup as a failed request would. */
   showFailure(options?: PopupOptions): void;
+  /** Hides the popup at once (a back key); what was due when it hides still runs then. */
+  hidePopup(): void;
 }
 
 interface Open {
@@ -122,6 +124,10 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
     },
     [],
   );
+
+  const hidePopup = useCallback(() => {
+    if (alive.current) setPopup(HIDDEN);
+  }, []);
 
   const showFailure = useCallback(
     (options: PopupOptions = {}) =>
@@ -205,7 +211,7 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
   );
 
   return useMemo(
-    () => ({ ask, forget, waiting, loading, popup, showPopup, showFailure }),
-    [ask, forget, waiting, loading, popup, showPopup, showFailure],
+    () => ({ ask, forget, waiting, loading, popup, showPopup, showFailure, hidePopup }),
+    [ask, forget, waiting, loading, popup, showPopup, showFailure, hidePopup],
   );
 }

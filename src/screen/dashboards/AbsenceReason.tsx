@@ -3,11 +3,11 @@
 // eight reasons. It asks again at every focus, at a pull and for a picked day.
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPaths } from '../../api/config';
+import { absenceReasons } from '../../api/services/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonView } from './absenceRules';
+import { REASONS, emptyReasonView, readReasons, type ReasonView } from './absenceRules';
 import { dayTextOf, longDay, todayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
@@ -19,7 +19,6 @@ import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const CHECKIN_ABSENCE_REASON = ApiPaths.CHECKIN_ABSENCE_REASON;
 export const HEALTH_TITLE = 'SỨC KHỎE';
 
 export function AbsenceReason({ actions, navigation }: DashboardProps) {
@@ -32,11 +31,10 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
   const [view, setView] = useState<ReasonView>(emptyReasonView);
 
   const dash = useDashboard({
-    path: CHECKIN_ABSENCE_REASON,
     navigation,
     actions,
-    body: (school) => reasonRequestBody(school, fromDateRef.current),
-    onAnswer: (body) => setView(reasonViewOf(body)),
+    request: (school) => absenceReasons(school, fromDateRef.current),
+    onAnswer: (data) => setView(readReasons(data)),
   });
 
   // The pie's code is fetched while the first answer is on its way.

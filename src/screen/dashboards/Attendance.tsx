@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { FILTER_CHECKIN } from '../../api/actionTypes';
 import { bindScreen } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
@@ -21,7 +20,6 @@ import AttendanceCalendarPopup from './AttendanceCalendarPopup';
 import { longDay, todayText } from '../../core/days';
 import {
   calendarLimits,
-  checkinRequestBody,
   dayAllowed,
   EMPTY_RANGE,
   pickFrom,
@@ -31,7 +29,7 @@ import {
   type DayRange,
 } from './attendanceRange';
 import { EMPTY_VIEW, viewOf, type CheckinView } from './attendanceTable';
-import { readOverview } from '../../api/services/dashboards';
+import { attendanceOverview } from '../../api/services/dashboards';
 import { screenHeader } from '../../components/screenHeader';
 import TodayCard from '../../components/TodayCard';
 import DashboardFrame from './DashboardFrame';
@@ -47,9 +45,6 @@ import AttendanceChart, { reloadAttendanceChart } from '../../components/LazyAtt
 import RetryBoundary from '../../components/RetryBoundary';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-export { POPUP_MS } from './useDashboard';
-const CHECKIN_INDEX = ApiPaths.CHECKIN_INDEX;
 
 export const AttendanceTexts = {
   todayAbsent: 'Số HS nghỉ hôm nay',
@@ -77,12 +72,10 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
   }, []);
 
   const dash = useDashboard({
-    path: CHECKIN_INDEX,
     navigation,
     actions,
-    body: (school) => checkinRequestBody(school, rangeRef.current),
-    onAnswer: (body) => {
-      const overview = readOverview(body);
+    request: (school) => attendanceOverview(school, rangeRef.current.from, rangeRef.current.to),
+    onAnswer: (overview) => {
       setView(viewOf(overview));
       setRange(rangeAfterAnswer(rangeRef.current, overview));
     },

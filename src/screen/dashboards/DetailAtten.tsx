@@ -3,15 +3,16 @@
 // (school and day); reached again, it shows and asks for the day it was reached for.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { absentPupils } from '../../api/services/dashboards';
+import { useRequests } from '../../api/useRequests';
 import type { DetailAttenParams } from '../../api/types';
 import DatePickerField from '../../components/DatePickerField';
 import LoadingScreen from '../../components/LoadingScreen';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import AbsenceClassCard from './AbsenceClassCard';
-import { absenceRequestBody, listAfterAnswer, readClass, type ClassAbsence } from './absenceList';
+import { absentClasses, readClass, type ClassAbsence } from './absenceList';
 import { dayTextOfMs, isDayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
 
@@ -19,7 +20,6 @@ export type { DetailAttenParams } from '../../api/types';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_ATTEN_TITLE = 'DANH SÁCH HS NGHỈ';
-const LIST_KID_ABSENCE = ApiPaths.LIST_KID_ABSENCE;
 
 /** What the screen needs of its navigator. */
 export interface DetailAttenNavigation {
@@ -47,34 +47,26 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
   const [currentDate, setCurrentDate] = useState<string | null>(paramDay);
 
   const schoolRef = useRef(params?.schoolID);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const { ask } = useRequests(actions);
 
-  // Good or not, the answer of the latest request becomes the list.
-  const take = (path: string, body: unknown) => {
-    if (path !== LIST_KID_ABSENCE) return;
-    setList(listAfterAnswer(body));
-    setLoading(false);
-  };
-  const requests = useScreenRequests({
-    onSuccess: (path, slice) => take(path, slice.response?.data),
-    onError: (path, slice) => take(path, slice.response?.data),
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback((day: string | null) => {
-    setLoading(true);
-    void actionsRef.current.fetchData(
-      LIST_KID_ABSENCE,
-      absenceRequestBody(schoolRef.current, day),
-      requestsRef.current.begin(LIST_KID_ABSENCE),
-    );
-  }, []);
+  const getData = useCallback(
+    (day: string | null) => {
+      setLoading(true);
+      const request = absentPupils(schoolRef.current, day);
+      // Good or not, the answer of the latest request becomes the list: a failed
+      // day leaves an empty list rather than the classes of the day shown before.
+      const take = (classes: unknown[]) => {
+        setList(absentClasses(classes));
+        setLoading(false);
+      };
+      ask(request, {
+        onAnswer: take,
+        onFailure: (payload) => take(request.read(payload)),
+        failurePopup: false,
+      });
+    },
+    [ask],
+  );
 
   // On creation, and again each time the screen is reached: every navigation
   // here hands it a new params record, also with the same school and day, and

@@ -1,7 +1,7 @@
 // The one design of the filter screens: a from day and a to day picked in two
 // calendars that share one mark, the grades of the school ticked, and an apply
 // button that hands the choice to the store and goes back.
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,10 +12,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import type { BoundProps } from '../../api/binding';
+import { schoolGrades } from '../../api/services/dashboards';
+import { useRequests } from '../../api/useRequests';
 import { AppStore } from '../../api/store';
-import { CommonPictures } from '../../assets/images/common';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import LazyMonthCalendar from '../../components/LazyMonthCalendar';
 import ResultPopup from '../../components/ResultPopup';
@@ -23,22 +23,10 @@ import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { readStoredJson } from '../../storage/helpers';
 import { dayTextOf, todayText } from '../../core/days';
-import { schoolIdOf } from '../../storage/currentSchool';
+import { readCurrentSchoolId } from '../../storage/currentSchool';
 import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
-import {
-  filterRecord,
-  gradesOf,
-  inForm,
-  tickAll,
-  tickOne,
-  type FilterVariant,
-  type Ticks,
-} from './filterRules';
-import { POPUP_MS } from './useDashboard';
-
-const GRADES_PATH = ApiPaths.urlSchoolGrade;
+import { filterRecord, inForm, tickAll, tickOne, type FilterVariant, type Ticks } from './filterRules';
 const GREEN = '#64DC3A';
 const LIGHT_BLUE = '#4DBCE9';
 
@@ -134,50 +122,20 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
   const [open, setOpen] = useState<'from' | 'to' | null>(null);
   const [marked, setMarked] = useState<string | null>(null);
   const [picked, setPicked] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path === GRADES_PATH) setTicks((t) => ({ all: t.all, grades: gradesOf(slice.response?.data) }));
-    },
-    onError(path) {
-      if (path !== GRADES_PATH) return;
-      setPopupVisible(true);
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-      popupTimer.current = setTimeout(() => {
-        popupTimer.current = null;
-        setPopupVisible(false);
-        void actionsRef.current.resetFetch();
-      }, POPUP_MS);
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requests = useRequests(actions, { failureText: variant.failureText });
+  const { ask } = requests;
 
   // The grades are asked for once, when the screen is made.
   useEffect(() => {
     let alive = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
-      const school = schoolIdOf(stored);
+    void readCurrentSchoolId().then((school) => {
       if (!alive || school === null) return;
-      void actionsRef.current.fetchData(
-        GRADES_PATH,
-        JSON.stringify({ school_id: school }),
-        requestsRef.current.begin(GRADES_PATH),
-      );
+      ask(schoolGrades(school), { onAnswer: (grades) => setTicks((t) => ({ all: t.all, grades })) });
     });
     return () => {
       alive = false;
-      if (popupTimer.current) clearTimeout(popupTimer.current);
     };
-  }, []);
+  }, [ask]);
 
   useEffect(() => {
     navigation.setOptions(screenHeader(variant.title, () => navigation.goBack(), `${variant.id}-back`));
@@ -250,12 +208,7 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
           <Text style={styles.applyText}>{variant.applyLabel}</Text>
         </TouchableOpacity>
       </ScrollView>
-      <ResultPopup
-        visible={popupVisible}
-        textPopup={variant.failureText}
-        status="error"
-        imagePopup={CommonPictures.undone}
-      />
+      <ResultPopup {...requests.popup} />
       <FilterCalendar
         visible={open !== null}
         testID={`${variant.id}-calendar`}

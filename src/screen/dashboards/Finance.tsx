@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ApiPaths } from '../../api/config';
+import { tuition } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
@@ -21,14 +21,7 @@ import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
 import DayButton from '../../components/DayButton';
 import { dashboardStyles } from '../../components/dashboardStyles';
-import {
-  EMPTY_FINANCE,
-  financeRequestBody,
-  financeViewOf,
-  MONTHS,
-  stepYear,
-  type FinanceView,
-} from './financeRules';
+import { EMPTY_FINANCE, financeViewOf, MONTHS, stepYear, type FinanceView } from './financeRules';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { placeholderKind } from './medicineRules';
@@ -36,7 +29,6 @@ import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const FINANCE = ApiPaths.FINANCE;
 const SALMON = '#FA8072';
 /** This year, taken once when the module is first loaded. */
 const CURRENT_YEAR = String(new Date().getFullYear());
@@ -52,12 +44,10 @@ export function Finance({ actions, navigation }: DashboardProps) {
   const asked = useRef({ month, year, yearAsNumber: false });
 
   const dash = useDashboard({
-    path: FINANCE,
     navigation,
     actions,
-    body: (school) =>
-      financeRequestBody(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),
-    onAnswer: (body) => setView(financeViewOf(body)),
+    request: (school) => tuition(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),
+    onAnswer: (answer) => setView(financeViewOf(answer)),
   });
 
   // The pie's code is fetched while the first answer is on its way.

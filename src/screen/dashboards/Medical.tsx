@@ -3,7 +3,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { FILTER_MEDICAL } from '../../api/actionTypes';
-import { ApiPaths } from '../../api/config';
+import { medicineOverview } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
@@ -18,8 +18,6 @@ import { dashboardStyles } from '../../components/dashboardStyles';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const PRESCRIPTION_INDEX = ApiPaths.PRESCRIPTION_INDEX;
-
 export const MedicalTexts = {
   today: 'Số đơn thuốc hôm nay',
   openList: 'Xem danh sách đơn thuốc',
@@ -33,11 +31,10 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
   const { width } = useWindowDimensions();
   const [view, setView] = useState<MedicalView>(EMPTY_MEDICAL);
   const dash = useDashboard({
-    path: PRESCRIPTION_INDEX,
     navigation,
     actions,
-    body: (school) => JSON.stringify({ school_id: school }),
-    onAnswer: (body) => setView(medicalViewOf(body)),
+    request: medicineOverview,
+    onAnswer: (overview) => setView(medicalViewOf(overview)),
     filterType: FILTER_MEDICAL,
     firstSlice: data.APIManager,
   });

@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FILTER_MENU } from '../../api/actionTypes';
-import { ApiPaths } from '../../api/config';
+import { mealCounts } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
@@ -17,16 +17,14 @@ import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const NUTRITION = ApiPaths.NUTRITION;
-
 export function Menu({ data, actions, navigation }: DashboardProps) {
   const [view, setView] = useState<MealView>(EMPTY_MEALS);
   const dash = useDashboard({
-    path: NUTRITION,
     navigation,
     actions,
-    body: (school) => JSON.stringify({ school_id: school }),
-    onAnswer: (body) => setView(mealViewOf(body)),
+    request: mealCounts,
+    onAnswer: (counts) => setView(mealViewOf(counts)),
+    failureText: LOAD_FAILED,
     filterType: FILTER_MENU,
     firstSlice: data.APIManager,
   });
@@ -38,7 +36,7 @@ export function Menu({ data, actions, navigation }: DashboardProps) {
   }, [navigation]);
 
   return (
-    <DashboardFrame name="menu" dash={dash} lightStatusBar failureText={LOAD_FAILED}>
+    <DashboardFrame name="menu" dash={dash} lightStatusBar>
       {view.grades.map((grade, i) => (
         <View key={grade.key} testID={`meal-grade-${i}`} style={[styles.card, styles.gradeCard]}>
           <View style={styles.gradeText}>

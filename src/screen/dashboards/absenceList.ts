@@ -33,13 +33,6 @@ const record = (value: unknown): Record<string, unknown> =>
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** The JSON text of the request: `school_id`, then `date` only when a day is given. */
-export function absenceRequestBody(schoolId: SchoolId | null | undefined, day?: string | null): string {
-  const body: Record<string, unknown> = { school_id: schoolId ?? null };
-  if (day) body.date = day;
-  return JSON.stringify(body);
-}
-
 /** 2 is an excused absence, 3 an unexcused one; any other value shows no status. */
 export function absenceKind(status: unknown): AbsenceKind | null {
   const n = typeof status === 'string' ? Number(status) : status;
@@ -88,13 +81,4 @@ export function readClass(entry: unknown, index: number): AbsentClass {
 /** The classes of an answer's `data`, in its order; anything but a list reads as none. */
 export function absentClasses(data: unknown): ClassAbsence[] {
   return Array.isArray(data) ? (data as ClassAbsence[]) : [];
-}
-
-/**
- * The list after an answer of the screen's latest request, good or not: it
- * becomes the answer's `data`, so a failed day leaves an empty list behind
- * rather than the classes of the day shown before.
- */
-export function listAfterAnswer(body: unknown): ClassAbsence[] {
-  return absentClasses(record(body).data);
 }

@@ -103,13 +103,3 @@ export function readReasons(data: unknown): ReasonView {
   }
   return view;
 }
-
-/** The reasons of the answer body. A missing `data` reads as an empty one. */
-export function reasonViewOf(body: unknown): ReasonView {
-  return readReasons(record(body)?.data);
-}
-
-/** The JSON text of the request: the one chosen day as both ends. */
-export function reasonRequestBody(school: unknown, day: string): string {
-  return JSON.stringify({ school_id: school, from_date: day, to_date: day });
-}

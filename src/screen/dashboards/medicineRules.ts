@@ -2,7 +2,7 @@
 // texts of a prescription card, and the paging of a day's list.
 import { chartData, type ChartData } from '../../components/attendanceChartData';
 import { isDayText, longDay } from '../../core/days';
-import type { SchoolId } from './attendanceRange';
+import type { MedicineOverview } from '../../api/services/dashboards';
 
 export const PAGE_SIZE = 10;
 
@@ -24,13 +24,10 @@ export interface MedicalView {
 
 export const EMPTY_MEDICAL: MedicalView = { totalToday: 0, chart: { points: [], yMax: 0 } };
 
-export function medicalViewOf(data: unknown): MedicalView {
-  const body = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-  const d = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  const total = d.total_prescription_today;
+export function medicalViewOf(overview: MedicineOverview): MedicalView {
   return {
-    totalToday: typeof total === 'number' || typeof total === 'string' ? total : 0,
-    chart: prescriptionChart(d.list_prescription_seven_day),
+    totalToday: overview.total_prescription_today,
+    chart: prescriptionChart(overview.list_prescription_seven_day),
   };
 }
 
@@ -115,16 +112,6 @@ export function readPrescription(entry: unknown, index: number): Prescription {
       .filter((u): u is string => u !== null),
     note: typeof e.note === 'string' ? e.note : null,
   };
-}
-
-export function pageOf(body: unknown): unknown[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data : [];
-}
-
-/** The JSON text of a page request: `school_id`, `page`, `date`, in that order. */
-export function prescriptionRequestBody(school: SchoolId | undefined, page: number, date: string): string {
-  return JSON.stringify({ school_id: school, page, date });
 }
 
 /**
