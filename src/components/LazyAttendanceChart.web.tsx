@@ -6,12 +6,13 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { deferred } from './deferred';
 import type { AttendanceChartProps } from './AttendanceChart';
+import { colors } from './theme';
 
 const chart = deferred<AttendanceChartProps>(
   () => import('./AttendanceChart'),
   ({ lineColor }) => (
     <View style={{ height: 260, justifyContent: 'center' }}>
-      <ActivityIndicator color={lineColor ?? '#4DBCE9'} />
+      <ActivityIndicator color={lineColor ?? colors.skyBlue} />
     </View>
   ),
 );

@@ -16,6 +16,7 @@ import { dashboardStyles } from '../../components/dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -84,7 +85,9 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
       <View testID="health-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
         {view.legend.length > 0 && view.slices.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color="#4DBCE9" />}>
+          <Suspense
+            fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color={colors.skyBlue} />}
+          >
             <PieChart slices={view.slices} width={pieWidth(width)} testID="health-pie" />
           </Suspense>
         ) : (
@@ -130,12 +133,12 @@ export default bindScreen(AbsenceReason);
 
 const styles = StyleSheet.create({
   ...dashboardStyles,
-  line: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  line: { height: 1, backgroundColor: colors.slateE4, marginVertical: 10 },
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   legendSquare: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-  legendName: { fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  legendName: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  countName: { fontSize: 15, fontFamily: 'Quicksand-Regular' },
-  countValue: { fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  countName: { fontSize: 15, fontFamily: fonts.regular },
+  countValue: { fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

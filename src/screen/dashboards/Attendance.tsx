@@ -43,6 +43,7 @@ import {
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from '../../components/LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -154,7 +155,7 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
             onRetry={reloadAttendanceChart}
             style={styles.chartWaiting}
           >
-            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.skyBlue} />}>
               <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
             </Suspense>
           </RetryBoundary>
@@ -232,17 +233,17 @@ export default bindScreen(Attendance);
 const styles = StyleSheet.create({
   ...dashboardStyles,
   ...countTableStyles,
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  dateText: { fontSize: 14, color: '#FF0000', fontFamily: 'Quicksand-Bold' },
+  dateText: { fontSize: 14, color: colors.red, fontFamily: fonts.bold },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dadf',
+    borderTopColor: colors.slateD9,
   },
-  noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
+  noData: { textAlign: 'center', color: colors.gray9E, paddingVertical: 16, fontFamily: fonts.regular },
 });

@@ -15,6 +15,7 @@ import AbsenceClassCard from './AbsenceClassCard';
 import { absentClasses, readClass, type ClassAbsence } from './absenceList';
 import { dayTextOfMs, isDayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
+import { colors, fonts } from '../../components/theme';
 
 export type { DetailAttenParams } from '../../api/types';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
@@ -125,14 +126,14 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
 export default bindScreen(DetailAtten);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   field: { marginHorizontal: 12, marginTop: 8 },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

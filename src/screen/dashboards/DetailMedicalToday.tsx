@@ -18,7 +18,7 @@ import { backKey } from '../../platform/backKey';
 import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, longDay, todayText } from '../../core/days';
 import type { SchoolId } from '../../storage/currentSchool';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import DayButton from '../../components/DayButton';
 import { dashboardStyles } from '../../components/dashboardStyles';
 import {
@@ -32,6 +32,7 @@ import {
   type Paging,
 } from './medicineRules';
 import PrescriptionCard from './PrescriptionCard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -162,7 +163,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
           <PrescriptionCard key={item.key} item={item} testID={`prescription-${i}`} />
         ))}
         {asking && asking.page > 1 ? (
-          <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={BRAND_BLUE} />
+          <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={colors.brandBlue} />
         ) : null}
         {items.length === 0 && !asking ? (
           <Text testID="detail-medical-empty" style={styles.empty}>
@@ -196,17 +197,17 @@ const styles = StyleSheet.create({
   dayLabel: {
     marginHorizontal: 12,
     marginTop: 12,
-    color: BRAND_BLUE,
+    color: colors.brandBlue,
     fontSize: 15,
-    fontFamily: 'Quicksand-Bold',
+    fontFamily: fonts.bold,
   },
   list: { flex: 1 },
   footer: { paddingVertical: 12 },
   empty: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

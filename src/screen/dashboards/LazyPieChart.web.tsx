@@ -4,12 +4,13 @@ import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { deferred } from '../../components/deferred';
 import type { PieChartProps } from './PieChart';
+import { colors } from '../../components/theme';
 
 const pie = deferred<PieChartProps>(
   () => import('./PieChart'),
   ({ width }) => (
     <View style={{ height: width, justifyContent: 'center' }}>
-      <ActivityIndicator color="#4DBCE9" />
+      <ActivityIndicator color={colors.skyBlue} />
     </View>
   ),
 );

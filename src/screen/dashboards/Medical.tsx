@@ -15,6 +15,7 @@ import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules'
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from '../../components/dashboardStyles';
+import { colors } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -24,8 +25,6 @@ export const MedicalTexts = {
   chartTitle: 'BIỂU ĐỒ ĐƠN THUỐC 7 NGÀY GẦN NHẤT',
   series: 'Số đơn dặn thuốc',
 } as const;
-
-const RED = '#ec555e';
 
 export function Medical({ data, actions, navigation }: DashboardProps) {
   const { width } = useWindowDimensions();
@@ -70,15 +69,15 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
       <View testID="medical-chart" style={styles.card}>
         <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
         {view.chart.points.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={RED} />}>
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.rose} />}>
             <AttendanceChart
               points={view.chart.points}
               yMax={view.chart.yMax}
               width={Math.max(0, width - 48)}
               seriesName={MedicalTexts.series}
-              lineColor={RED}
-              fillTop="#ffaacc"
-              legendColor={RED}
+              lineColor={colors.rose}
+              fillTop={colors.pink}
+              legendColor={colors.rose}
               testID="medical-chart-drawing"
             />
           </Suspense>

@@ -1,6 +1,7 @@
 // The pupils absent on one day, class by class, as the list screen shows them.
 import { fullName } from '../../core/read';
 import type { PersonRef } from '../../api/types';
+import { colors } from '../../components/theme';
 
 export type SchoolId = number | string;
 
@@ -23,8 +24,8 @@ export interface AbsentClass {
 }
 
 export const ABSENCE_STATUS: Record<AbsenceKind, { text: string; color: string }> = {
-  excused: { text: 'Có phép', color: '#008EC7' },
-  unexcused: { text: 'Không phép', color: '#FF6B6B' },
+  excused: { text: 'Có phép', color: colors.brandBlue },
+  unexcused: { text: 'Không phép', color: colors.coral },
 };
 
 const record = (value: unknown): Record<string, unknown> =>

@@ -3,6 +3,7 @@
 // month popup's year stepping.
 import type { Tuition } from '../../api/services/dashboards';
 import { listOf as list, photoUrlOf, record, textOf as text } from '../../core/read';
+import { colors } from '../../components/theme';
 
 export interface FinanceSlice {
   value: number;
@@ -10,8 +11,8 @@ export interface FinanceSlice {
   color: string;
 }
 
-export const PAID_COLOR = '#F3B41B';
-export const UNPAID_COLOR = '#D2D2D2';
+export const PAID_COLOR = colors.gold;
+export const UNPAID_COLOR = colors.line;
 
 const amountOf = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;

@@ -3,6 +3,7 @@
 import { chartData, type ChartData } from '../../components/attendanceChartData';
 import { isDayText, longDay } from '../../core/days';
 import type { MedicineOverview } from '../../api/services/dashboards';
+import { colors } from '../../components/theme';
 
 export const PAGE_SIZE = 10;
 
@@ -40,9 +41,9 @@ export interface StatusBadge {
 export function getTextStatus(status: unknown): StatusBadge {
   switch (Number(status)) {
     case 1:
-      return { text: 'CHƯA XÁC NHẬN', color: '#FF6B6B' };
+      return { text: 'CHƯA XÁC NHẬN', color: colors.coral };
     case 2:
-      return { text: 'ĐÃ XÁC NHẬN', color: '#4DBCE9' };
+      return { text: 'ĐÃ XÁC NHẬN', color: colors.skyBlue };
     case 3:
       return { text: 'TỪ CHỐI', color: 'red' };
     default:
