@@ -1,5 +1,5 @@
 // The pupils absent on one day, class by class, as the list screen shows them.
-import { fullName } from '../../core/read';
+import { fullName, photoUrlOf, record, textOf as text } from '../../core/read';
 import type { PersonRef } from '../../api/types';
 import { colors } from '../../components/theme';
 
@@ -28,23 +28,12 @@ export const ABSENCE_STATUS: Record<AbsenceKind, { text: string; color: string }
   unexcused: { text: 'Không phép', color: colors.coral },
 };
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** 2 is an excused absence, 3 an unexcused one; any other value shows no status. */
 export function absenceKind(status: unknown): AbsenceKind | null {
   const n = typeof status === 'string' ? Number(status) : status;
   if (n === 2) return 'excused';
   if (n === 3) return 'unexcused';
   return null;
-}
-
-function photoUrlOf(photo: unknown): string | null {
-  const url = record(photo).url;
-  return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 
 /** One class of the answer as the service sends it. */

@@ -1,6 +1,7 @@
 // Rules of the absence-reason dashboard: the fixed reason table, the reading
 // of the answer by content, and the share of each reason.
 import { colors } from '../../components/theme';
+import { recordOrNull as record } from '../../core/read';
 
 export interface Reason {
   id: number;
@@ -57,8 +58,6 @@ export function shareOf(part: number, whole: unknown): number | null {
   return Number(percent.toFixed(1));
 }
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const nonZero = (v: unknown): v is number | string =>
   v !== undefined &&
   v !== null &&

@@ -3,6 +3,7 @@
 import { chartData, type ChartData } from '../../components/attendanceChartData';
 import { isDayText, longDay } from '../../core/days';
 import type { MedicineOverview } from '../../api/services/dashboards';
+import { listOf, photoUrlOf, record, textOf } from '../../core/read';
 import { colors } from '../../components/theme';
 
 export const PAGE_SIZE = 10;
@@ -84,32 +85,24 @@ export interface Prescription {
   note: string | null;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const urlOf = (v: unknown): string | null => {
-  const url = v && typeof v === 'object' ? (v as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-};
-
 /** One prescription of a page, with every member the service may leave out made safe. */
 export function readPrescription(entry: unknown, index: number): Prescription {
-  const e = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-  const kid = e.kid && typeof e.kid === 'object' ? (e.kid as Record<string, unknown>) : {};
+  const e = record(entry);
+  const kid = record(e.kid);
   const gender = typeof kid.gender === 'number' ? kid.gender : null;
   return {
     key: e.id !== undefined ? `${textOf(e.id)}#${index}` : `#${index}`,
     firstName: textOf(kid.first_name),
     lastName: textOf(kid.last_name),
-    photo: urlOf(kid.photo),
+    photo: photoUrlOf(kid.photo),
     gender,
     createdAt: e.created_at,
     status: e.status,
     fromDate: e.from_date,
     toDate: e.to_date,
-    medicines: (Array.isArray(e.medicines) ? e.medicines : []).map((m: unknown) =>
-      textOf(m && typeof m === 'object' ? (m as { medicine_name?: unknown }).medicine_name : ''),
-    ),
-    photos: (Array.isArray(e.medicine_photos) ? e.medicine_photos : [])
-      .map(urlOf)
+    medicines: listOf(e.medicines).map((m) => textOf(record(m).medicine_name)),
+    photos: listOf(e.medicine_photos)
+      .map(photoUrlOf)
       .filter((u): u is string => u !== null),
     note: typeof e.note === 'string' ? e.note : null,
   };
