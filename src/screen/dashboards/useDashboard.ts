@@ -59,7 +59,7 @@ export function useDashboard<T>(options: DashboardOptions<T>) {
   const requests = useRequests(actions, { failureText: options.failureText });
   const { ask, forget, showFailure } = requests;
 
-  // The request and its answer are built from what the screen holds when it asks.
+  // The request, its answer and a selection are handled with what the screen holds then.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -113,12 +113,12 @@ export function useDashboard<T>(options: DashboardOptions<T>) {
       taken.current = selection;
       latest.current.onSelection?.(selection);
       // Clearing the slice's type keeps any later change from handing it over again.
-      void latest.current.actions.resetFetch();
+      void actions.resetFetch();
       if (!askAgain) return;
       if (schoolRef.current === null) void load();
       else getData();
     },
-    [filterType, getData, load],
+    [filterType, getData, load, actions],
   );
 
   useStoreRecords((record, state) => {
