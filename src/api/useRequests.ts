@@ -19,8 +19,17 @@ import { FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './acti
 import type { BoundActions } from './binding';
 import { useStoreRecords } from './binding';
 import type { ServiceRequest } from './services/request';
-import type { ResultPopupProps, ResultStatus } from '../components/ResultPopup';
 import { strings as AppStrings } from '../i18n/AppStrings';
+
+/** The two kinds of result popup: their icon is the done or the failure picture. */
+export type ResultStatus = 'success' | 'error';
+
+/** What a screen hands to its `ResultPopup`. */
+export interface PopupState {
+  visible: boolean;
+  textPopup: string;
+  status: ResultStatus;
+}
 
 /** How long a result popup stays, unless a screen has its own reason for another time. */
 export const POPUP_MS = 2000;
@@ -68,7 +77,7 @@ export interface ScreenRequests {
   /** Rendered: whether any request still waits. */
   loading: boolean;
   /** The props of the screen's `ResultPopup`. */
-  popup: Required<Pick<ResultPopupProps, 'visible' | 'textPopup' | 'status'>>;
+  popup: PopupState;
   /** Shows a popup of the screen's own (a success, a checked field). */
   showPopup(text: string, status?: ResultStatus, options?: PopupOptions): void;
   /** Shows the failure popup as a failed request would. */
@@ -84,7 +93,7 @@ interface Open {
   asking: Asking<unknown>;
 }
 
-const HIDDEN = { visible: false, textPopup: '', status: 'error' as ResultStatus };
+const HIDDEN: PopupState = { visible: false, textPopup: '', status: 'error' };
 
 let nextRequestId = 1;
 
