@@ -4,7 +4,7 @@
 // requests, and keeps the loading state and the result popup:
 //
 //   const requests = useRequests(actions);
-//   requests.ask(attendanceOverview(school, range), { onAnswer: (overview) => … });
+//   requests.ask(attendanceOverview(school, from, to), { onAnswer: (overview) => … });
 //   …
 //   <ResultPopup {...requests.popup} />
 //
