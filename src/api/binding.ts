@@ -72,6 +72,9 @@ export interface AnswerHandlers {
 }
 
 /**
+ * @deprecated Screens ask through `useRequests` (src/api/useRequests.ts), which keeps
+ * these rules and also the loading state and the result popup.
+ *
  * Tracks a screen's own requests: each path has at most one request waited for,
  * so a late answer to a replaced request, or another screen's answer for the same
  * path, is dropped.

@@ -216,6 +216,20 @@ describe('useRequests', () => {
     expect(requests().popup.visible).toBe(false);
   });
 
+  it('a popup hidden early (the back key) still clears the slice when its time ends', () => {
+    const { actions, requests } = mount();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items);
+    });
+    deliver(failed('/news/default/index', {}, id));
+    act(() => requests().hidePopup());
+    expect(requests().popup.visible).toBe(false);
+    expect(actions.resetFetch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(POPUP_MS));
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+  });
+
   it('forgets a path: what still arrives for it is dropped', () => {
     const { requests } = mount();
     const onAnswer = jest.fn();

@@ -4,7 +4,7 @@
 // requests, and keeps the loading state and the result popup:
 //
 //   const requests = useRequests(actions);
-//   requests.ask(attendanceOverview(school, range), { onAnswer: (overview) => … });
+//   requests.ask(attendanceOverview(school, from, to), { onAnswer: (overview) => … });
 //   …
 //   <ResultPopup {...requests.popup} />
 //
@@ -19,8 +19,17 @@ import { FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './acti
 import type { BoundActions } from './binding';
 import { useStoreRecords } from './binding';
 import type { ServiceRequest } from './services/request';
-import type { ResultPopupProps, ResultStatus } from '../components/ResultPopup';
 import { strings as AppStrings } from '../i18n/AppStrings';
+
+/** The two kinds of result popup: their icon is the done or the failure picture. */
+export type ResultStatus = 'success' | 'error';
+
+/** What a screen hands to its `ResultPopup`. */
+export interface PopupState {
+  visible: boolean;
+  textPopup: string;
+  status: ResultStatus;
+}
 
 /** How long a result popup stays, unless a screen has its own reason for another time. */
 export const POPUP_MS = 2000;
@@ -68,11 +77,13 @@ export interface ScreenRequests {
   /** Rendered: whether any request still waits. */
   loading: boolean;
   /** The props of the screen's `ResultPopup`. */
-  popup: Required<Pick<ResultPopupProps, 'visible' | 'textPopup' | 'status'>>;
+  popup: PopupState;
   /** Shows a popup of the screen's own (a success, a checked field). */
   showPopup(text: string, status?: ResultStatus, options?: PopupOptions): void;
   /** Shows the failure popup as a failed request would. */
   showFailure(options?: PopupOptions): void;
+  /** Hides the popup at once (a back key); what was due when it hides still runs then. */
+  hidePopup(): void;
 }
 
 interface Open {
@@ -82,7 +93,7 @@ interface Open {
   asking: Asking<unknown>;
 }
 
-const HIDDEN = { visible: false, textPopup: '', status: 'error' as ResultStatus };
+const HIDDEN: PopupState = { visible: false, textPopup: '', status: 'error' };
 
 let nextRequestId = 1;
 
@@ -122,6 +133,10 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
     },
     [],
   );
+
+  const hidePopup = useCallback(() => {
+    if (alive.current) setPopup(HIDDEN);
+  }, []);
 
   const showFailure = useCallback(
     (options: PopupOptions = {}) =>
@@ -205,7 +220,7 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
   );
 
   return useMemo(
-    () => ({ ask, forget, waiting, loading, popup, showPopup, showFailure }),
-    [ask, forget, waiting, loading, popup, showPopup, showFailure],
+    () => ({ ask, forget, waiting, loading, popup, showPopup, showFailure, hidePopup }),
+    [ask, forget, waiting, loading, popup, showPopup, showFailure, hidePopup],
   );
 }

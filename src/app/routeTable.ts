@@ -6,7 +6,7 @@ import type { DetailAttenParams, ShowImageParams } from '../api/types';
 import type { ContactEntry } from '../screen/account/contactRules';
 import type { ListCommentParams } from '../screen/comments/commentSummary';
 import type { DetailCommentParams } from '../screen/comments/DetailComment';
-import type { SchoolId } from '../screen/dashboards/attendanceRange';
+import type { SchoolId } from '../storage/currentSchool';
 import type { HomeParams } from '../screen/Home/HomeScreen';
 import type { DetailNotiParams } from '../screen/notification/DetailNoti';
 

@@ -6,12 +6,13 @@ import { LineChart, type LineChartDotRenderProps } from 'react-native-chart-kit/
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 import { RISE_MS, risenValues, type ChartPoint } from './attendanceChartData';
 import { CHART_FACE, chartRenderer } from './chartRenderer';
+import { colors } from './theme';
 
 export const SERIES_NAME = 'Số lượng HS nghỉ';
 export const CHART_HEIGHT = 260;
-const LINE = '#00adf9';
-const FILL_TOP = '#6ac8f1';
-const GRID = '#d9dadf';
+const LINE = colors.cyan;
+const FILL_TOP = colors.skyBluePale;
+const GRID = colors.slateD9;
 
 export interface AttendanceChartProps {
   points: readonly ChartPoint[];
@@ -82,7 +83,7 @@ export default function AttendanceChart({
 
   const renderDot = ({ x, y, dataIndex }: LineChartDotRenderProps<Row>) => (
     <G>
-      <Circle cx={x} cy={y} r={3.5} fill="#FFFFFF" stroke={lineColor} strokeWidth={1.5} />
+      <Circle cx={x} cy={y} r={3.5} fill={colors.white} stroke={lineColor} strokeWidth={1.5} />
       <SvgText x={x} y={y - 8} fontSize={11} fill={lineColor} textAnchor="middle" fontFamily={CHART_FACE}>
         {String(points[dataIndex]?.y ?? '')}
       </SvgText>
@@ -105,7 +106,7 @@ export default function AttendanceChart({
             curve: 'monotone',
             area: true,
             // fades to white at half height (the drawing kit stops the gradient there)
-            areaFill: { fromColor: fillTop, toColor: '#FFFFFF', fromOpacity: 1, toOpacity: 0 },
+            areaFill: { fromColor: fillTop, toColor: colors.white, fromOpacity: 1, toOpacity: 0 },
           },
         ]}
         yDomain={[0, Y_STEPS]}
@@ -125,9 +126,9 @@ export default function AttendanceChart({
         interaction="tap"
         tooltip={{
           visible: true,
-          backgroundColor: '#FFFFFF',
-          textColor: '#000000',
-          labelColor: '#000000',
+          backgroundColor: colors.white,
+          textColor: colors.black,
+          labelColor: colors.black,
           fontFamily: CHART_FACE,
         }}
         crosshair={false}

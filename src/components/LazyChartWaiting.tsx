@@ -2,11 +2,12 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { AttendanceChartProps } from './AttendanceChart';
+import { colors } from './theme';
 
 export function ChartWaiting({ lineColor }: AttendanceChartProps) {
   return (
     <View style={{ height: 260, justifyContent: 'center' }}>
-      <ActivityIndicator color={lineColor ?? '#4DBCE9'} />
+      <ActivityIndicator color={lineColor ?? colors.skyBlue} />
     </View>
   );
 }

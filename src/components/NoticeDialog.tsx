@@ -3,6 +3,7 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface NoticeDialogProps {
   visible: boolean;
@@ -36,17 +37,17 @@ export default function NoticeDialog({ visible, title, message, onClose }: Notic
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.shade40 },
   box: {
     width: 280,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  title: { fontSize: 17, color: '#212121', fontFamily: 'Quicksand-Bold' },
-  message: { marginTop: 10, fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  title: { fontSize: 17, color: colors.textStrong, fontFamily: fonts.bold },
+  message: { marginTop: 10, fontSize: 15, color: colors.text, fontFamily: fonts.regular },
   button: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, color: '#008EC7', fontFamily: 'Quicksand-Bold' },
+  buttonText: { fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold },
 });

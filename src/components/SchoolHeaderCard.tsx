@@ -13,6 +13,7 @@ import {
 import { NavigationService } from '../app/NavigationService';
 import { Text } from './Text';
 import { cardSizes } from './schoolCard';
+import { colors, fonts } from './theme';
 
 export interface SchoolHeaderCardProps {
   photoProfile?: ImageSourcePropType | null;
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.grayE4,
+    backgroundColor: colors.white,
   },
-  photo: { resizeMode: 'cover', backgroundColor: '#F1F1F3' },
-  name: { flex: 1, color: '#008EC7', fontFamily: 'Quicksand-Bold' },
+  photo: { resizeMode: 'cover', backgroundColor: colors.slateF1F1 },
+  name: { flex: 1, color: colors.brandBlue, fontFamily: fonts.bold },
 });

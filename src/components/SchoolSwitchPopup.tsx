@@ -18,8 +18,9 @@ import { HomeScreenPictures } from '../assets/images/home-screen';
 import SlidePopup from './SlidePopup';
 import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
-import { readStoredJson, saveItemWithKey } from '../storage/helpers';
+import { readStoredJson, saveStoredJson } from '../storage/helpers';
 import { cardSizes, schoolRowKey, schoolsOf } from './schoolCard';
+import { colors, fonts } from './theme';
 
 /** What the popup shows as the current school. */
 export interface CurrentSchool {
@@ -38,8 +39,6 @@ export interface SchoolSwitchPopupProps {
   /** runs once a chosen school has been stored */
   callback?: () => void;
 }
-
-const BRAND_BLUE = '#008EC7';
 
 const SchoolSwitchPopup = forwardRef<SchoolSwitchPopupHandle, SchoolSwitchPopupProps>(
   function SchoolSwitchPopup({ callback }, ref) {
@@ -88,7 +87,7 @@ const SchoolSwitchPopup = forwardRef<SchoolSwitchPopupHandle, SchoolSwitchPopupP
       if (storing.current) return;
       storing.current = true;
       try {
-        await saveItemWithKey(StorageKeys.schoolInfo, JSON.stringify(school));
+        await saveStoredJson(StorageKeys.schoolInfo, school);
         latestCallback.current?.();
       } catch (error) {
         logger.error(errorText(error));
@@ -153,17 +152,17 @@ export default SchoolSwitchPopup;
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 16,
     paddingTop: 16,
     overflow: 'hidden',
   },
-  heading: { fontSize: 16, color: '#424242', fontFamily: 'Quicksand-Bold', marginBottom: 10 },
+  heading: { fontSize: 16, color: colors.text, fontFamily: fonts.bold, marginBottom: 10 },
   currentRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  photo: { resizeMode: 'cover', backgroundColor: '#F1F1F3' },
-  currentName: { flex: 1, marginLeft: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Regular' },
+  photo: { resizeMode: 'cover', backgroundColor: colors.slateF1F1 },
+  currentName: { flex: 1, marginLeft: 14, color: colors.brandBlue, fontFamily: fonts.regular },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
   row: {
@@ -171,8 +170,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D2D2D2',
+    borderBottomColor: colors.line,
   },
   rowIcon: { width: 32, height: 32, resizeMode: 'contain' },
-  rowName: { flex: 1, marginLeft: 12, fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  rowName: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold },
 });

@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { DashboardPictures } from '../assets/images/dashboards';
 import { Text } from './Text';
-import { BRAND_BLUE } from './screenHeader';
 import { dashboardStyles } from './dashboardStyles';
+import { colors, fonts } from './theme';
 
 export interface TodayCardProps {
   label: string;
@@ -44,17 +44,17 @@ export default function TodayCard({ label, count, countTestID, picture, link }: 
 const styles = StyleSheet.create({
   todayRow: { flexDirection: 'row', alignItems: 'center' },
   todayText: { flex: 1 },
-  todayLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  todayLabel: { fontSize: 15, color: colors.text, fontFamily: fonts.regular },
   todayCount: {
     fontSize: 36,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
+    color: colors.brandBlue,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     marginTop: 4,
   },
   todayPicture: { width: 72, height: 72, resizeMode: 'contain' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: colors.slateE4, marginVertical: 10 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   linkIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  linkText: { fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  linkText: { fontSize: 14, color: colors.brandBlue, fontFamily: fonts.bold },
 });

@@ -17,8 +17,9 @@ import Svg, {
   Text,
 } from 'react-native-svg';
 import type { LineChartRenderer } from 'react-native-chart-kit/v2';
+import { fonts } from './theme';
 
-export const CHART_FACE = 'Quicksand-Regular';
+export const CHART_FACE = fonts.regular;
 
 interface GradientStop {
   offset: string;

@@ -1,21 +1,21 @@
 // The look the school-day dashboards share: cards, headings, the day field,
 // the chart's place, and the count table by school and group.
 import { StyleSheet } from 'react-native';
-import { BRAND_BLUE } from './screenHeader';
+import { colors, fonts } from './theme';
 
 export const CARD_MARGIN = 12;
 export const CARD_PADDING = 12;
 
 export const dashboardStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   card: {
     marginHorizontal: CARD_MARGIN,
     marginTop: CARD_MARGIN,
     padding: CARD_PADDING,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -23,16 +23,16 @@ export const dashboardStyles = StyleSheet.create({
   },
   heading: {
     fontSize: 15,
-    color: '#424242',
-    fontFamily: 'Quicksand-Bold',
+    color: colors.text,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     marginBottom: 8,
   },
   noData: {
     textAlign: 'center',
-    color: '#797979',
+    color: colors.textMuted,
     paddingVertical: 16,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   dateField: {
     flexDirection: 'row',
@@ -41,31 +41,31 @@ export const dashboardStyles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 8,
   },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  dateText: { fontSize: 15, color: '#FF6E6E', fontFamily: 'Quicksand-Bold' },
+  dateText: { fontSize: 15, color: colors.coralSoft, fontFamily: fonts.bold },
   // the chart card's height while its code loads
   chartWaiting: { height: 260 },
 });
 
 export const countTableStyles = StyleSheet.create({
-  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#d9dadf' },
-  schoolBand: { backgroundColor: '#4DBCE9', paddingVertical: 8, paddingHorizontal: 10 },
-  schoolBandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
-  band: { backgroundColor: '#E5F6FD', paddingVertical: 6, paddingHorizontal: 10 },
-  bandText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontSize: 14 },
-  headRow: { backgroundColor: '#FAFBFC' },
-  headText: { fontFamily: 'Quicksand-Bold', color: '#424242' },
-  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  table: { marginTop: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.slateD9 },
+  schoolBand: { backgroundColor: colors.skyBlue, paddingVertical: 8, paddingHorizontal: 10 },
+  schoolBandText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+  band: { backgroundColor: colors.blueTint, paddingVertical: 6, paddingHorizontal: 10 },
+  bandText: { color: colors.brandBlue, fontFamily: fonts.bold, fontSize: 14 },
+  headRow: { backgroundColor: colors.slateFA },
+  headText: { fontFamily: fonts.bold, color: colors.text },
+  nameCell: { flex: 4, textAlign: 'left', fontSize: 14, color: colors.text, fontFamily: fonts.regular },
   countCell: {
     flex: 3,
     textAlign: 'center',
     fontSize: 14,
-    color: '#424242',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.text,
+    fontFamily: fonts.regular,
   },
 });

@@ -139,3 +139,8 @@ export async function readStoredJson<T>(key: string, fallback: T): Promise<T> {
     return fallback;
   }
 }
+
+/** Saves a value as JSON text (the form every stored record takes). Never rejects. */
+export async function saveStoredJson(key: string, value: unknown): Promise<void> {
+  await saveItemWithKey(key, JSON.stringify(value));
+}

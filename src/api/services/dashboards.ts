@@ -9,8 +9,6 @@ import { isDayText } from '../../core/days';
 import type { SchoolId } from '../../storage/currentSchool';
 import { jsonRequest } from './request';
 
-export type { SchoolId } from '../../storage/currentSchool';
-
 /** The attendance dashboard's answer. */
 export interface CheckinOverview {
   list_absence_seven_day: unknown[];

@@ -14,6 +14,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { gridHeight, moveItem, previewSlots, slotAt, slotOrigin, type GridGeometry } from './gridRules';
+import { colors } from '../../components/theme';
 
 export interface DragGridProps<T> {
   data: readonly T[];
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   lifted: {
     zIndex: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

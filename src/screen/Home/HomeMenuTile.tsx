@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { homeTilePicture } from '../../assets/images/home';
 import { Text } from '../../components/Text';
 import type { HomeItem } from '../../storage/signedIn';
+import { colors, fonts } from '../../components/theme';
 
 export interface HomeMenuTileProps {
   item: HomeItem;
@@ -25,14 +26,14 @@ export default function HomeMenuTile({ item }: HomeMenuTileProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', paddingTop: 8, backgroundColor: '#FFFFFF' },
+  cell: { flex: 1, alignItems: 'center', paddingTop: 8, backgroundColor: colors.white },
   frame: {
     width: 60,
     height: 60,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F1F1F3',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.slateF1F1,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -41,8 +42,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 14,
     lineHeight: 16,
-    color: '#008EC7',
+    color: colors.brandBlue,
     textAlign: 'center',
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

@@ -21,7 +21,8 @@ import { isRouteName } from '../../app/routeTable';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import LoadingScreen from '../../components/LoadingScreen';
 import { push } from '../../platform/push';
-import { getItemWithKey, readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import { getItemWithKey, readStoredJson, saveStoredJson } from '../../storage/helpers';
+import { readCurrentSchool } from '../../storage/currentSchool';
 import type { HomeItem } from '../../storage/signedIn';
 import DragGrid from './DragGrid';
 import HomeMenuTile from './HomeMenuTile';
@@ -29,15 +30,8 @@ import RewardCarousel from './RewardCarousel';
 import SchoolHeaderCard from '../../components/SchoolHeaderCard';
 import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from '../../components/SchoolSwitchPopup';
 import { homeGridGeometry } from './gridRules';
-import {
-  avatarSource,
-  parseTiles,
-  schoolCount,
-  schoolNameOf,
-  showsSchoolSwitch,
-  tileKeys,
-  userTagOf,
-} from './homeRules';
+import { avatarSource, parseTiles, schoolCount, showsSchoolSwitch, tileKeys, userTagOf } from './homeRules';
+import { colors } from '../../components/theme';
 
 /** How long after a school change the other screens are told to reload. */
 export const REFRESH_DELAY_MS = 2000;
@@ -118,7 +112,6 @@ export function Home({ actions, navigation, route }: HomeProps) {
   const [state, setState] = useState<HomeState>(INITIAL);
   const popup = useRef<SchoolSwitchPopupHandle>(null);
   const latest = useRef(state);
-  const latestActions = useRef(actions);
   const alive = useRef(false);
   const reloads = useRef(0);
   const reorders = useRef(0);
@@ -126,7 +119,6 @@ export function Home({ actions, navigation, route }: HomeProps) {
 
   useEffect(() => {
     latest.current = state;
-    latestActions.current = actions;
   });
 
   const _showPopUp = useCallback(() => {
@@ -139,7 +131,7 @@ export function Home({ actions, navigation, route }: HomeProps) {
     const orderAtStart = reorders.current;
     const tiles = parseTiles(await readStoredJson<unknown>(StorageKeys.itemHome, null));
     const avatar = avatarSource(await readText(StorageKeys.imageProfile));
-    const school = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
+    const school = await readCurrentSchool();
     const profile = await readStoredJson<unknown>(StorageKeys.infoUsers, null);
     // A newer reload, or leaving the screen, makes this one moot.
     if (!alive.current || run !== reloads.current) return;
@@ -157,7 +149,7 @@ export function Home({ actions, navigation, route }: HomeProps) {
       // a drop made while this reload read storage is newer than what it read
       selectedItems: reorders.current === orderAtStart ? tiles : now.selectedItems,
       photoProfile: avatar,
-      nameSchool: schoolNameOf(school),
+      nameSchool: school?.name ?? null,
       totalSchool: total ?? now.totalSchool,
       loading: false,
     }));
@@ -197,10 +189,10 @@ export function Home({ actions, navigation, route }: HomeProps) {
     const timers = refreshTimers.current;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      void latestActions.current.loadingView();
+      void actions.loadingView();
     }, REFRESH_DELAY_MS);
     timers.add(timer);
-  }, [initHome]);
+  }, [initHome, actions]);
 
   const onSelectedClickItem = useCallback((item: HomeItem) => {
     if (isRouteName(item.screen)) NavigationService.navigate(item.screen);
@@ -217,7 +209,7 @@ export function Home({ actions, navigation, route }: HomeProps) {
   const onReorder = useCallback((tiles: HomeItem[]) => {
     reorders.current += 1;
     setState((now) => ({ ...now, selectedItems: tiles }));
-    void saveItemWithKey(StorageKeys.itemHome, JSON.stringify(tiles));
+    void saveStoredJson(StorageKeys.itemHome, tiles);
   }, []);
 
   const keys = tileKeys(state.selectedItems);
@@ -262,7 +254,7 @@ export function Home({ actions, navigation, route }: HomeProps) {
 export default bindScreen(Home);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: 15, paddingBottom: 10 },
   card: { marginHorizontal: 15, marginBottom: 15 },
   logo: { width: 120, height: 30, resizeMode: 'contain' },

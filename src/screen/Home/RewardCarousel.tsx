@@ -18,6 +18,7 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import NoticeDialog from '../../components/NoticeDialog';
 import { OFFER_SLIDES, carouselGeometry, offsetOf, snapIndex, visibleSlides } from './carouselRules';
+import { colors, fonts } from '../../components/theme';
 
 const OFFER_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'imageGift.png': HomeScreenPictures.gift,
@@ -143,14 +144,14 @@ const styles = StyleSheet.create({
     marginLeft: 15,
     marginBottom: 10,
     fontSize: 17,
-    color: '#008EC7',
-    fontFamily: 'Quicksand-Bold',
+    color: colors.brandBlue,
+    fontFamily: fonts.bold,
   },
   slide: { alignItems: 'center' },
   frame: { borderRadius: 12, overflow: 'hidden' },
   picture: { width: '100%', height: '100%', resizeMode: 'contain' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, opacity: 1 },
-  dotActive: { backgroundColor: '#008EC7' },
-  dotIdle: { backgroundColor: '#A2A1A1' },
+  dotActive: { backgroundColor: colors.brandBlue },
+  dotIdle: { backgroundColor: colors.grayA2 },
 });

@@ -1,12 +1,5 @@
-import {
-  avatarSource,
-  parseTiles,
-  schoolCount,
-  schoolNameOf,
-  showsSchoolSwitch,
-  tileKeys,
-  userTagOf,
-} from './homeRules';
+import { avatarSource, parseTiles, schoolCount, showsSchoolSwitch, tileKeys, userTagOf } from './homeRules';
+import { currentSchoolOf } from '../../storage/currentSchool';
 import { cardSizes, schoolsOf } from '../../components/schoolCard';
 import { HOME_ITEMS } from '../../storage/signedIn';
 import { readStoredJson } from '../../storage/helpers';
@@ -109,7 +102,7 @@ describe('stored profile, school and avatar', () => {
     ['Hoa Sen', null],
     [null, null],
   ])('school name of %j → %p', (school, name) => {
-    expect(schoolNameOf(school)).toBe(name);
+    expect(currentSchoolOf(school)?.name ?? null).toBe(name);
   });
 
   it('keeps the schools of a profile as they are, in order', () => {

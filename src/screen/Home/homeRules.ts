@@ -4,12 +4,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { HomeItem } from '../../storage/signedIn';
 import { schoolsOf } from '../../components/schoolCard';
+import { isRecord } from '../../core/read';
 
 /** The stored avatar is bare base64; the picture needs a data address. */
 export const AVATAR_PREFIX = 'data:image/gif;base64,';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function avatarSource(text: string | null | undefined): ImageSourcePropType | null {
   return typeof text === 'string' && text !== '' ? { uri: AVATAR_PREFIX + text } : null;
@@ -34,14 +32,6 @@ export function userTagOf(profile: unknown): string | null {
   const id = profile.user.id;
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
   if (typeof id === 'string' && id !== '') return id;
-  return null;
-}
-
-export function schoolNameOf(school: unknown): string | null {
-  if (!isRecord(school)) return null;
-  const { name } = school;
-  if (typeof name === 'string') return name;
-  if (typeof name === 'number') return String(name);
   return null;
 }
 

@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { ABSENCE_STATUS, readClass, type AbsentKidRow, type ClassAbsence } from './absenceList';
+import { colors, fonts } from '../../components/theme';
 
 export interface AbsenceClassCardProps {
   data: ClassAbsence;
@@ -47,17 +48,17 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 12,
     marginTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9dadf',
+    borderColor: colors.slateD9,
   },
-  band: { backgroundColor: '#4DBCE9', paddingHorizontal: 12, paddingVertical: 8 },
-  bandText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  band: { backgroundColor: colors.skyBlue, paddingHorizontal: 12, paddingVertical: 8 },
+  bandText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  separator: { borderBottomWidth: 1, borderBottomColor: '#bbc0c4' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEF3F6' },
-  name: { flex: 1, marginLeft: 10, fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  status: { fontSize: 13, fontFamily: 'Quicksand-Bold' },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.slateBB },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.slateEEF3 },
+  name: { flex: 1, marginLeft: 10, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
+  status: { fontSize: 13, fontFamily: fonts.bold },
 });

@@ -3,11 +3,11 @@
 // eight reasons. It asks again at every focus, at a pull and for a picked day.
 import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ApiPaths } from '../../api/config';
+import { absenceReasons } from '../../api/services/dashboards';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { REASONS, emptyReasonView, reasonRequestBody, reasonViewOf, type ReasonView } from './absenceRules';
+import { REASONS, emptyReasonView, readReasons, type ReasonView } from './absenceRules';
 import { dayTextOf, longDay, todayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
@@ -16,10 +16,10 @@ import { dashboardStyles } from '../../components/dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const CHECKIN_ABSENCE_REASON = ApiPaths.CHECKIN_ABSENCE_REASON;
 export const HEALTH_TITLE = 'SỨC KHỎE';
 
 export function AbsenceReason({ actions, navigation }: DashboardProps) {
@@ -32,10 +32,9 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
   const [view, setView] = useState<ReasonView>(emptyReasonView);
 
   const dash = useDashboard({
-    path: CHECKIN_ABSENCE_REASON,
     actions,
-    body: (school) => reasonRequestBody(school, fromDateRef.current),
-    onAnswer: (body) => setView(reasonViewOf(body)),
+    request: (school) => absenceReasons(school, fromDateRef.current),
+    onAnswer: (data) => setView(readReasons(data)),
   });
 
   // The pie's code is fetched while the first answer is on its way.
@@ -85,7 +84,9 @@ export function AbsenceReason({ actions, navigation }: DashboardProps) {
       <View testID="health-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
         {view.legend.length > 0 && view.slices.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color="#4DBCE9" />}>
+          <Suspense
+            fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color={colors.skyBlue} />}
+          >
             <PieChart slices={view.slices} width={pieWidth(width)} testID="health-pie" />
           </Suspense>
         ) : (
@@ -131,12 +132,12 @@ export default bindScreen(AbsenceReason);
 
 const styles = StyleSheet.create({
   ...dashboardStyles,
-  line: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  line: { height: 1, backgroundColor: colors.slateE4, marginVertical: 10 },
   legendRow: { flexDirection: 'row', marginBottom: 6 },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   legendSquare: { width: 14, height: 14, borderRadius: 3, marginRight: 6 },
-  legendName: { fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  legendName: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  countName: { fontSize: 15, fontFamily: 'Quicksand-Regular' },
-  countValue: { fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  countName: { fontSize: 15, fontFamily: fonts.regular },
+  countValue: { fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { FILTER_CHECKIN } from '../../api/actionTypes';
 import { bindScreen } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
 import { NavigationService } from '../../app/NavigationService';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
@@ -21,7 +20,6 @@ import AttendanceCalendarPopup from './AttendanceCalendarPopup';
 import { longDay, todayText } from '../../core/days';
 import {
   calendarLimits,
-  checkinRequestBody,
   dayAllowed,
   EMPTY_RANGE,
   pickFrom,
@@ -31,7 +29,7 @@ import {
   type DayRange,
 } from './attendanceRange';
 import { EMPTY_VIEW, viewOf, type CheckinView } from './attendanceTable';
-import { readOverview } from '../../api/services/dashboards';
+import { attendanceOverview } from '../../api/services/dashboards';
 import { screenHeader } from '../../components/screenHeader';
 import TodayCard from '../../components/TodayCard';
 import DashboardFrame from './DashboardFrame';
@@ -45,11 +43,9 @@ import {
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from '../../components/LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-export { POPUP_MS } from './useDashboard';
-const CHECKIN_INDEX = ApiPaths.CHECKIN_INDEX;
 
 export const AttendanceTexts = {
   todayAbsent: 'Số HS nghỉ hôm nay',
@@ -77,11 +73,9 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
   }, []);
 
   const dash = useDashboard({
-    path: CHECKIN_INDEX,
     actions,
-    body: (school) => checkinRequestBody(school, rangeRef.current),
-    onAnswer: (body) => {
-      const overview = readOverview(body);
+    request: (school) => attendanceOverview(school, rangeRef.current.from, rangeRef.current.to),
+    onAnswer: (overview) => {
       setView(viewOf(overview));
       setRange(rangeAfterAnswer(rangeRef.current, overview));
     },
@@ -160,7 +154,7 @@ export function Attendance({ data, actions, navigation }: DashboardProps) {
             onRetry={reloadAttendanceChart}
             style={styles.chartWaiting}
           >
-            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+            <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.skyBlue} />}>
               <AttendanceChart points={view.chart.points} yMax={view.chart.yMax} width={chartWidth} />
             </Suspense>
           </RetryBoundary>
@@ -238,17 +232,17 @@ export default bindScreen(Attendance);
 const styles = StyleSheet.create({
   ...dashboardStyles,
   ...countTableStyles,
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   dateIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  dateText: { fontSize: 14, color: '#FF0000', fontFamily: 'Quicksand-Bold' },
+  dateText: { fontSize: 14, color: colors.red, fontFamily: fonts.bold },
   row: {
     flexDirection: 'row',
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dadf',
+    borderTopColor: colors.slateD9,
   },
-  noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
+  noData: { textAlign: 'center', color: colors.gray9E, paddingVertical: 16, fontFamily: fonts.regular },
 });

@@ -3,10 +3,8 @@
 // while a new answer is asked for, and the failure notice.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CommonPictures } from '../../assets/images/common';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
-import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { dashboardStyles as styles } from '../../components/dashboardStyles';
 import type { useDashboard } from './useDashboard';
@@ -16,13 +14,11 @@ export interface DashboardFrameProps {
   name: string;
   dash: Pick<
     ReturnType<typeof useDashboard>,
-    'loading' | 'loadingFetchData' | 'isFetching' | 'onRefresh' | 'popupVisible'
+    'loading' | 'loadingFetchData' | 'isFetching' | 'onRefresh' | 'popup'
   >;
   lightStatusBar?: boolean;
   /** The screen's own background, where it differs from the dashboards'. */
   screenStyle?: StyleProp<ViewStyle>;
-  /** The failure notice's text. */
-  failureText?: string;
   /** The cards. */
   children: ReactNode;
   /** Drawn over the cards: the screen's own popups. */
@@ -34,18 +30,10 @@ export default function DashboardFrame({
   dash,
   lightStatusBar = false,
   screenStyle,
-  failureText = AppStrings.errorData,
   children,
   popups,
 }: DashboardFrameProps) {
-  const failurePopup = (
-    <ResultPopup
-      visible={dash.popupVisible}
-      textPopup={failureText}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
+  const failurePopup = <ResultPopup {...dash.popup} />;
 
   if (dash.loading) {
     return (

@@ -3,24 +3,25 @@
 // (school and day); reached again, it shows and asks for the day it was reached for.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { absentPupils } from '../../api/services/dashboards';
+import { useRequests } from '../../api/useRequests';
 import type { DetailAttenParams } from '../../api/types';
 import DatePickerField from '../../components/DatePickerField';
 import LoadingScreen from '../../components/LoadingScreen';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import AbsenceClassCard from './AbsenceClassCard';
-import { absenceRequestBody, listAfterAnswer, readClass, type ClassAbsence } from './absenceList';
+import { absentClasses, readClass, type ClassAbsence } from './absenceList';
 import { dayTextOfMs, isDayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export type { DetailAttenParams } from '../../api/types';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_ATTEN_TITLE = 'DANH SÁCH HS NGHỈ';
-const LIST_KID_ABSENCE = ApiPaths.LIST_KID_ABSENCE;
 
 /** What the screen needs of its navigator. */
 export type DetailAttenNavigation = Pick<
@@ -46,34 +47,26 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
   const [currentDate, setCurrentDate] = useState<string | null>(paramDay);
 
   const schoolRef = useRef(params?.schoolID);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const { ask } = useRequests(actions);
 
-  // Good or not, the answer of the latest request becomes the list.
-  const take = (path: string, body: unknown) => {
-    if (path !== LIST_KID_ABSENCE) return;
-    setList(listAfterAnswer(body));
-    setLoading(false);
-  };
-  const requests = useScreenRequests({
-    onSuccess: (path, slice) => take(path, slice.response?.data),
-    onError: (path, slice) => take(path, slice.response?.data),
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback((day: string | null) => {
-    setLoading(true);
-    void actionsRef.current.fetchData(
-      LIST_KID_ABSENCE,
-      absenceRequestBody(schoolRef.current, day),
-      requestsRef.current.begin(LIST_KID_ABSENCE),
-    );
-  }, []);
+  const getData = useCallback(
+    (day: string | null) => {
+      setLoading(true);
+      const request = absentPupils(schoolRef.current, day);
+      // Good or not, the answer of the latest request becomes the list: a failed
+      // day leaves an empty list rather than the classes of the day shown before.
+      const take = (classes: unknown[]) => {
+        setList(absentClasses(classes));
+        setLoading(false);
+      };
+      ask(request, {
+        onAnswer: take,
+        onFailure: (payload) => take(request.read(payload)),
+        failurePopup: false,
+      });
+    },
+    [ask],
+  );
 
   // On creation, and again each time the screen is reached: every navigation
   // here hands it a new params record, also with the same school and day, and
@@ -132,14 +125,14 @@ export function DetailAtten({ actions, navigation, route }: DetailAttenProps) {
 export default bindScreen(DetailAtten);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   field: { marginHorizontal: 12, marginTop: 8 },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

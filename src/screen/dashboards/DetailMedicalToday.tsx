@@ -3,8 +3,9 @@
 // chosen in the calendar (never after today).
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { prescriptions } from '../../api/services/dashboards';
+import { useRequests } from '../../api/useRequests';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -16,8 +17,8 @@ import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { backKey } from '../../platform/backKey';
 import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, longDay, todayText } from '../../core/days';
-import type { SchoolId } from './attendanceRange';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import type { SchoolId } from '../../storage/currentSchool';
+import { screenHeader } from '../../components/screenHeader';
 import DayButton from '../../components/DayButton';
 import { dashboardStyles } from '../../components/dashboardStyles';
 import {
@@ -26,20 +27,17 @@ import {
   mayAskNext,
   pageAnswered,
   pageFailed,
-  pageOf,
-  prescriptionRequestBody,
   readPrescription,
   startPaging,
   type Paging,
 } from './medicineRules';
 import PrescriptionCard from './PrescriptionCard';
-import { POPUP_MS } from './useDashboard';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_MEDICAL_TITLE = 'DANH SÁCH ĐƠN THUỐC';
-const LIST_KID_PRESCRIPTION = ApiPaths.LIST_KID_PRESCRIPTION;
 
 export interface DetailMedicalTodayProps extends BoundProps {
   navigation: Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'canGoBack' | 'navigate'>;
@@ -53,43 +51,16 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [marked, setMarked] = useState<string | null>(null);
-  const [popupVisible, setPopupVisible] = useState(false);
 
   const pagingRef = useRef(paging);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
 
   const setPaging = useCallback((next: Paging) => {
     pagingRef.current = next;
     setPagingState(next);
   }, []);
 
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== LIST_KID_PRESCRIPTION) return;
-      setPaging(pageAnswered(pagingRef.current, pageOf(slice.response?.data)));
-      setIsRefreshing(false);
-    },
-    onError(path) {
-      if (path !== LIST_KID_PRESCRIPTION) return;
-      setPaging(pageFailed(pagingRef.current));
-      setIsRefreshing(false);
-      setPopupVisible(true);
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-      popupTimer.current = setTimeout(() => {
-        popupTimer.current = null;
-        setPopupVisible(false);
-        void actionsRef.current.resetFetch();
-      }, POPUP_MS);
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, hidePopup } = requests;
 
   /** Sends the request `state.asking` describes; a newer one replaces any still waited for. */
   const getPrescriptionToday = useCallback(
@@ -97,13 +68,18 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
       setPaging(state);
       const asked = state.asking;
       if (!asked) return;
-      void actionsRef.current.fetchData(
-        LIST_KID_PRESCRIPTION,
-        prescriptionRequestBody(schoolID, asked.page, asked.date),
-        requestsRef.current.begin(LIST_KID_PRESCRIPTION),
-      );
+      ask(prescriptions(schoolID, asked.page, asked.date), {
+        onAnswer: (rows) => {
+          setPaging(pageAnswered(pagingRef.current, rows));
+          setIsRefreshing(false);
+        },
+        onFailure: () => {
+          setPaging(pageFailed(pagingRef.current));
+          setIsRefreshing(false);
+        },
+      });
     },
-    [schoolID, setPaging],
+    [schoolID, setPaging, ask],
   );
 
   useEffect(() => {
@@ -122,15 +98,15 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
     // The back key closes the popups and still leaves the screen.
     const unsubscribe = backKey.subscribe(() => {
       setCalendarOpen(false);
-      setPopupVisible(false);
+      hidePopup();
       return false;
     });
     return () => {
       unsubscribe();
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-      void actionsRef.current.resetFetch();
+      // leaving the screen clears the slice (the bound actions never change)
+      void actions.resetFetch();
     };
-  }, []);
+  }, [actions, hidePopup]);
 
   const onRefresh = useCallback(() => {
     setIsRefreshing(true);
@@ -183,7 +159,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
           <PrescriptionCard key={item.key} item={item} testID={`prescription-${i}`} />
         ))}
         {asking && asking.page > 1 ? (
-          <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={BRAND_BLUE} />
+          <ActivityIndicator testID="detail-medical-more" style={styles.footer} color={colors.brandBlue} />
         ) : null}
         {items.length === 0 && !asking ? (
           <Text testID="detail-medical-empty" style={styles.empty}>
@@ -192,7 +168,7 @@ export function DetailMedicalTodayScreen({ actions, navigation, route }: DetailM
         ) : null}
       </ScrollView>
       {asking && asking.page === 1 ? <LoadingScreen /> : null}
-      <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
+      <ResultPopup {...requests.popup} />
       <DayPickerPopup
         visible={calendarOpen}
         testID="detail-medical-calendar"
@@ -217,17 +193,17 @@ const styles = StyleSheet.create({
   dayLabel: {
     marginHorizontal: 12,
     marginTop: 12,
-    color: BRAND_BLUE,
+    color: colors.brandBlue,
     fontSize: 15,
-    fontFamily: 'Quicksand-Bold',
+    fontFamily: fonts.bold,
   },
   list: { flex: 1 },
   footer: { paddingVertical: 12 },
   empty: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

@@ -1,7 +1,7 @@
 // The one design of the filter screens: a from day and a to day picked in two
 // calendars that share one mark, the grades of the school ticked, and an apply
 // button that hands the choice to the store and goes back.
-import React, { Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,10 +12,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import type { BoundProps } from '../../api/binding';
+import { schoolGrades } from '../../api/services/dashboards';
+import { useRequests } from '../../api/useRequests';
 import { AppStore } from '../../api/store';
-import { CommonPictures } from '../../assets/images/common';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import LazyMonthCalendar from '../../components/LazyMonthCalendar';
 import ResultPopup from '../../components/ResultPopup';
@@ -23,24 +23,11 @@ import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { readStoredJson } from '../../storage/helpers';
 import { dayTextOf, todayText } from '../../core/days';
-import { schoolIdOf } from '../../storage/currentSchool';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
-import {
-  filterRecord,
-  gradesOf,
-  inForm,
-  tickAll,
-  tickOne,
-  type FilterVariant,
-  type Ticks,
-} from './filterRules';
-import { POPUP_MS } from './useDashboard';
-
-const GRADES_PATH = ApiPaths.urlSchoolGrade;
-const GREEN = '#64DC3A';
-const LIGHT_BLUE = '#4DBCE9';
+import { readCurrentSchoolId } from '../../storage/currentSchool';
+import { screenHeader } from '../../components/screenHeader';
+import { filterRecord, inForm, tickAll, tickOne, type FilterVariant, type Ticks } from './filterRules';
+import { colors, fonts } from '../../components/theme';
 
 export interface FilterScreenProps extends BoundProps {
   variant: FilterVariant;
@@ -103,23 +90,25 @@ function FilterCalendar({
       <View style={styles.titleBar}>
         <Text style={styles.title}>{AuthStrings.titleCalendar}</Text>
       </View>
-      <Suspense fallback={<ActivityIndicator style={styles.waiting} color={GREEN} />}>
+      <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.lime} />}>
         <LazyMonthCalendar
           testID={`${testID}-calendar`}
           current={marked ?? undefined}
           showWeekNumbers
           markedDates={
-            marked ? { [marked]: { selected: true, selectedColor: GREEN, selectedTextColor: '#FFFFFF' } } : {}
+            marked
+              ? { [marked]: { selected: true, selectedColor: colors.lime, selectedTextColor: colors.white } }
+              : {}
           }
           onDayPress={(day) => onDayPress(dayTextOf(day))}
         />
       </Suspense>
       <View style={styles.footer}>
         <TouchableOpacity testID={`${testID}-cancel`} accessibilityRole="button" onPress={onClose}>
-          <Text style={[styles.footerButton, { color: '#797979' }]}>Cancel</Text>
+          <Text style={[styles.footerButton, { color: colors.textMuted }]}>Cancel</Text>
         </TouchableOpacity>
         <TouchableOpacity testID={`${testID}-confirm`} accessibilityRole="button" onPress={onClose}>
-          <Text style={[styles.footerButton, { color: GREEN }]}>Confirm</Text>
+          <Text style={[styles.footerButton, { color: colors.lime }]}>Confirm</Text>
         </TouchableOpacity>
       </View>
     </SlidePopup>
@@ -134,50 +123,20 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
   const [open, setOpen] = useState<'from' | 'to' | null>(null);
   const [marked, setMarked] = useState<string | null>(null);
   const [picked, setPicked] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path === GRADES_PATH) setTicks((t) => ({ all: t.all, grades: gradesOf(slice.response?.data) }));
-    },
-    onError(path) {
-      if (path !== GRADES_PATH) return;
-      setPopupVisible(true);
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-      popupTimer.current = setTimeout(() => {
-        popupTimer.current = null;
-        setPopupVisible(false);
-        void actionsRef.current.resetFetch();
-      }, POPUP_MS);
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requests = useRequests(actions, { failureText: variant.failureText });
+  const { ask } = requests;
 
   // The grades are asked for once, when the screen is made.
   useEffect(() => {
     let alive = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
-      const school = schoolIdOf(stored);
+    void readCurrentSchoolId().then((school) => {
       if (!alive || school === null) return;
-      void actionsRef.current.fetchData(
-        GRADES_PATH,
-        JSON.stringify({ school_id: school }),
-        requestsRef.current.begin(GRADES_PATH),
-      );
+      ask(schoolGrades(school), { onAnswer: (grades) => setTicks((t) => ({ all: t.all, grades })) });
     });
     return () => {
       alive = false;
-      if (popupTimer.current) clearTimeout(popupTimer.current);
     };
-  }, []);
+  }, [ask]);
 
   useEffect(() => {
     navigation.setOptions(screenHeader(variant.title, () => navigation.goBack(), `${variant.id}-back`));
@@ -250,12 +209,7 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
           <Text style={styles.applyText}>{variant.applyLabel}</Text>
         </TouchableOpacity>
       </ScrollView>
-      <ResultPopup
-        visible={popupVisible}
-        textPopup={variant.failureText}
-        status="error"
-        imagePopup={CommonPictures.undone}
-      />
+      <ResultPopup {...requests.popup} />
       <FilterCalendar
         visible={open !== null}
         testID={`${variant.id}-calendar`}
@@ -268,42 +222,42 @@ export function FilterScreen({ variant, actions, navigation }: FilterScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 24 },
   row: { flexDirection: 'row', gap: 12 },
   column: { flex: 1 },
-  dateLabel: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', marginBottom: 6 },
+  dateLabel: { color: colors.brandBlue, fontFamily: fonts.bold, marginBottom: 6 },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: LIGHT_BLUE,
+    borderColor: colors.skyBlue,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  dateValue: { fontFamily: 'Quicksand-Regular', fontSize: 14 },
-  picked: { color: '#707070' },
-  caret: { color: LIGHT_BLUE, fontSize: 12 },
-  heading: { marginTop: 18, marginBottom: 6, fontFamily: 'Quicksand-Bold', fontSize: 15, color: '#424242' },
+  dateValue: { fontFamily: fonts.regular, fontSize: 14 },
+  picked: { color: colors.gray70 },
+  caret: { color: colors.skyBlue, fontSize: 12 },
+  heading: { marginTop: 18, marginBottom: 6, fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   check: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   checkImage: { width: 24, height: 24, marginRight: 8 },
-  checkText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Regular', fontSize: 15 },
-  bold: { fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  checkText: { color: colors.brandBlue, fontFamily: fonts.regular, fontSize: 15 },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
   apply: {
     marginTop: 20,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  applyText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  titleBar: { backgroundColor: GREEN, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  applyText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  titleBar: { backgroundColor: colors.lime, paddingVertical: 12, alignItems: 'center' },
+  title: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   waiting: { height: 300 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },
-  footerButton: { fontFamily: 'Quicksand-Bold', fontSize: 15 },
+  footerButton: { fontFamily: fonts.bold, fontSize: 15 },
 });

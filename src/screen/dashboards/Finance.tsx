@@ -10,34 +10,26 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ApiPaths } from '../../api/config';
+import { tuition } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
 import DayButton from '../../components/DayButton';
 import { dashboardStyles } from '../../components/dashboardStyles';
-import {
-  EMPTY_FINANCE,
-  financeRequestBody,
-  financeViewOf,
-  MONTHS,
-  stepYear,
-  type FinanceView,
-} from './financeRules';
+import { EMPTY_FINANCE, financeViewOf, MONTHS, stepYear, type FinanceView } from './financeRules';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { placeholderKind } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const FINANCE = ApiPaths.FINANCE;
-const SALMON = '#FA8072';
 /** This year, taken once when the module is first loaded. */
 const CURRENT_YEAR = String(new Date().getFullYear());
 
@@ -52,11 +44,9 @@ export function Finance({ actions, navigation }: DashboardProps) {
   const asked = useRef({ month, year, yearAsNumber: false });
 
   const dash = useDashboard({
-    path: FINANCE,
     actions,
-    body: (school) =>
-      financeRequestBody(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),
-    onAnswer: (body) => setView(financeViewOf(body)),
+    request: (school) => tuition(school, asked.current.month, asked.current.year, asked.current.yearAsNumber),
+    onAnswer: (answer) => setView(financeViewOf(answer)),
   });
 
   // The pie's code is fetched while the first answer is on its way.
@@ -164,7 +154,9 @@ export function Finance({ actions, navigation }: DashboardProps) {
       <View testID="finance-chart" style={styles.card} pointerEvents="none">
         <Text style={styles.heading}>{AppStrings.chart}</Text>
         {showPie && view.slices ? (
-          <Suspense fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color={BRAND_BLUE} />}>
+          <Suspense
+            fallback={<ActivityIndicator style={{ height: pieWidth(width) }} color={colors.brandBlue} />}
+          >
             <PieChart slices={view.slices} width={pieWidth(width)} testID="finance-pie" />
           </Suspense>
         ) : (
@@ -222,28 +214,28 @@ export default bindScreen(Finance);
 
 const styles = StyleSheet.create({
   ...dashboardStyles,
-  line: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  line: { height: 1, backgroundColor: colors.slateE4, marginVertical: 10 },
   legend: { flexDirection: 'row', alignItems: 'center' },
   legendIcon: { width: 14, height: 14, resizeMode: 'contain', marginRight: 6 },
   legendGap: { marginLeft: 20 },
-  legendText: { fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  legendText: { fontSize: 13, color: colors.text, fontFamily: fonts.regular },
   listTitle: {
-    color: SALMON,
-    fontFamily: 'Quicksand-Bold',
+    color: colors.salmon,
+    fontFamily: fonts.bold,
     fontSize: 15,
     marginBottom: 8,
     textAlign: 'center',
   },
-  classBox: { marginTop: 8, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: '#E8E8E8' },
-  classHead: { backgroundColor: '#4DBCE9', color: '#FFFFFF', fontFamily: 'Quicksand-Bold', padding: 8 },
+  classBox: { marginTop: 8, borderRadius: 6, overflow: 'hidden', borderWidth: 1, borderColor: colors.grayE8 },
+  classHead: { backgroundColor: colors.skyBlue, color: colors.white, fontFamily: fonts.bold, padding: 8 },
   pupilRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   avatar: { width: 38, height: 38, borderRadius: 19, marginRight: 8 },
-  pupilName: { flex: 1, fontFamily: 'Quicksand-Regular', fontSize: 14 },
-  amount: { color: SALMON, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  currency: { color: SALMON, fontFamily: 'Quicksand-Regular', fontWeight: 'normal' },
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  titleBar: { backgroundColor: BRAND_BLUE, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  pupilName: { flex: 1, fontFamily: fonts.regular, fontSize: 14 },
+  amount: { color: colors.salmon, fontFamily: fonts.bold, fontWeight: 'bold' },
+  currency: { color: colors.salmon, fontFamily: fonts.regular, fontWeight: 'normal' },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  titleBar: { backgroundColor: colors.brandBlue, paddingVertical: 12, alignItems: 'center' },
+  title: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,15 +246,15 @@ const styles = StyleSheet.create({
   chevron: {
     fontSize: 22,
     lineHeight: 26,
-    color: BRAND_BLUE,
+    color: colors.brandBlue,
     width: 30,
     height: 30,
     textAlign: 'center',
     borderRadius: 15,
     borderWidth: 1.5,
-    borderColor: BRAND_BLUE,
+    borderColor: colors.brandBlue,
   },
-  year: { fontSize: 17, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  year: { fontSize: 17, fontFamily: fonts.bold, fontWeight: 'bold' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 12 },
   monthButton: {
     width: '30%',
@@ -271,10 +263,10 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     alignItems: 'center',
   },
-  monthShown: { backgroundColor: '#4DBCE9', borderColor: '#4DBCE9' },
-  monthText: { fontFamily: 'Quicksand-Regular', color: '#424242' },
-  monthShownText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  monthShown: { backgroundColor: colors.skyBlue, borderColor: colors.skyBlue },
+  monthText: { fontFamily: fonts.regular, color: colors.text },
+  monthShownText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { FILTER_MEDICAL } from '../../api/actionTypes';
-import { ApiPaths } from '../../api/config';
+import { medicineOverview } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
@@ -15,10 +15,9 @@ import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules'
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from '../../components/dashboardStyles';
+import { colors } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-const PRESCRIPTION_INDEX = ApiPaths.PRESCRIPTION_INDEX;
 
 export const MedicalTexts = {
   today: 'Số đơn thuốc hôm nay',
@@ -27,16 +26,13 @@ export const MedicalTexts = {
   series: 'Số đơn dặn thuốc',
 } as const;
 
-const RED = '#ec555e';
-
 export function Medical({ data, actions, navigation }: DashboardProps) {
   const { width } = useWindowDimensions();
   const [view, setView] = useState<MedicalView>(EMPTY_MEDICAL);
   const dash = useDashboard({
-    path: PRESCRIPTION_INDEX,
     actions,
-    body: (school) => JSON.stringify({ school_id: school }),
-    onAnswer: (body) => setView(medicalViewOf(body)),
+    request: medicineOverview,
+    onAnswer: (overview) => setView(medicalViewOf(overview)),
     filterType: FILTER_MEDICAL,
     firstSlice: data.APIManager,
   });
@@ -72,15 +68,15 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
       <View testID="medical-chart" style={styles.card}>
         <Text style={styles.heading}>{MedicalTexts.chartTitle}</Text>
         {view.chart.points.length > 0 ? (
-          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={RED} />}>
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.rose} />}>
             <AttendanceChart
               points={view.chart.points}
               yMax={view.chart.yMax}
               width={Math.max(0, width - 48)}
               seriesName={MedicalTexts.series}
-              lineColor={RED}
-              fillTop="#ffaacc"
-              legendColor={RED}
+              lineColor={colors.rose}
+              fillTop={colors.pink}
+              legendColor={colors.rose}
               testID="medical-chart-drawing"
             />
           </Suspense>

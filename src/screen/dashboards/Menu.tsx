@@ -4,28 +4,27 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FILTER_MENU } from '../../api/actionTypes';
-import { ApiPaths } from '../../api/config';
+import { mealCounts } from '../../api/services/dashboards';
 import { NavigationService } from '../../app/NavigationService';
 import { SchoolDayPictures } from '../../assets/images/schoolday';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from '../../components/dashboardStyles';
 import { EMPTY_MEALS, LOAD_FAILED, maskOf, mealViewOf, type MealView } from './mealRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-const NUTRITION = ApiPaths.NUTRITION;
 
 export function Menu({ data, actions, navigation }: DashboardProps) {
   const [view, setView] = useState<MealView>(EMPTY_MEALS);
   const dash = useDashboard({
-    path: NUTRITION,
     actions,
-    body: (school) => JSON.stringify({ school_id: school }),
-    onAnswer: (body) => setView(mealViewOf(body)),
+    request: mealCounts,
+    onAnswer: (counts) => setView(mealViewOf(counts)),
+    failureText: LOAD_FAILED,
     filterType: FILTER_MENU,
     firstSlice: data.APIManager,
   });
@@ -37,7 +36,7 @@ export function Menu({ data, actions, navigation }: DashboardProps) {
   }, [navigation]);
 
   return (
-    <DashboardFrame name="menu" dash={dash} lightStatusBar failureText={LOAD_FAILED}>
+    <DashboardFrame name="menu" dash={dash} lightStatusBar>
       {view.grades.map((grade, i) => (
         <View key={grade.key} testID={`meal-grade-${i}`} style={[styles.card, styles.gradeCard]}>
           <View style={styles.gradeText}>
@@ -90,25 +89,25 @@ const styles = StyleSheet.create({
   ...dashboardStyles,
   gradeCard: { flexDirection: 'row', alignItems: 'center' },
   gradeText: { flex: 1 },
-  gradeLabel: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
-  gradeCount: { fontSize: 35, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  gradeLabel: { fontSize: 15, color: colors.text, fontFamily: fonts.regular },
+  gradeCount: { fontSize: 35, color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold' },
   gradePicture: { width: 72, height: 72, resizeMode: 'contain' },
-  box: { borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 6, overflow: 'hidden' },
+  box: { borderWidth: 1, borderColor: colors.grayE8, borderRadius: 6, overflow: 'hidden' },
   boxHead: {
-    backgroundColor: '#4DBCE9',
-    color: '#FFFFFF',
-    fontFamily: 'Quicksand-Bold',
+    backgroundColor: colors.skyBlue,
+    color: colors.white,
+    fontFamily: fonts.bold,
     paddingVertical: 8,
     textAlign: 'center',
   },
   dayBar: {
-    backgroundColor: '#E8E8E8',
+    backgroundColor: colors.grayE8,
     paddingVertical: 6,
     paddingHorizontal: 10,
-    fontFamily: 'Quicksand-Bold',
+    fontFamily: fonts.bold,
   },
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 10 },
-  left: { flex: 7, fontFamily: 'Quicksand-Regular' },
-  right: { flex: 3, textAlign: 'center', fontFamily: 'Quicksand-Regular' },
-  bold: { fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  left: { flex: 7, fontFamily: fonts.regular },
+  right: { flex: 3, textAlign: 'center', fontFamily: fonts.regular },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { pieArcs, type PieInput } from './pieRules';
+import { colors, fonts } from '../../components/theme';
 
 export interface PieChartProps {
   slices: readonly PieInput[];
@@ -20,7 +21,9 @@ export default function PieChart({ slices, width, testID }: PieChartProps) {
       <Svg width={size} height={size}>
         <G x={size / 2} y={size / 2}>
           {arcs.map((a, i) =>
-            a.path ? <Path key={`p${i}`} d={a.path} fill={a.color} stroke="#FFFFFF" strokeWidth={1} /> : null,
+            a.path ? (
+              <Path key={`p${i}`} d={a.path} fill={a.color} stroke={colors.white} strokeWidth={1} />
+            ) : null,
           )}
           {arcs.map((a, i) => (
             <SvgText
@@ -28,9 +31,9 @@ export default function PieChart({ slices, width, testID }: PieChartProps) {
               testID={testID ? `${testID}-label-${i}` : undefined}
               x={a.centroid[0]}
               y={a.centroid[1]}
-              fill="#FFFFFF"
+              fill={colors.white}
               fontSize={13}
-              fontFamily="Quicksand-Bold"
+              fontFamily={fonts.bold}
               fontWeight="bold"
               textAnchor="middle"
               alignmentBaseline="central"

@@ -5,10 +5,10 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
 import ZoomablePhoto from '../../components/ZoomablePhoto';
-import { BRAND_BLUE } from '../../components/screenHeader';
 import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
 import { photoGrid } from './photoGrid';
+import { colors, fonts } from '../../components/theme';
 
 export interface PrescriptionCardProps {
   item: Prescription;
@@ -108,10 +108,10 @@ const styles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN,
     marginTop: CARD_MARGIN,
     padding: CARD_PADDING,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -119,16 +119,16 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },
   who: { flex: 1 },
-  name: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  grey: { fontSize: 13, color: '#8E8E8E', fontFamily: 'Quicksand-Regular' },
+  name: { fontSize: 15, color: colors.text, fontFamily: fonts.bold },
+  grey: { fontSize: 13, color: colors.gray8E, fontFamily: fonts.regular },
   badge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: 'Quicksand-Bold' },
-  label: { marginTop: 10, marginBottom: 4, fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  box: { backgroundColor: '#F1F1F1', borderRadius: 6, padding: 8, marginBottom: 4 },
-  period: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 14 },
-  medicine: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.bold },
+  label: { marginTop: 10, marginBottom: 4, fontSize: 14, color: colors.text, fontFamily: fonts.bold },
+  box: { backgroundColor: colors.grayF1, borderRadius: 6, padding: 8, marginBottom: 4 },
+  period: { color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14 },
+  medicine: { color: colors.text, fontFamily: fonts.regular, fontSize: 14 },
   photoRow: { flexDirection: 'row' },
-  note: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 14 },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginTop: 10, marginBottom: 6 },
+  note: { color: colors.text, fontFamily: fonts.regular, fontSize: 14 },
+  divider: { height: 1, backgroundColor: colors.slateE4, marginTop: 10, marginBottom: 6 },
   sender: { textAlign: 'right' },
 });

@@ -1,16 +1,6 @@
-import { ABSENCE_STATUS, absenceKind, absenceRequestBody, listAfterAnswer, readClass } from './absenceList';
+import { ABSENCE_STATUS, absenceKind, absentClasses, readClass } from './absenceList';
+import { absentPupils } from '../../api/services/dashboards';
 import { fullName } from '../../core/read';
-
-describe('the request for a day', () => {
-  it.each([
-    [1, undefined, '{"school_id":1}'],
-    [1, null, '{"school_id":1}'],
-    ['3', '2026-03-18', '{"school_id":"3","date":"2026-03-18"}'],
-    [undefined, undefined, '{"school_id":null}'],
-  ])('school %p and day %p send %s', (school, day, body) => {
-    expect(absenceRequestBody(school, day)).toBe(body);
-  });
-});
 
 describe('a class of absent pupils', () => {
   const cls = {
@@ -75,6 +65,9 @@ describe('a class of absent pupils', () => {
     expect(fullName(person)).toBe(name);
   });
 });
+
+// Good or not, the answer of the latest request becomes the list.
+const listAfterAnswer = (body: unknown) => absentClasses(absentPupils(1, null).read(body));
 
 describe('the list after an answer', () => {
   const good = { status: 200, code: 0, data: [{ id: 11, name: 'Lá 1', absence: [] }] };

@@ -1,6 +1,7 @@
 // The pupils absent on one day, class by class, as the list screen shows them.
-import { fullName } from '../../core/read';
+import { fullName, photoUrlOf, record, textOf as text } from '../../core/read';
 import type { PersonRef } from '../../api/types';
+import { colors } from '../../components/theme';
 
 export type SchoolId = number | string;
 
@@ -23,22 +24,9 @@ export interface AbsentClass {
 }
 
 export const ABSENCE_STATUS: Record<AbsenceKind, { text: string; color: string }> = {
-  excused: { text: 'Có phép', color: '#008EC7' },
-  unexcused: { text: 'Không phép', color: '#FF6B6B' },
+  excused: { text: 'Có phép', color: colors.brandBlue },
+  unexcused: { text: 'Không phép', color: colors.coral },
 };
-
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The JSON text of the request: `school_id`, then `date` only when a day is given. */
-export function absenceRequestBody(schoolId: SchoolId | null | undefined, day?: string | null): string {
-  const body: Record<string, unknown> = { school_id: schoolId ?? null };
-  if (day) body.date = day;
-  return JSON.stringify(body);
-}
 
 /** 2 is an excused absence, 3 an unexcused one; any other value shows no status. */
 export function absenceKind(status: unknown): AbsenceKind | null {
@@ -46,11 +34,6 @@ export function absenceKind(status: unknown): AbsenceKind | null {
   if (n === 2) return 'excused';
   if (n === 3) return 'unexcused';
   return null;
-}
-
-function photoUrlOf(photo: unknown): string | null {
-  const url = record(photo).url;
-  return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 
 /** One class of the answer as the service sends it. */
@@ -88,13 +71,4 @@ export function readClass(entry: unknown, index: number): AbsentClass {
 /** The classes of an answer's `data`, in its order; anything but a list reads as none. */
 export function absentClasses(data: unknown): ClassAbsence[] {
   return Array.isArray(data) ? (data as ClassAbsence[]) : [];
-}
-
-/**
- * The list after an answer of the screen's latest request, good or not: it
- * becomes the answer's `data`, so a failed day leaves an empty list behind
- * rather than the classes of the day shown before.
- */
-export function listAfterAnswer(body: unknown): ClassAbsence[] {
-  return absentClasses(record(body).data);
 }

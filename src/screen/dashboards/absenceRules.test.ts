@@ -1,4 +1,5 @@
-import { OTHER_COLOR, readReasons, reasonRequestBody, reasonViewOf, shareOf } from './absenceRules';
+import { OTHER_COLOR, readReasons, shareOf } from './absenceRules';
+import { absenceReasons } from '../../api/services/dashboards';
 
 const stat = (id: number, absence: number, total: number, name = `R${id}`) => ({
   absence_reason: { id, name },
@@ -73,12 +74,10 @@ describe('reading the answer', () => {
     ['null data', { data: null }],
     ['text data', { data: 'none' }],
   ])('%s shows no slice, no legend and eight zeros', (_name, body) => {
-    expect(reasonViewOf(body)).toEqual({ slices: [], legend: [], counts: [0, 0, 0, 0, 0, 0, 0, 0] });
-  });
-
-  it('asks for one day as both ends, in order', () => {
-    expect(reasonRequestBody(1, '2024-03-05')).toBe(
-      '{"school_id":1,"from_date":"2024-03-05","to_date":"2024-03-05"}',
-    );
+    expect(readReasons(absenceReasons(1, '2024-03-05').read(body))).toEqual({
+      slices: [],
+      legend: [],
+      counts: [0, 0, 0, 0, 0, 0, 0, 0],
+    });
   });
 });

@@ -1,5 +1,7 @@
 // Rules of the absence-reason dashboard: the fixed reason table, the reading
 // of the answer by content, and the share of each reason.
+import { colors } from '../../components/theme';
+import { recordOrNull as record } from '../../core/read';
 
 export interface Reason {
   id: number;
@@ -8,18 +10,18 @@ export interface Reason {
 }
 
 export const REASONS: readonly Reason[] = [
-  { id: 1, name: 'Cảm cúm', color: '#FF0000' },
-  { id: 2, name: 'Sởi', color: '#34B46F' },
-  { id: 3, name: 'Đau mắt', color: '#FFA600' },
-  { id: 4, name: 'Tiêu chảy', color: '#FB007C' },
-  { id: 5, name: 'Tai mũi họng', color: '#008DCA' },
-  { id: 6, name: 'Chân tay miệng', color: '#AE00D8' },
-  { id: 7, name: 'Thủy đậu', color: '#6A56D0' },
-  { id: 8, name: 'Lí do khác', color: '#797979' },
+  { id: 1, name: 'Cảm cúm', color: colors.red },
+  { id: 2, name: 'Sởi', color: colors.emerald },
+  { id: 3, name: 'Đau mắt', color: colors.amber },
+  { id: 4, name: 'Tiêu chảy', color: colors.magenta },
+  { id: 5, name: 'Tai mũi họng', color: colors.brandBlueDeep },
+  { id: 6, name: 'Chân tay miệng', color: colors.purple },
+  { id: 7, name: 'Thủy đậu', color: colors.violet },
+  { id: 8, name: 'Lí do khác', color: colors.textMuted },
 ];
 
 /** The colour of a reason id; an id outside the table draws grey. */
-export const OTHER_COLOR = '#797979';
+export const OTHER_COLOR = colors.textMuted;
 export function reasonColor(id: unknown): string {
   return REASONS.find((r) => r.id === id)?.color ?? OTHER_COLOR;
 }
@@ -56,8 +58,6 @@ export function shareOf(part: number, whole: unknown): number | null {
   return Number(percent.toFixed(1));
 }
 
-const record = (v: unknown): Record<string, unknown> | null =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 const nonZero = (v: unknown): v is number | string =>
   v !== undefined &&
   v !== null &&
@@ -102,14 +102,4 @@ export function readReasons(data: unknown): ReasonView {
     }
   }
   return view;
-}
-
-/** The reasons of the answer body. A missing `data` reads as an empty one. */
-export function reasonViewOf(body: unknown): ReasonView {
-  return readReasons(record(body)?.data);
-}
-
-/** The JSON text of the request: the one chosen day as both ends. */
-export function reasonRequestBody(school: unknown, day: string): string {
-  return JSON.stringify({ school_id: school, from_date: day, to_date: day });
 }

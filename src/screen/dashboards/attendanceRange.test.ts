@@ -1,19 +1,9 @@
 import type { APIManagerState } from '../../api/reducer';
-import { checkinRequestBody, EMPTY_RANGE, rangeAfterAnswer, rangeOfSelection } from './attendanceRange';
+import { EMPTY_RANGE, rangeAfterAnswer, rangeOfSelection } from './attendanceRange';
 import { schoolIdOf } from '../../storage/currentSchool';
 import { selectionOf } from './useDashboard';
 
-describe('the dashboard request', () => {
-  it('sends both days as JSON null until a range is known, with the members in order', () => {
-    expect(checkinRequestBody(7, EMPTY_RANGE)).toBe('{"school_id":7,"from_date":null,"to_date":null}');
-  });
-
-  it('sends the range it holds', () => {
-    expect(checkinRequestBody('7', { from: '2026-03-14', to: '2026-03-20' })).toBe(
-      '{"school_id":"7","from_date":"2026-03-14","to_date":"2026-03-20"}',
-    );
-  });
-
+describe('the stored school', () => {
   it.each([
     [{ id: 3, name: 'A' }, 3],
     [{ id: '12', name: 'B' }, '12'],

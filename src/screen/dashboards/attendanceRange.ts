@@ -1,11 +1,8 @@
-// The date range of the attendance dashboard: what the next request sends,
+// The date range of the attendance dashboard: the range the next request asks for,
 // how an answer, a filter selection or a calendar pick changes it, and which
 // days each of the two calendars offers.
 import type { FilterSelection } from '../../api/types';
-import type { SchoolId } from '../../storage/currentSchool';
 import { compareDays, isDayText } from '../../core/days';
-
-export type { SchoolId } from '../../storage/currentSchool';
 
 /** The range sent with the next request; null until an answer or a pick gives a day. */
 export interface DayRange {
@@ -14,11 +11,6 @@ export interface DayRange {
 }
 
 export const EMPTY_RANGE: DayRange = { from: null, to: null };
-
-/** The JSON text of the dashboard request: `school_id`, `from_date`, `to_date`, in that order. */
-export function checkinRequestBody(schoolId: SchoolId, range: DayRange): string {
-  return JSON.stringify({ school_id: schoolId, from_date: range.from, to_date: range.to });
-}
 
 /** The range an answer covers; a member that is not a day keeps the day held before. */
 export function rangeAfterAnswer(

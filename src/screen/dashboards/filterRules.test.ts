@@ -1,13 +1,6 @@
 import { FILTER_FINANCE, FILTER_MEDICAL } from '../../api/actionTypes';
-import {
-  chosenGrades,
-  FILTER_VARIANTS,
-  filterRecord,
-  gradesOf,
-  inForm,
-  tickAll,
-  tickOne,
-} from './filterRules';
+import { chosenGrades, FILTER_VARIANTS, filterRecord, inForm, tickAll, tickOne } from './filterRules';
+import { readGrades as gradesOf } from '../../api/services/dashboards';
 
 const grades = gradesOf({
   data: [

@@ -77,19 +77,6 @@ export function inForm(day: string, form: DayForm): string {
   return form === 'month' ? `${day.slice(5, 7)}-${day.slice(0, 4)}` : day;
 }
 
-/** The grade list of "/user/school-grades": one unticked entry per grade, in order. */
-export function gradesOf(body: unknown): GradeChoice[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
-    .map((g) => ({
-      id: g.id as GradeChoice['id'],
-      name: typeof g.name === 'string' ? g.name : String(g.name ?? ''),
-      isChecked: false,
-    }));
-}
-
 export interface Ticks {
   all: boolean;
   grades: GradeChoice[];

@@ -1,5 +1,4 @@
 import {
-  financeRequestBody,
   financeSlices,
   financeViewOf,
   formatNumberToMoney,
@@ -7,6 +6,7 @@ import {
   stepYear,
   unpaidClasses,
 } from './financeRules';
+import { readTuition } from '../../api/services/dashboards';
 
 const labels = (fee: unknown, paid: unknown) =>
   financeSlices(fee, paid)?.map((s) => [s.value, s.label]) ?? null;
@@ -46,14 +46,16 @@ describe('the answer', () => {
   ];
 
   it('a fee of 0 empties both cards even with classes', () => {
-    expect(financeViewOf({ data: { total_fee: 0, total_paid: 0, list_kid_umpaid: classes } })).toEqual({
+    expect(
+      financeViewOf(readTuition({ data: { total_fee: 0, total_paid: 0, list_kid_umpaid: classes } })),
+    ).toEqual({
       slices: [],
       classes: [],
     });
   });
 
   it('a missing paid amount keeps the list and shows no chart', () => {
-    const view = financeViewOf({ data: { total_fee: 3, list_kid_umpaid: classes } });
+    const view = financeViewOf(readTuition({ data: { total_fee: 3, list_kid_umpaid: classes } }));
     expect(view.slices).toBeNull();
     expect(view.classes).toHaveLength(1);
   });
@@ -105,10 +107,5 @@ describe('the month popup', () => {
     let y = 2026;
     for (let i = 0; i < 30; i++) y = stepYear(y, -1, 2026);
     expect(y).toBe(1996);
-  });
-
-  it('sends the year as text, or as a number once a stepped year was chosen', () => {
-    expect(financeRequestBody(1, '03', '2026', false)).toBe('{"school_id":1,"month":"03","year":"2026"}');
-    expect(financeRequestBody(1, '03', '2025', true)).toBe('{"school_id":1,"month":"03","year":2025}');
   });
 });

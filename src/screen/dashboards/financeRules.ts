@@ -1,6 +1,9 @@
 // Rules of the tuition dashboard: the paid and unpaid shares (computed on
 // exact tenths, so 7 of 100 is 7 % and not 7.1 %), money text, and the
 // month popup's year stepping.
+import type { Tuition } from '../../api/services/dashboards';
+import { listOf as list, photoUrlOf, record, textOf as text } from '../../core/read';
+import { colors } from '../../components/theme';
 
 export interface FinanceSlice {
   value: number;
@@ -8,8 +11,8 @@ export interface FinanceSlice {
   color: string;
 }
 
-export const PAID_COLOR = '#F3B41B';
-export const UNPAID_COLOR = '#D2D2D2';
+export const PAID_COLOR = colors.gold;
+export const UNPAID_COLOR = colors.line;
 
 const amountOf = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -73,21 +76,15 @@ export interface UnpaidClass {
   pupils: Pupil[];
 }
 
-const record = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export function unpaidClasses(value: unknown): UnpaidClass[] {
   return list(value).map((entry, c) => {
     const cls = record(entry);
     const pupils = list(cls.fee_unpaid).map((p, i) => {
       const kid = record(p);
-      const url = record(kid.photo).url;
       return {
         key: `c${c}p${i}`,
         name: `${text(kid.first_name)} ${text(kid.last_name)}`,
-        photo: typeof url === 'string' && url !== '' ? url : null,
+        photo: photoUrlOf(kid.photo),
         gender: typeof kid.gender === 'number' ? kid.gender : null,
         amount: formatNumberToMoney(kid.total_unpaid),
       };
@@ -105,11 +102,10 @@ export interface FinanceView {
 export const EMPTY_FINANCE: FinanceView = { slices: [], classes: [] };
 
 /** A good answer: a month that bills nothing shows neither chart nor list. */
-export function financeViewOf(body: unknown): FinanceView {
-  const d = record(record(body).data);
-  const slices = financeSlices(d.total_fee, d.total_paid);
+export function financeViewOf(answer: Tuition): FinanceView {
+  const slices = financeSlices(answer.total_fee, answer.total_paid);
   if (slices !== null && slices.length === 0) return { slices: [], classes: [] };
-  return { slices, classes: unpaidClasses(d.list_kid_umpaid) };
+  return { slices, classes: unpaidClasses(answer.list_kid_umpaid) };
 }
 
 /** The year shown in the month popup after an arrow: back without limit, forward up to this year. */
@@ -119,13 +115,3 @@ export function stepYear(year1: number, step: -1 | 1, currentYear: number): numb
 }
 
 export const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, '0'));
-
-/** The request text: the year goes as text until a month is chosen on a stepped year, then as a number. */
-export function financeRequestBody(
-  school: unknown,
-  month: string,
-  year: string,
-  yearAsNumber: boolean,
-): string {
-  return JSON.stringify({ school_id: school, month, year: yearAsNumber ? Number(year) : year });
-}

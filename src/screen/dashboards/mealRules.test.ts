@@ -1,20 +1,23 @@
 import { LOAD_FAILED, maskOf, mealDayHead, mealViewOf } from './mealRules';
+import { readMealCounts } from '../../api/services/dashboards';
 
 describe('the meal answer', () => {
   it('keeps grades, days and classes in order, counts as they come', () => {
-    const view = mealViewOf({
-      data: {
-        grades: [
-          { name: 'Mầm', count_meal: 42 },
-          { name: 'Chồi', count_meal: '37' },
-        ],
-        classes: [
-          { date: '2024-03-05', classes: [{ name: 'Mầm 1', count_meal: 20 }] },
-          { date: '2024-03-06', classes: [] },
-        ],
-        school: { name: 'Trường Hoa Sen' },
-      },
-    });
+    const view = mealViewOf(
+      readMealCounts({
+        data: {
+          grades: [
+            { name: 'Mầm', count_meal: 42 },
+            { name: 'Chồi', count_meal: '37' },
+          ],
+          classes: [
+            { date: '2024-03-05', classes: [{ name: 'Mầm 1', count_meal: 20 }] },
+            { date: '2024-03-06', classes: [] },
+          ],
+          school: { name: 'Trường Hoa Sen' },
+        },
+      }),
+    );
     expect(view.grades.map((g) => [g.name, g.count])).toEqual([
       ['Mầm', '42'],
       ['Chồi', '37'],
@@ -32,11 +35,11 @@ describe('the meal answer', () => {
     ['members missing', { data: { grades: null } }],
     ['not a body', 'oops'],
   ])('%s reads as empty', (_name, body) => {
-    expect(mealViewOf(body)).toEqual({ grades: [], days: [], schoolName: '' });
+    expect(mealViewOf(readMealCounts(body))).toEqual({ grades: [], days: [], schoolName: '' });
   });
 
   it('a day without its class list still has its head', () => {
-    expect(mealViewOf({ data: { classes: [{ date: '2024-12-31' }] } }).days).toEqual([
+    expect(mealViewOf(readMealCounts({ data: { classes: [{ date: '2024-12-31' }] } })).days).toEqual([
       { key: 'd0', head: '31-12', classes: [] },
     ]);
   });

@@ -1,5 +1,7 @@
 // Rules of the meal-count dashboard: the answer read safely, and its day heads.
+import type { MealCounts } from '../../api/services/dashboards';
 import { isDayText } from '../../core/days';
+import { listOf as list, record, textOf as text } from '../../core/read';
 
 /** The failure text of the meal screens; its three blanks are no-break spaces. */
 export const LOAD_FAILED = 'Lỗi\u00a0tải\u00a0dữ\u00a0liệu';
@@ -25,11 +27,6 @@ export interface MealView {
 
 export const EMPTY_MEALS: MealView = { grades: [], days: [], schoolName: '' };
 
-const record = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 function counts(v: unknown, prefix: string): MealCount[] {
   return list(v).map((entry, i) => {
     const e = record(entry);
@@ -43,16 +40,15 @@ export function mealDayHead(day: unknown): string {
   return `${day.slice(8, 10)}-${day.slice(5, 7)}`;
 }
 
-/** The answer body of "/nutrition/default/index-new"; missing members read as empty. */
-export function mealViewOf(body: unknown): MealView {
-  const d = record(record(body).data);
+/** The meal counts as the screen shows them; missing members read as empty. */
+export function mealViewOf(answer: MealCounts): MealView {
   return {
-    grades: counts(d.grades, 'g'),
-    days: list(d.classes).map((entry, i) => {
+    grades: counts(answer.grades, 'g'),
+    days: answer.classes.map((entry, i) => {
       const e = record(entry);
       return { key: `d${i}`, head: mealDayHead(e.date), classes: counts(e.classes, `d${i}c`) };
     }),
-    schoolName: text(record(d.school).name),
+    schoolName: answer.schoolName,
   };
 }
 

@@ -8,27 +8,29 @@ import {
   pageFailed,
   periodText,
   placeholderKind,
-  prescriptionRequestBody,
   readPrescription,
   sentDay,
   startPaging,
   type Paging,
 } from './medicineRules';
+import { readMedicineOverview } from '../../api/services/dashboards';
 
 const rows = (n: number, tag = 'a') => Array.from({ length: n }, (_, i) => `${tag}${i}`);
 
 describe('the seven-day chart and the count of today', () => {
   it('draws each day in order with DD/MM labels and the top at the highest plus 5', () => {
-    const view = medicalViewOf({
-      data: {
-        list_prescription_seven_day: [
-          { number: 2, date: '2024-03-05' },
-          { number: 9, date: '2024-03-06' },
-          { number: 0, date: '2024-03-07' },
-        ],
-        total_prescription_today: 23,
-      },
-    });
+    const view = medicalViewOf(
+      readMedicineOverview({
+        data: {
+          list_prescription_seven_day: [
+            { number: 2, date: '2024-03-05' },
+            { number: 9, date: '2024-03-06' },
+            { number: 0, date: '2024-03-07' },
+          ],
+          total_prescription_today: 23,
+        },
+      }),
+    );
     expect(view.totalToday).toBe(23);
     expect(view.chart.points.map((p) => [p.x, p.y, p.label])).toEqual([
       [0, 2, '05/03'],
@@ -47,7 +49,7 @@ describe('the seven-day chart and the count of today', () => {
     ['no list at all', {}, 5],
     ['a list that is not a list', { list_prescription_seven_day: 'x' }, 5],
   ])('%s keeps the axis at 0..5 and the count at 0', (_name, data, yMax) => {
-    const view = medicalViewOf({ data });
+    const view = medicalViewOf(readMedicineOverview({ data }));
     expect(view.chart.yMax).toBe(yMax);
     expect(view.totalToday).toBe(0);
   });
@@ -106,10 +108,6 @@ describe('a prescription card', () => {
       note: null,
     });
     expect(readPrescription(null, 3).key).toBe('#3');
-  });
-
-  it('sends school_id, page and date in that order', () => {
-    expect(prescriptionRequestBody(7, 2, '2024-03-05')).toBe('{"school_id":7,"page":2,"date":"2024-03-05"}');
   });
 });
 

@@ -2,7 +2,9 @@
 // texts of a prescription card, and the paging of a day's list.
 import { chartData, type ChartData } from '../../components/attendanceChartData';
 import { isDayText, longDay } from '../../core/days';
-import type { SchoolId } from './attendanceRange';
+import type { MedicineOverview } from '../../api/services/dashboards';
+import { listOf, photoUrlOf, record, textOf } from '../../core/read';
+import { colors } from '../../components/theme';
 
 export const PAGE_SIZE = 10;
 
@@ -24,13 +26,10 @@ export interface MedicalView {
 
 export const EMPTY_MEDICAL: MedicalView = { totalToday: 0, chart: { points: [], yMax: 0 } };
 
-export function medicalViewOf(data: unknown): MedicalView {
-  const body = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-  const d = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  const total = d.total_prescription_today;
+export function medicalViewOf(overview: MedicineOverview): MedicalView {
   return {
-    totalToday: typeof total === 'number' || typeof total === 'string' ? total : 0,
-    chart: prescriptionChart(d.list_prescription_seven_day),
+    totalToday: overview.total_prescription_today,
+    chart: prescriptionChart(overview.list_prescription_seven_day),
   };
 }
 
@@ -43,9 +42,9 @@ export interface StatusBadge {
 export function getTextStatus(status: unknown): StatusBadge {
   switch (Number(status)) {
     case 1:
-      return { text: 'CHƯA XÁC NHẬN', color: '#FF6B6B' };
+      return { text: 'CHƯA XÁC NHẬN', color: colors.coral };
     case 2:
-      return { text: 'ĐÃ XÁC NHẬN', color: '#4DBCE9' };
+      return { text: 'ĐÃ XÁC NHẬN', color: colors.skyBlue };
     case 3:
       return { text: 'TỪ CHỐI', color: 'red' };
     default:
@@ -86,45 +85,27 @@ export interface Prescription {
   note: string | null;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const urlOf = (v: unknown): string | null => {
-  const url = v && typeof v === 'object' ? (v as { url?: unknown }).url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-};
-
 /** One prescription of a page, with every member the service may leave out made safe. */
 export function readPrescription(entry: unknown, index: number): Prescription {
-  const e = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
-  const kid = e.kid && typeof e.kid === 'object' ? (e.kid as Record<string, unknown>) : {};
+  const e = record(entry);
+  const kid = record(e.kid);
   const gender = typeof kid.gender === 'number' ? kid.gender : null;
   return {
     key: e.id !== undefined ? `${textOf(e.id)}#${index}` : `#${index}`,
     firstName: textOf(kid.first_name),
     lastName: textOf(kid.last_name),
-    photo: urlOf(kid.photo),
+    photo: photoUrlOf(kid.photo),
     gender,
     createdAt: e.created_at,
     status: e.status,
     fromDate: e.from_date,
     toDate: e.to_date,
-    medicines: (Array.isArray(e.medicines) ? e.medicines : []).map((m: unknown) =>
-      textOf(m && typeof m === 'object' ? (m as { medicine_name?: unknown }).medicine_name : ''),
-    ),
-    photos: (Array.isArray(e.medicine_photos) ? e.medicine_photos : [])
-      .map(urlOf)
+    medicines: listOf(e.medicines).map((m) => textOf(record(m).medicine_name)),
+    photos: listOf(e.medicine_photos)
+      .map(photoUrlOf)
       .filter((u): u is string => u !== null),
     note: typeof e.note === 'string' ? e.note : null,
   };
-}
-
-export function pageOf(body: unknown): unknown[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? data : [];
-}
-
-/** The JSON text of a page request: `school_id`, `page`, `date`, in that order. */
-export function prescriptionRequestBody(school: SchoolId | undefined, page: number, date: string): string {
-  return JSON.stringify({ school_id: school, page, date });
 }
 
 /**

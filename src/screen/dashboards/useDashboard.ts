@@ -1,17 +1,16 @@
 // What the single-request dashboards share: the stored school read at every
-// focus, one request path, the three loading states, the failure popup shown
-// for two seconds, and (for some) a filter selection taken once from the store.
+// focus, one typed request, the three loading states, the failure popup of
+// the screen's requests, and (for some) a filter selection taken once from
+// the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
-import { StorageKeys } from '../../api/config';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
 import type { APIManagerState } from '../../api/reducer';
+import type { ServiceRequest } from '../../api/services/request';
 import type { FilterSelection } from '../../api/types';
-import { readStoredJson } from '../../storage/helpers';
-import { schoolIdOf, type SchoolId } from '../../storage/currentSchool';
+import { useRequests } from '../../api/useRequests';
+import { readCurrentSchoolId, type SchoolId } from '../../storage/currentSchool';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
-
-export const POPUP_MS = 2000;
 
 /** What a dashboard needs of its navigator. */
 export type DashboardNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'> &
@@ -21,13 +20,14 @@ export interface DashboardProps extends BoundProps {
   navigation: DashboardNavigation;
 }
 
-export interface DashboardOptions {
-  path: string;
+export interface DashboardOptions<T> {
   actions: BoundProps['actions'];
-  /** the JSON text of the request for the school */
-  body: (school: SchoolId) => string;
-  /** a good answer: the answer body */
-  onAnswer: (body: unknown) => void;
+  /** the request for the school, built when it is sent */
+  request: (school: SchoolId) => ServiceRequest<T>;
+  /** a good answer, as the request reads it */
+  onAnswer: (result: T) => void;
+  /** the failure popup's text, where the screen has its own */
+  failureText?: string;
   /** the record type of the filter whose selection makes the dashboard ask again */
   filterType?: string;
   /** a new filter selection, before the dashboard asks again with it */
@@ -40,27 +40,30 @@ export interface DashboardOptions {
 export function selectionOf(
   slice: APIManagerState | undefined,
   type: string,
-  ownPath: string,
+  ownPath: string | null,
 ): FilterSelection | null {
-  if (!slice || slice.type !== type || slice.id === ownPath) return null;
+  if (!slice || slice.type !== type || (ownPath !== null && slice.id === ownPath)) return null;
   return slice.data && typeof slice.data === 'object' ? slice.data : null;
 }
 
-export function useDashboard(options: DashboardOptions) {
-  const { path, filterType } = options;
+export function useDashboard<T>(options: DashboardOptions<T>) {
+  const { filterType, actions } = options;
   const [loading, setLoading] = useState(true);
   const [loadingFetchData, setLoadingFetchData] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
+  const requests = useRequests(actions, { failureText: options.failureText });
+  const { ask, forget, showFailure } = requests;
 
+  // The request, its answer and a selection are handled with what the screen holds then.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
   const schoolRef = useRef<SchoolId | null>(null);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
   const taken = useRef<FilterSelection | null>(null);
+  // the path of the screen's own request, once it has asked
+  const ownPath = useRef<string | null>(null);
   const [firstSlice] = useState(() => options.firstSlice);
 
   const endLoading = useCallback(() => {
@@ -69,65 +72,48 @@ export function useDashboard(options: DashboardOptions) {
     setIsFetching(false);
   }, []);
 
-  const showFailure = useCallback(() => {
-    endLoading();
-    setPopupVisible(true);
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      popupTimer.current = null;
-      setPopupVisible(false);
-      void latest.current.actions.resetFetch();
-    }, POPUP_MS);
-  }, [endLoading]);
-
-  const requests = useScreenRequests({
-    onSuccess(p, slice) {
-      if (p !== path) return;
-      latest.current.onAnswer(slice.response?.data);
-      endLoading();
-    },
-    onError(p) {
-      if (p === path) showFailure();
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
   const getData = useCallback(() => {
     const school = schoolRef.current;
     if (school === null) {
       // Nothing to ask for: end the loading state with the failure notice.
-      requestsRef.current.forget(path);
+      forget();
+      endLoading();
       showFailure();
       return;
     }
     setLoadingFetchData(true);
-    void latest.current.actions.fetchData(path, latest.current.body(school), requestsRef.current.begin(path));
-  }, [path, showFailure]);
+    const request = latest.current.request(school);
+    ownPath.current = request.path;
+    ask(request, {
+      onAnswer: (result) => {
+        latest.current.onAnswer(result);
+        endLoading();
+      },
+      onFailure: endLoading,
+    });
+  }, [ask, forget, showFailure, endLoading]);
 
   const load = useCallback(async () => {
-    const stored = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
+    const school = await readCurrentSchoolId();
     if (!alive.current) return;
-    schoolRef.current = schoolIdOf(stored);
+    schoolRef.current = school;
     getData();
   }, [getData]);
 
   const takeSelection = useCallback(
-    (slice: APIManagerState | undefined, ask: boolean) => {
+    (slice: APIManagerState | undefined, askAgain: boolean) => {
       if (!filterType) return;
-      const selection = selectionOf(slice, filterType, path);
+      const selection = selectionOf(slice, filterType, ownPath.current);
       if (!selection || selection === taken.current) return;
       taken.current = selection;
       latest.current.onSelection?.(selection);
       // Clearing the slice's type keeps any later change from handing it over again.
-      void latest.current.actions.resetFetch();
-      if (!ask) return;
+      void actions.resetFetch();
+      if (!askAgain) return;
       if (schoolRef.current === null) void load();
       else getData();
     },
-    [filterType, path, getData, load],
+    [filterType, getData, load, actions],
   );
 
   useStoreRecords((record, state) => {
@@ -149,7 +135,6 @@ export function useDashboard(options: DashboardOptions) {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (popupTimer.current) clearTimeout(popupTimer.current);
     };
   }, []);
 
@@ -158,7 +143,7 @@ export function useDashboard(options: DashboardOptions) {
     getData();
   }, [getData]);
 
-  return { loading, loadingFetchData, isFetching, popupVisible, getData, onRefresh, schoolRef };
+  return { loading, loadingFetchData, isFetching, popup: requests.popup, getData, onRefresh, schoolRef };
 }
 
 export { bindScreen };
