@@ -1,4 +1,4 @@
-// Rules of a class's daily-report list: its request, what the rows belong to,
+// Rules of a class's daily-report list: what the rows belong to
 // and what the two picker buttons read.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
 import { longDay } from '../../core/days';
@@ -21,16 +21,6 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 /** The screen's parameters as it starts with them; each one missing reads as "". */
 export function selectionOf(params: Record<string, unknown> | undefined): ListSelection {
   return { classID: asId(params?.classID), nameClass: asText(params?.nameClass), day: asText(params?.day) };
-}
-
-/** The JSON text of a page request: the values as they stand, in this order. */
-export function listRequestBody(schoolID: unknown, selection: ListSelection, page: number): string {
-  return JSON.stringify({
-    school_id: asId(schoolID),
-    class_id: selection.classID,
-    date: selection.day,
-    page,
-  });
 }
 
 /** What a page of rows belongs to. */
