@@ -3,10 +3,10 @@
 // spinner stays until the cover's size is known; without a cover it ends at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { newsDetail } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { NotificationPictures } from '../../assets/images/notification';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -18,12 +18,8 @@ import { pullToRefresh } from '../../platform/refresh';
 import { screenHeader } from '../../components/screenHeader';
 import { coverSize, dayOf, readDetail, receiversText, type NewsDetail } from './newsRules';
 import type { Id } from './receiverModel';
-import { usePopup } from './usePopup';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-const NEWS_DETAIL = ApiPaths.NEWS_DETAIL;
-export const POPUP_MS = 2000;
 
 export interface DetailNotiParams {
   schoolArticleID?: Id;
@@ -63,12 +59,9 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
   const [expanded, setExpanded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [isFetching, setIsFetching] = useState(false);
-  const { popup, show } = usePopup();
-  const actionsRef = useRef(actions);
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask } = requests;
   const alive = useRef(true);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -77,40 +70,27 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
   }, []);
 
   const answer = useRef(0);
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== NEWS_DETAIL) return;
-      const detail = readDetail((slice.response?.data as { data?: unknown } | undefined)?.data);
-      const mine = ++answer.current;
-      const done = (size: Natural) => {
-        if (!alive.current || mine !== answer.current) return;
-        setContents(detail);
-        setNatural(size);
+  const getData = useCallback(() => {
+    ask(newsDetail(schoolID, schoolArticleID), {
+      onAnswer(data) {
+        const detail = readDetail(data);
+        const mine = ++answer.current;
+        const done = (size: Natural) => {
+          if (!alive.current || mine !== answer.current) return;
+          setContents(detail);
+          setNatural(size);
+          setLoading(false);
+          setIsFetching(false);
+        };
+        if (detail?.photoUrl) void naturalSize(detail.photoUrl).then(done);
+        else done(null);
+      },
+      onFailure() {
         setLoading(false);
         setIsFetching(false);
-      };
-      if (detail?.photoUrl) void naturalSize(detail.photoUrl).then(done);
-      else done(null);
-    },
-    onError(path) {
-      if (path !== NEWS_DETAIL) return;
-      setLoading(false);
-      setIsFetching(false);
-      show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback(() => {
-    void actionsRef.current.fetchData(
-      NEWS_DETAIL,
-      JSON.stringify({ school_id: schoolID, school_article_id: schoolArticleID }),
-      requestsRef.current.begin(NEWS_DETAIL),
-    );
-  }, [schoolID, schoolArticleID]);
+      },
+    });
+  }, [ask, schoolID, schoolArticleID]);
 
   useEffect(() => {
     navigation.setParams({ flagLoading });
@@ -138,14 +118,7 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
     getData();
   }, [getData]);
 
-  const resultPopup = (
-    <ResultPopup
-      visible={popup.visible}
-      textPopup={popup.text}
-      status={popup.status}
-      imagePopup={popup.status === 'error' ? CommonPictures.undone : CommonPictures.donepopup}
-    />
-  );
+  const resultPopup = <ResultPopup {...requests.popup} />;
 
   if (loading && !isFetching) {
     return (
