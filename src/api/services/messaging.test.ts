@@ -89,12 +89,15 @@ describe('the messaging requests', () => {
   });
 
   it.each([
-    ['a list', { data: [{ id: 1 }] }, [{ id: 1 }]],
-    ['no data', { status: 200 }, []],
-    ['a record', { data: { id: 1 } }, []],
-  ])('a page answer with %s reads as its rows', (_what, body, rows) => {
-    expect(classReports(1, { classID: 7, day: '' }, 1).read(body)).toEqual(rows);
-    expect(reportComments(ids, 2).read(body)).toEqual(rows);
-    expect(schoolClasses(1).read(body)).toEqual(rows);
+    [{ data: [{ id: 1 }, { id: 2 }] }, 2],
+    [{ data: null }, 0],
+    [{ data: { id: 1 } }, 0],
+    [{}, 0],
+    [null, 0],
+    ['text', 0],
+  ])('the page answer %j has %i rows', (body, n) => {
+    expect(classReports(1, { classID: 7, day: '' }, 1).read(body)).toHaveLength(n);
+    expect(reportComments(ids, 2).read(body)).toHaveLength(n);
+    expect(schoolClasses(1).read(body)).toHaveLength(n);
   });
 });

@@ -44,6 +44,7 @@ import {
   type SummaryView,
 } from './commentSummary';
 import { useEachFocus } from '../../components/useEachFocus';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -192,7 +193,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
         <View testID="comments-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
           {/* no points still draws the axes (0 to 5), the labels and the legend */}
-          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.skyBlue} />}>
             <LineChart
               points={view.chart.points}
               yMax={view.chart.yMax}
@@ -258,7 +259,7 @@ export default bindScreen(AllCommentScreen);
 const styles = StyleSheet.create({
   ...dashboardStyles,
   ...countTableStyles,
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   row: {
     flexDirection: 'row',
@@ -266,9 +267,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dadf',
+    borderTopColor: colors.slateD9,
   },
   viewCell: { flex: 2, alignItems: 'center', textAlign: 'center' },
   viewIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
+  noData: { textAlign: 'center', color: colors.gray9E, paddingVertical: 16, fontFamily: fonts.regular },
 });

@@ -15,7 +15,7 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { useBackKeyGoesBack } from '../../components/useBackKeyGoesBack';
 import { pullToRefresh } from '../../platform/refresh';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   commentsOf,
   readReport,
@@ -25,6 +25,7 @@ import {
 } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 import ReportCard from './ReportCard';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -190,7 +191,11 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
             testID="comment-detail-card"
             footer={
               asking !== null && asking > 1 ? (
-                <ActivityIndicator testID="comment-detail-more" style={styles.more} color={BRAND_BLUE} />
+                <ActivityIndicator
+                  testID="comment-detail-more"
+                  style={styles.more}
+                  color={colors.brandBlue}
+                />
               ) : null
             }
           />
@@ -211,9 +216,9 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
 export default bindScreen(DetailComment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   more: { height: 40 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: '#9E9E9E', fontSize: 15, fontFamily: 'Quicksand-Regular' },
+  failedText: { color: colors.gray9E, fontSize: 15, fontFamily: fonts.regular },
 });

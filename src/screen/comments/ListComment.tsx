@@ -27,7 +27,7 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, todayText } from '../../core/days';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   CHOOSE_CLASS,
   classButtonText,
@@ -42,6 +42,7 @@ import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 import ReportCard from './ReportCard';
 import { useEachFocus } from '../../components/useEachFocus';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -250,7 +251,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
           </Text>
         ) : null}
         {asking !== null && asking > 1 ? (
-          <ActivityIndicator testID="comment-list-more" style={styles.more} color={BRAND_BLUE} />
+          <ActivityIndicator testID="comment-list-more" style={styles.more} color={colors.brandBlue} />
         ) : (
           <View style={styles.more} />
         )}
@@ -300,7 +301,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
 export default bindScreen(ListComment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   pickers: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 4 },
   picker: {
     flex: 1,
@@ -309,22 +310,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     paddingVertical: 8,
     paddingHorizontal: 10,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
   },
   pickerIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  pickerText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand-Bold' },
+  pickerText: { flex: 1, color: colors.white, fontSize: 14, fontFamily: fonts.bold },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   more: { height: 40, justifyContent: 'center' },
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  classTitleBar: { backgroundColor: BRAND_BLUE, paddingVertical: 12, alignItems: 'center' },
-  sheetTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  classTitleBar: { backgroundColor: colors.brandBlue, paddingVertical: 12, alignItems: 'center' },
+  sheetTitle: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   classList: { maxHeight: 360 },
   classRow: {
     flexDirection: 'row',
@@ -332,8 +333,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
   },
   classIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
-  className: { fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  className: { fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -28,7 +28,7 @@ import { photoPicker } from '../../platform/photoPicker';
 import type { PickedPhoto, PhotoSource } from '../../platform/photoPicker/types';
 import type { BlockTag, RichEditorHandle, StyleName, ToolName } from '../../platform/richEditor/types';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import EditorToolbar from './EditorToolbar';
 import { bodyMinHeight, FORM_BOTTOM, photoTileSide, sendCheck, TILE_GAP } from './newsRules';
 import ReceiverSheet from './ReceiverSheet';
@@ -42,6 +42,7 @@ import {
   type ReceiverModel,
 } from './receiverModel';
 import { readCurrentSchoolId } from '../../storage/currentSchool';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -320,7 +321,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
           testID="compose-title"
           accessibilityLabel={ComposeTexts.title}
           placeholder={ComposeTexts.title}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.gray9E}
           value={title}
           onChangeText={setTitle}
           onFocus={() => setTitleFocus(true)}
@@ -455,53 +456,59 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 export default bindScreen(CreateNewNotifiScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: FORM_BOTTOM },
   sendButton: { paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  sendText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
   receivers: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
     paddingVertical: 12,
   },
-  receiversText: { flex: 1, fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  receiversEmpty: { color: '#9E9E9E', fontFamily: 'Quicksand-Regular' },
+  receiversText: { flex: 1, fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold },
+  receiversEmpty: { color: colors.gray9E, fontFamily: fonts.regular },
   caret: { width: 16, height: 16 },
   title: {
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
     paddingVertical: 12,
     fontSize: 15,
-    fontFamily: 'Quicksand-Bold',
-    color: '#212121',
+    fontFamily: fonts.bold,
+    color: colors.textStrong,
   },
   bodyBox: { paddingTop: 4 },
-  tile: { marginTop: TILE_GAP, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E0' },
-  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  tile: {
+    marginTop: TILE_GAP,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.grayE0,
+  },
+  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayFA },
   tileIcon: { width: 40, height: 40, resizeMode: 'contain' },
-  tileText: { marginTop: 4, fontSize: 12, color: '#757575', fontFamily: 'Quicksand-Regular' },
+  tileText: { marginTop: 4, fontSize: 12, color: colors.gray75, fontFamily: fonts.regular },
   picked: { width: '100%', height: '100%', resizeMode: 'cover' },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     padding: 18,
     alignItems: 'center',
   },
-  dialogTitle: { fontSize: 16, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  dialogText: { fontSize: 14, color: '#424242', marginTop: 10, fontFamily: 'Quicksand-Regular' },
+  dialogTitle: { fontSize: 16, color: colors.textStrong, fontFamily: fonts.bold, fontWeight: 'bold' },
+  dialogText: { fontSize: 14, color: colors.text, marginTop: 10, fontFamily: fonts.regular },
   dialogRow: { flexDirection: 'row', marginTop: 6 },
   dialogButton: {
     marginTop: 14,
     marginHorizontal: 6,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  dialogButtonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  dialogCancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BRAND_BLUE },
-  dialogCancelText: { color: BRAND_BLUE },
+  dialogButtonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
+  dialogCancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandBlue },
+  dialogCancelText: { color: colors.brandBlue },
 });

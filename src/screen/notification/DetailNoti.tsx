@@ -18,6 +18,7 @@ import { pullToRefresh } from '../../platform/refresh';
 import { screenHeader } from '../../components/screenHeader';
 import { coverSize, dayOf, readDetail, receiversText, type NewsDetail } from './newsRules';
 import type { Id } from './receiverModel';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -194,33 +195,33 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
 export default bindScreen(DetailNoti);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 10, paddingBottom: 24 },
   title: {
     textAlign: 'center',
     fontSize: 16,
-    color: '#212121',
-    fontFamily: 'Quicksand-Bold',
+    color: colors.textStrong,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     marginTop: 14,
   },
   receivers: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  receiversText: { flex: 1, fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  receiversText: { flex: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
   caret: { width: 16, height: 16, marginLeft: 6, marginTop: 2 },
   date: {
     textAlign: 'right',
-    color: '#9E9E9E',
+    color: colors.gray9E,
     fontSize: 13,
     marginTop: 6,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   body: { marginTop: 8 },
   photo: { alignSelf: 'center', marginTop: 10 },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

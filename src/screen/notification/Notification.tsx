@@ -18,7 +18,7 @@ import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { readCurrentSchoolId } from '../../storage/currentSchool';
 import { clearItem } from '../../storage/helpers';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   dayOf,
   EMPTY_PAGING,
@@ -30,6 +30,7 @@ import {
   type NewsRow,
 } from './newsRules';
 import type { Id } from './receiverModel';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
@@ -226,7 +227,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
           <ActivityIndicator
             testID="notification-footer"
             size={27}
-            color={BRAND_BLUE}
+            color={colors.brandBlue}
             style={styles.footer}
           />
         ) : null}
@@ -240,7 +241,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
 export default bindScreen(Notification);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24, paddingHorizontal: 10 },
   create: {
     flexDirection: 'row',
@@ -250,35 +251,35 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: colors.brandBlue,
   },
   createIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
-  createText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 14 },
+  createText: { color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 10,
     marginBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#EEF2F5' },
+  photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.slateEEF2 },
   cardText: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 14, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  date: { fontSize: 13, color: '#757575', marginTop: 4, fontFamily: 'Quicksand-Regular' },
+  title: { fontSize: 14, color: colors.textStrong, fontFamily: fonts.bold, fontWeight: 'bold' },
+  date: { fontSize: 13, color: colors.gray75, marginTop: 4, fontFamily: fonts.regular },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   footer: { marginVertical: 12 },
 });
