@@ -66,3 +66,26 @@ export function renderBound(element: ReactElement) {
 
 /** Waits until `n` requests have been sent. */
 export const sentTo = (sent: SentRequest[], n: number) => waitFor(() => expect(sent).toHaveLength(n));
+
+/**
+ * The request actions with `fetchData` recording each request instead of sending it,
+ * for a screen test's own `jest.mock` factory:
+ *
+ *   const mockSent: SentRequest[] = [];
+ *   jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
+ *
+ * The list is handed over by a function: the factory runs before the test's own lines.
+ */
+export function recordingActions(sent: () => SentRequest[]): Record<string, unknown> {
+  const real = jest.requireActual<Record<string, unknown>>('../src/api/actions');
+  return {
+    ...real,
+    fetchData: (path: string, body: string, meta: unknown) => async () => {
+      sent().push({
+        path,
+        body: JSON.parse(body) as Record<string, unknown>,
+        meta: meta as SentRequest['meta'],
+      });
+    },
+  };
+}

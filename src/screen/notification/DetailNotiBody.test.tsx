@@ -10,15 +10,11 @@ import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screen
 import DetailNoti from './DetailNoti';
 
 const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+jest.mock('../../api/actions', () =>
+  (require('../../../jest/screens') as typeof import('../../../jest/screens')).recordingActions(
+    () => mockSent,
+  ),
+);
 
 it('shows a hostile body inside the screen scroll, at the height of its content, and opens nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
