@@ -2,6 +2,7 @@
 // and what the two picker buttons read.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
 import { longDay } from '../../core/days';
+import { isRecord, listOf } from '../../core/read';
 
 export interface ListSelection {
   classID: number | string;
@@ -33,11 +34,10 @@ export const dayButtonText = (s: ListSelection): string => longDay(s.day) || CHO
 
 /** A class of the picker's answer: only entries with an id and a name. */
 export function classesOf(list: unknown): Array<{ id: number | string; name: string }> {
-  if (!Array.isArray(list)) return [];
   const out: Array<{ id: number | string; name: string }> = [];
-  for (const entry of list) {
-    if (!entry || typeof entry !== 'object') continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
+  for (const entry of listOf(list)) {
+    if (!isRecord(entry)) continue;
+    const { id, name } = entry;
     const cid = asId(id);
     if (cid === '' || typeof name !== 'string') continue;
     out.push({ id: cid, name });

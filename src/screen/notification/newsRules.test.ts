@@ -142,6 +142,7 @@ describe('dates and cover', () => {
     ['2026-01-02 23:59:59', '-', '02-01-2026'],
     ['', '/', ''],
     ['30/12/2026', '-', ''],
+    ['2026-02-31 08:00:00', '/', ''],
   ] as const)('%j with %j gives %j', (text, sep, want) => {
     expect(dayOf(text, sep)).toBe(want);
   });

@@ -1,6 +1,7 @@
 // The rules of the notification list, the detail and the composer: reading the
 // answers, paging, the receivers line, dates and the checks before a send.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
+import { longDay } from '../../core/days';
 import { isRecord, listOf, record, textOf, webPhotoUrlOf } from '../../core/read';
 import type { Id, NewsReceiver } from './receiverModel';
 
@@ -98,15 +99,9 @@ export function isCloseToBottom(metrics: ScrollMetrics): boolean {
   return nearEnd(metrics, END_DISTANCE);
 }
 
-function serverDay(text: string): [string, string, string] | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? [m[1]!, m[2]!, m[3]!] : null;
-}
-
 /** "YYYY-MM-DD hh:mm:ss" as "DD/MM/YYYY" (the row) or "DD-MM-YYYY" (the detail); "" when unreadable. */
 export function dayOf(text: string, separator: '/' | '-'): string {
-  const d = serverDay(text);
-  return d ? [d[2], d[1], d[0]].join(separator) : '';
+  return longDay(text.slice(0, 10)).replace(/-/g, separator);
 }
 
 const personName = (r: SendLog['receiver']) => `${textOf(r?.first_name)} ${textOf(r?.last_name)}`;
