@@ -62,7 +62,9 @@ export function pressDay(dateString: string) {
 /** Renders a store-bound screen on a new store, with a way to answer the requests it sends. */
 export function renderBound(element: ReactElement) {
   const store = createAppStore();
-  render(createElement(Provider, { store, children: element }));
+  const { navigation } = element.props as { navigation?: object };
+  const screen = navigation ? createElement(Navigated, { navigation, children: element }) : element;
+  render(createElement(Provider, { store, children: screen }));
   const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
     act(() => {
       store.dispatch(answerTo(request!, body, good));
@@ -72,3 +74,26 @@ export function renderBound(element: ReactElement) {
 
 /** Waits until `n` requests have been sent. */
 export const sentTo = (sent: SentRequest[], n: number) => waitFor(() => expect(sent).toHaveLength(n));
+
+/**
+ * The request actions with `fetchData` recording each request instead of sending it,
+ * for a screen test's own `jest.mock` factory:
+ *
+ *   const mockSent: SentRequest[] = [];
+ *   jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
+ *
+ * The list is handed over by a function: the factory runs before the test's own lines.
+ */
+export function recordingActions(sent: () => SentRequest[]): Record<string, unknown> {
+  const real = jest.requireActual<Record<string, unknown>>('../src/api/actions');
+  return {
+    ...real,
+    fetchData: (path: string, body: string, meta: unknown) => async () => {
+      sent().push({
+        path,
+        body: JSON.parse(body) as Record<string, unknown>,
+        meta: meta as SentRequest['meta'],
+      });
+    },
+  };
+}

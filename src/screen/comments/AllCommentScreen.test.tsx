@@ -1,14 +1,13 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createAppStore, subscribeRecords } from '../../api/store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { todayText } from '../../core/days';
 import AllCommentScreen from './AllCommentScreen';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
+import { fakeNavigation, renderBound, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
 
 const mockSent: SentRequest[] = [];
 jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
@@ -52,7 +51,7 @@ const summary = (total: number, date = '2026-03-18') => ({
 const PICKED = `${todayText().slice(0, 8)}10`;
 
 let kv: MemoryKv;
-let store: ReturnType<typeof createAppStore>;
+let answer: ReturnType<typeof renderBound>['answer'];
 let records: ApiRecord[];
 let stop: () => void;
 
@@ -72,28 +71,16 @@ afterEach(() => {
 });
 
 function show() {
-  store = createAppStore();
   const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <Navigated navigation={navigation}>
-        <AllCommentScreen navigation={navigation} />
-      </Navigated>
-    </Provider>,
-  );
+  ({ answer } = renderBound(<AllCommentScreen navigation={navigation} />));
   return navigation;
 }
-
-const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
-  act(() => {
-    store.dispatch(answerTo(request!, body, good));
-  });
 /** A pull of the refresh control (on the phone the pull gesture; in the browser a button). */
 const pull = () =>
   act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
+const sentTo = (n: number) => sentToN(mockSent, n);
 
 describe('AllCommentScreen', () => {
   it('asks without a day at first, then shows the total, the chart, and the classes by grade', async () => {

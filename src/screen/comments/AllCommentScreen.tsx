@@ -11,20 +11,19 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { reportSummary } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
 import { CommentPictures } from '../../assets/images/comments';
-import { CommonPictures } from '../../assets/images/common';
 import DatePickerField from '../../components/DatePickerField';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { readStoredJson } from '../../storage/helpers';
 import { dayTextOfMs } from '../../core/days';
-import { schoolIdOf } from '../../storage/currentSchool';
+import { readCurrentSchool } from '../../storage/currentSchool';
 import { screenHeader } from '../../components/screenHeader';
 import TodayCard from '../../components/TodayCard';
 import {
@@ -40,18 +39,15 @@ import {
   EMPTY_SUMMARY,
   listLinkParams,
   readSummary,
-  summaryRequestBody,
   type ListCommentParams,
   type SchoolId,
   type SummaryView,
 } from './commentSummary';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-export const POPUP_MS = 2000;
-const DAILY_REPORT_INDEX = ApiPaths.DAILY_REPORT_INDEX;
 
 export const SummaryTexts = {
   title: 'NHẬN XÉT',
@@ -77,74 +73,46 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
   const [school, setSchool] = useState<{ id: SchoolId; name: string } | null>(null);
   // The day picked in the field (local midnight in ms); none until one is picked.
   const [currentDate, setCurrentDate] = useState<number | null>(null);
-  const [popupVisible, setPopupVisible] = useState(false);
+  const requests = useRequests(actions);
 
   const schoolRef = useRef<SchoolId | null>(null);
   const dateRef = useRef<number | null>(null);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
 
   const endLoading = useCallback(() => {
     setLoading(false);
     setIsFetching(false);
   }, []);
 
-  const showFailure = useCallback(() => {
-    endLoading();
-    setPopupVisible(true);
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      popupTimer.current = null;
-      setPopupVisible(false);
-      void actionsRef.current.resetFetch();
-    }, POPUP_MS);
-  }, [endLoading]);
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== DAILY_REPORT_INDEX) return;
-      setView(readSummary(slice.response?.data));
-      endLoading();
-    },
-    onError(path) {
-      if (path === DAILY_REPORT_INDEX) showFailure();
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
+  const { ask, forget, showFailure } = requests;
   const getData = useCallback(
     (dayMs: number | null) => {
       const schoolID = schoolRef.current;
       if (schoolID === null) {
         // No school to ask for: end the loading state with the failure notice.
-        requestsRef.current.forget(DAILY_REPORT_INDEX);
+        forget();
+        endLoading();
         showFailure();
         return;
       }
       setLoading(true);
-      void actionsRef.current.fetchData(
-        DAILY_REPORT_INDEX,
-        summaryRequestBody(schoolID, dayMs === null ? null : dayTextOfMs(dayMs)),
-        requestsRef.current.begin(DAILY_REPORT_INDEX),
-      );
+      ask(reportSummary(schoolID, dayMs === null ? null : dayTextOfMs(dayMs)), {
+        onAnswer(data) {
+          setView(readSummary(data));
+          endLoading();
+        },
+        onFailure: endLoading,
+      });
     },
-    [showFailure],
+    [ask, forget, showFailure, endLoading],
   );
 
   const load = useCallback(async () => {
-    const stored = await readStoredJson<unknown>(StorageKeys.schoolInfo, null);
+    const current = await readCurrentSchool();
     if (!alive.current) return;
-    const id = schoolIdOf(stored);
+    const id = current?.id ?? null;
     schoolRef.current = id;
-    const name = (stored as { name?: unknown } | null)?.name;
-    setSchool(id === null ? null : { id, name: typeof name === 'string' ? name : '' });
+    setSchool(id === null ? null : { id, name: current?.name ?? '' });
     getData(dateRef.current);
   }, [getData]);
 
@@ -164,7 +132,6 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (popupTimer.current) clearTimeout(popupTimer.current);
     };
   }, []);
 
@@ -184,14 +151,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
 
   const openList = (params: ListCommentParams) => navigation.navigate('ListComment', params);
 
-  const failurePopup = (
-    <ResultPopup
-      visible={popupVisible}
-      textPopup={AppStrings.errorData}
-      status="error"
-      imagePopup={CommonPictures.undone}
-    />
-  );
+  const failurePopup = <ResultPopup {...requests.popup} />;
 
   if (loading) {
     return (
@@ -233,7 +193,7 @@ export function AllCommentScreen({ actions, navigation }: AllCommentProps) {
         <View testID="comments-chart" style={styles.card}>
           <Text style={styles.heading}>{AppStrings.chart}</Text>
           {/* no points still draws the axes (0 to 5), the labels and the legend */}
-          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color="#4DBCE9" />}>
+          <Suspense fallback={<ActivityIndicator style={styles.chartWaiting} color={colors.skyBlue} />}>
             <LineChart
               points={view.chart.points}
               yMax={view.chart.yMax}
@@ -299,7 +259,7 @@ export default bindScreen(AllCommentScreen);
 const styles = StyleSheet.create({
   ...dashboardStyles,
   ...countTableStyles,
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   row: {
     flexDirection: 'row',
@@ -307,9 +267,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9dadf',
+    borderTopColor: colors.slateD9,
   },
   viewCell: { flex: 2, alignItems: 'center', textAlign: 'center' },
   viewIcon: { width: 22, height: 22, resizeMode: 'contain' },
-  noData: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 16, fontFamily: 'Quicksand-Regular' },
+  noData: { textAlign: 'center', color: colors.gray9E, paddingVertical: 16, fontFamily: fonts.regular },
 });

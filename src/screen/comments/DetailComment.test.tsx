@@ -6,7 +6,7 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { endMetrics, listMovesByItself, userScroll, type Gesture } from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
-import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { answerTo, fakeNavigation, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
 import DetailComment, { type DetailCommentParams } from './DetailComment';
 
 const mockSent: SentRequest[] = [];
@@ -89,7 +89,7 @@ const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
   act(() => {
     store.dispatch(answerTo(request!, body, good));
   });
-const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
+const sentTo = (n: number) => sentToN(mockSent, n);
 const bubbles = () => screen.queryAllByTestId(/^comment-detail-card-comment-\d+$/);
 
 /** A scroll of the user's that comes to rest `short` pixels before the end of the page. */

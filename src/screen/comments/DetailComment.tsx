@@ -3,8 +3,9 @@
 // a time as the page comes to rest at its end. Read-only.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { reportComments, reportDetail } from '../../api/services/messaging';
+import { POPUP_MS, useRequests } from '../../api/useRequests';
 import type { ViewerImage } from '../../api/types';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -14,7 +15,7 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { useBackKeyGoesBack } from '../../components/useBackKeyGoesBack';
 import { pullToRefresh } from '../../platform/refresh';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   commentsOf,
   readReport,
@@ -22,19 +23,17 @@ import {
   type DailyReport,
   type DailyReportComment,
 } from './dailyReport';
-import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
+import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 import ReportCard from './ReportCard';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_TITLE = 'CHI TIẾT NHẬN XÉT';
 export const LOAD_FAILED = 'Lỗi tải dữ liệu';
-export const POPUP_MS = 2000;
 /** How close to the end of the page a rest must come to ask for more comments. */
 export const END_DISTANCE = 20;
-const DETAIL_DAILY_REPORT = ApiPaths.DETAIL_DAILY_REPORT;
-const FETCH_COMMENT_DAILY_REPORT = ApiPaths.FETCH_COMMENT_DAILY_REPORT;
 
 export interface DetailCommentParams {
   kidDailyReportID?: number | string;
@@ -64,100 +63,67 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
   // What runs: the report (page 1) or a further comment page; null for nothing.
   const [asking, setAsking] = useState<number | null>(1);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [popupVisible, setPopupVisible] = useState(false);
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, waiting } = requests;
 
   const threadRef = useRef(thread);
-  const askedPage = useRef<number | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const resets = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setThread = useCallback((next: PagedList<DailyReportComment>) => {
     threadRef.current = next;
     setThreadState(next);
   }, []);
 
-  const later = useCallback((run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, POPUP_MS);
-    timers.current.add(timer);
-  }, []);
-
   const ended = () => {
-    askedPage.current = null;
     setAsking(null);
     setIsRefreshing(false);
   };
 
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      const body = slice.response?.data as { data?: unknown } | undefined;
-      if (path === DETAIL_DAILY_REPORT) {
-        const report = readReport(body?.data);
+  // A failed comment page shows nothing, yet its failure leaves the slice as a shown one would.
+  const resetLater = useCallback(() => {
+    const timer = setTimeout(() => {
+      resets.current.delete(timer);
+      void actions.resetFetch();
+    }, POPUP_MS);
+    resets.current.add(timer);
+  }, [actions]);
+
+  const busy = () => waiting();
+
+  const getDetailCommentWithDay = useCallback(() => {
+    setAsking(1);
+    ask(reportDetail(ids), {
+      onAnswer(data) {
+        const report = readReport(data);
         if (report) {
           setDetailComment(report);
           setListImage(viewerImages(report));
           setThread(afterGoodPage(threadRef.current, threadKey, 1, commentsOf(report.comments)));
         }
         ended();
-      } else if (path === FETCH_COMMENT_DAILY_REPORT) {
-        const page = askedPage.current;
-        if (page !== null) {
-          setThread(afterGoodPage(threadRef.current, threadKey, page, commentsOf(rowsOf(body))));
-        }
-        ended();
-      }
-    },
-    onError(path) {
-      if (path === DETAIL_DAILY_REPORT) {
-        ended();
-        setPopupVisible(true);
-        later(() => {
-          setPopupVisible(false);
-          void actionsRef.current.resetFetch();
-        });
-      } else if (path === FETCH_COMMENT_DAILY_REPORT) {
-        // No popup: the thread and its page stay, so the same page is asked next time.
-        setThread(afterFailedPage(threadRef.current, threadKey));
-        ended();
-        later(() => void actionsRef.current.resetFetch());
-      }
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const busy = () =>
-    requestsRef.current.isWaiting(DETAIL_DAILY_REPORT) ||
-    requestsRef.current.isWaiting(FETCH_COMMENT_DAILY_REPORT);
-
-  const getDetailCommentWithDay = useCallback(() => {
-    askedPage.current = 1;
-    setAsking(1);
-    void actionsRef.current.fetchData(
-      DETAIL_DAILY_REPORT,
-      JSON.stringify(ids),
-      requestsRef.current.begin(DETAIL_DAILY_REPORT),
-    );
-  }, [ids]);
+      },
+      onFailure: ended,
+    });
+  }, [ask, ids, setThread, threadKey]);
 
   const getAllCommentWithDay = useCallback(
     (page: number) => {
-      askedPage.current = page;
       setAsking(page);
-      void actionsRef.current.fetchData(
-        FETCH_COMMENT_DAILY_REPORT,
-        JSON.stringify({ ...ids, page }),
-        requestsRef.current.begin(FETCH_COMMENT_DAILY_REPORT),
-      );
+      ask(reportComments(ids, page), {
+        onAnswer(rows) {
+          setThread(afterGoodPage(threadRef.current, threadKey, page, commentsOf(rows)));
+          ended();
+        },
+        onFailure() {
+          // No popup: the thread and its page stay, so the same page is asked next time.
+          setThread(afterFailedPage(threadRef.current, threadKey));
+          ended();
+          resetLater();
+        },
+        failurePopup: false,
+      });
     },
-    [ids],
+    [ask, ids, resetLater, setThread, threadKey],
   );
 
   // At creation: the report with its first comments.
@@ -173,7 +139,7 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
   useBackKeyGoesBack(navigation);
 
   useEffect(() => {
-    const pending = timers.current;
+    const pending = resets.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
@@ -224,7 +190,11 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
             testID="comment-detail-card"
             footer={
               asking !== null && asking > 1 ? (
-                <ActivityIndicator testID="comment-detail-more" style={styles.more} color={BRAND_BLUE} />
+                <ActivityIndicator
+                  testID="comment-detail-more"
+                  style={styles.more}
+                  color={colors.brandBlue}
+                />
               ) : null
             }
           />
@@ -237,7 +207,7 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
         </View>
       ) : null}
       {asking === 1 ? <LoadingScreen /> : null}
-      <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
+      <ResultPopup {...requests.popup} />
     </View>
   );
 }
@@ -245,9 +215,9 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
 export default bindScreen(DetailComment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24 },
   more: { height: 40 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: '#9E9E9E', fontSize: 15, fontFamily: 'Quicksand-Regular' },
+  failedText: { color: colors.gray9E, fontSize: 15, fontFamily: fonts.regular },
 });

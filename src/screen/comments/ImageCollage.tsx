@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Text } from '../../components/Text';
 import { collageLayout } from './collage';
+import { colors, fonts } from '../../components/theme';
 
 export type CollageEntry = string | { uri: string };
 
@@ -31,7 +32,7 @@ function Tile({ uri, placeholder }: { uri: string; placeholder: boolean }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
-      {placeholder && !loaded ? <ActivityIndicator style={styles.waiting} color="#008EC7" /> : null}
+      {placeholder && !loaded ? <ActivityIndicator style={styles.waiting} color={colors.brandBlue} /> : null}
       <Image
         source={{ uri }}
         style={styles.picture}
@@ -89,7 +90,7 @@ export default function ImageCollage<T extends CollageEntry>({
 }
 
 const styles = StyleSheet.create({
-  tile: { position: 'absolute', overflow: 'hidden', backgroundColor: '#EEF1F4' },
+  tile: { position: 'absolute', overflow: 'hidden', backgroundColor: colors.slateEEF1 },
   picture: { width: '100%', height: '100%' },
   waiting: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   more: {
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(200, 200, 200, .5)',
+    backgroundColor: colors.mist,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { color: '#FFFFFF', fontSize: 30, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  moreText: { color: colors.white, fontSize: 30, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

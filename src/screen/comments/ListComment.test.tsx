@@ -1,8 +1,6 @@
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createAppStore } from '../../api/store';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   endMetrics,
   GESTURES,
@@ -14,7 +12,7 @@ import {
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { todayText } from '../../core/days';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
+import { fakeNavigation, renderBound, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
 import ListComment, { type ListCommentParams } from './ListComment';
 
 const mockSent: SentRequest[] = [];
@@ -50,28 +48,17 @@ const CLASS_LIST = {
 };
 const FAILED = { message: 'Request failed with status code 500', status: 500 };
 
-let store: ReturnType<typeof createAppStore>;
+let answer: ReturnType<typeof renderBound>['answer'];
 
 function show(
   params: ListCommentParams = { day: '2026-03-18', classID: 7, nameClass: 'Mầm 1', schoolID: 1 },
 ) {
-  store = createAppStore();
   const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <Navigated navigation={navigation}>
-        <ListComment navigation={navigation} route={{ params }} />
-      </Navigated>
-    </Provider>,
-  );
+  ({ answer } = renderBound(<ListComment navigation={navigation} route={{ params }} />));
   return navigation;
 }
 
-const answer = (request: SentRequest | undefined, body: unknown, good = true) =>
-  act(() => {
-    store.dispatch(answerTo(request!, body, good));
-  });
-const sentTo = (n: number) => waitFor(() => expect(mockSent).toHaveLength(n));
+const sentTo = (n: number) => sentToN(mockSent, n);
 const lastSent = () => mockSent[mockSent.length - 1]!;
 const shownRows = () => screen.queryAllByTestId(/^report-\d+$/).map((r) => r.props.testID as string);
 const list = () => screen.getByTestId('comment-list');
@@ -241,8 +228,10 @@ describe('ListComment', () => {
     await endReached();
     await sentTo(3);
     await answer(mockSent[2], page(11, 10));
-    navigation.emit('blur');
-    navigation.emit('focus');
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await sentTo(4);
     expect(mockSent[3]!.body).toMatchObject({ page: 1 });
     await answer(mockSent[3], page(1, 10));
@@ -266,8 +255,10 @@ describe('ListComment', () => {
     'on a second visit a %s to the end asks page 2 once the list is loaded',
     async (gesture) => {
       const navigation = await opened();
-      navigation.emit('blur');
-      navigation.emit('focus');
+      act(() => {
+        navigation.emit('blur');
+        navigation.emit('focus');
+      });
       await sentTo(3);
       await answer(mockSent[2], page(1, 10));
       await sentTo(4);

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { classReports, schoolClasses } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { CommentPictures } from '../../assets/images/comments';
 import { CommonPictures } from '../../assets/images/common';
 import DayPickerPopup from '../../components/DayPickerPopup';
@@ -26,30 +27,27 @@ import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { dayTextOf, todayText } from '../../core/days';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   CHOOSE_CLASS,
   classButtonText,
   classesOf,
   dayButtonText,
-  listRequestBody,
   nearListEnd,
   selectionKey,
   selectionOf,
   type ListSelection,
 } from './classList';
 import { reportPictures, commentsOf, type DailyReport } from './dailyReport';
-import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
+import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 import ReportCard from './ReportCard';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const LIST_TITLE = 'DANH SÁCH NHẬN XÉT';
-export const POPUP_MS = 2000;
-const DAY_DAILY_REPORT = ApiPaths.DAY_DAILY_REPORT;
-const GET_ALL_CLASS = ApiPaths.GET_ALL_CLASS;
 
 export interface ListCommentParams {
   day?: string;
@@ -83,18 +81,13 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [dialog, setDialog] = useState<'class' | 'day' | null>(null);
   const [daySelected, setDaySelected] = useState<string | null>(null);
-  const [popupVisible, setPopupVisible] = useState(false);
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, waiting } = requests;
 
   const selectionRef = useRef(selection);
   const listRef = useRef(list);
-  const asked = useRef<{ key: string; page: number } | null>(null);
   // Set by a focus: the classes are asked once that focus's list answer is handled.
   const classesAfterList = useRef(false);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
 
   const setSelection = useCallback((next: ListSelection) => {
     selectionRef.current = next;
@@ -105,88 +98,46 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     setListState(next);
   }, []);
 
-  const showFailure = useCallback(() => {
-    setPopupVisible(true);
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = setTimeout(() => {
-      popupTimer.current = null;
-      setPopupVisible(false);
-      void actionsRef.current.resetFetch();
-    }, POPUP_MS);
-  }, []);
-
   const getAllClasses = useCallback(() => {
     setClassesLoading(true);
-    void actionsRef.current.fetchData(
-      GET_ALL_CLASS,
-      JSON.stringify({ school_id: schoolID }),
-      requestsRef.current.begin(GET_ALL_CLASS),
-    );
-  }, [schoolID]);
-
-  const listAnswered = () => {
-    asked.current = null;
-    setAsking(null);
-    setIsRefreshing(false);
-    if (classesAfterList.current) {
-      classesAfterList.current = false;
-      getAllClasses();
-    }
-  };
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path === DAY_DAILY_REPORT) {
-        const request = asked.current;
-        if (request) {
-          setList(
-            afterGoodPage(
-              listRef.current,
-              request.key,
-              request.page,
-              rowsOf<DailyReport>(slice.response?.data),
-              reportKey,
-            ),
-          );
-        }
-        listAnswered();
-      } else if (path === GET_ALL_CLASS) {
-        setAllClasses(classesOf((slice.response?.data as { data?: unknown } | undefined)?.data));
+    ask(schoolClasses(schoolID), {
+      onAnswer(entries) {
+        setAllClasses(classesOf(entries));
         setClassesLoading(false);
-      }
-    },
-    onError(path) {
-      if (path === DAY_DAILY_REPORT) {
-        const request = asked.current;
-        if (request) setList(afterFailedPage(listRef.current, request.key));
-        listAnswered();
-        showFailure();
-      } else if (path === GET_ALL_CLASS) {
-        setClassesLoading(false);
-      }
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+      },
+      onFailure: () => setClassesLoading(false),
+      failurePopup: false,
+    });
+  }, [ask, schoolID]);
 
   const getDataWithDay = useCallback(
     (page: number) => {
       const current = selectionRef.current;
-      asked.current = { key: selectionKey(current), page };
+      const key = selectionKey(current);
+      const answered = () => {
+        setAsking(null);
+        setIsRefreshing(false);
+        if (classesAfterList.current) {
+          classesAfterList.current = false;
+          getAllClasses();
+        }
+      };
       setAsking(page);
-      void actionsRef.current.fetchData(
-        DAY_DAILY_REPORT,
-        listRequestBody(schoolID, current, page),
-        requestsRef.current.begin(DAY_DAILY_REPORT),
-      );
+      ask(classReports(schoolID, current, page), {
+        onAnswer(rows) {
+          setList(afterGoodPage(listRef.current, key, page, rows as DailyReport[], reportKey));
+          answered();
+        },
+        onFailure() {
+          setList(afterFailedPage(listRef.current, key));
+          answered();
+        },
+      });
     },
-    [schoolID],
+    [ask, getAllClasses, schoolID, setList],
   );
 
-  const busy = () =>
-    requestsRef.current.isWaiting(DAY_DAILY_REPORT) || requestsRef.current.isWaiting(GET_ALL_CLASS);
+  const busy = () => waiting();
 
   useEffect(() => {
     const back = () => navigation.goBack();
@@ -198,13 +149,6 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
     getDataWithDay(1);
   }, [getDataWithDay]);
   useFocusEffect(onFocus);
-
-  useEffect(
-    () => () => {
-      if (popupTimer.current) clearTimeout(popupTimer.current);
-    },
-    [],
-  );
 
   const handleLoadMore = () => {
     if (listRef.current.key !== selectionKey(selectionRef.current)) return;
@@ -302,13 +246,13 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
           </Text>
         ) : null}
         {asking !== null && asking > 1 ? (
-          <ActivityIndicator testID="comment-list-more" style={styles.more} color={BRAND_BLUE} />
+          <ActivityIndicator testID="comment-list-more" style={styles.more} color={colors.brandBlue} />
         ) : (
           <View style={styles.more} />
         )}
       </ScrollView>
       {loading && (asking === 1 || asking === null) ? <LoadingScreen /> : null}
-      <ResultPopup visible={popupVisible} textPopup={AuthStrings.errData} status="error" />
+      <ResultPopup {...requests.popup} />
       <SlidePopup
         visible={dialog === 'class'}
         from="bottom"
@@ -352,7 +296,7 @@ export function ListComment({ actions, navigation, route }: ListCommentProps) {
 export default bindScreen(ListComment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   pickers: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 4 },
   picker: {
     flex: 1,
@@ -361,22 +305,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     paddingVertical: 8,
     paddingHorizontal: 10,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
   },
   pickerIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 8 },
-  pickerText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand-Bold' },
+  pickerText: { flex: 1, color: colors.white, fontSize: 14, fontFamily: fonts.bold },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   more: { height: 40, justifyContent: 'center' },
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  classTitleBar: { backgroundColor: BRAND_BLUE, paddingVertical: 12, alignItems: 'center' },
-  sheetTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  classTitleBar: { backgroundColor: colors.brandBlue, paddingVertical: 12, alignItems: 'center' },
+  sheetTitle: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   classList: { maxHeight: 360 },
   classRow: {
     flexDirection: 'row',
@@ -384,8 +328,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
   },
   classIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 12 },
-  className: { fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  className: { fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

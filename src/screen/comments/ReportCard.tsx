@@ -15,18 +15,18 @@ import {
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE } from '../../components/screenHeader';
 import ImageCollage, { type CollageEntry } from './ImageCollage';
 import {
   countText,
   kidName,
   kidPlaceholder,
-  photoUrlOf,
+  personPhotoUrl,
   writerOf,
   type DailyReport,
   type DailyReportComment,
   type Placeholder,
 } from './dailyReport';
+import { colors, fonts } from '../../components/theme';
 
 const PLACEHOLDERS: Record<Placeholder, ImageSourcePropType> = {
   kidBoy: DashboardPictures.placeholderKid,
@@ -122,7 +122,7 @@ export default function ReportCard<T extends CollageEntry>({
   footer,
 }: ReportCardProps<T>) {
   const kid = report.kid ?? null;
-  const kidPhoto = photoUrlOf(kid);
+  const kidPhoto = personPhotoUrl(kid);
   // The list always names the pupil; the report screen only with a pupil and a time.
   const showName = variant === 'list' || (kid !== null && Boolean(report.time_ago));
   const head =
@@ -195,33 +195,33 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEF1F4' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.slateEEF1 },
   headText: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 15, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  timeAgo: { fontSize: 12, color: '#9E9E9E', fontFamily: 'Quicksand-Regular', marginTop: 2 },
-  content: { fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular', marginBottom: 8 },
+  name: { fontSize: 15, color: colors.textStrong, fontFamily: fonts.bold, fontWeight: 'bold' },
+  timeAgo: { fontSize: 12, color: colors.gray9E, fontFamily: fonts.regular, marginTop: 2 },
+  content: { fontSize: 14, color: colors.text, fontFamily: fonts.regular, marginBottom: 8 },
   counts: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   countIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 6 },
-  countText: { fontSize: 14, color: '#616161', fontFamily: 'Quicksand-Regular' },
+  countText: { fontSize: 14, color: colors.gray61, fontFamily: fonts.regular },
   comment: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   bubble: {
     flex: 1,
     marginLeft: 8,
     paddingVertical: 6,
     paddingHorizontal: 10,
-    backgroundColor: '#F1F3F5',
+    backgroundColor: colors.slateF1F3,
     borderRadius: 12,
   },
-  writer: { fontSize: 13, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  commentText: { fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular', marginTop: 2 },
+  writer: { fontSize: 13, color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold' },
+  commentText: { fontSize: 13, color: colors.text, fontFamily: fonts.regular, marginTop: 2 },
 });

@@ -2,21 +2,15 @@ import {
   classButtonText,
   classesOf,
   dayButtonText,
-  listRequestBody,
   nearListEnd,
   selectionKey,
   selectionOf,
 } from './classList';
 
-describe('the class list request', () => {
-  it('sends school, class, day and page in that order, as they stand', () => {
-    const s = selectionOf({ classID: 7, nameClass: 'Mầm 1', day: '2026-03-18', schoolID: 1 });
-    expect(listRequestBody(1, s, 3)).toBe('{"school_id":1,"class_id":7,"date":"2026-03-18","page":3}');
-  });
-
+describe('the class list selection', () => {
   it('opened without class and day: empty texts, and "Chọn lớp" on the class button', () => {
     const s = selectionOf({ schoolID: 1 });
-    expect(JSON.parse(listRequestBody(1, s, 1))).toEqual({ school_id: 1, class_id: '', date: '', page: 1 });
+    expect(s).toEqual({ classID: '', nameClass: '', day: '' });
     expect(classButtonText(s)).toBe('Chọn lớp');
   });
 

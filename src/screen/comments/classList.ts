@@ -1,7 +1,8 @@
-// Rules of a class's daily-report list: its request, what the rows belong to,
+// Rules of a class's daily-report list: what the rows belong to
 // and what the two picker buttons read.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
 import { longDay } from '../../core/days';
+import { isRecord, listOf } from '../../core/read';
 
 export interface ListSelection {
   classID: number | string;
@@ -23,16 +24,6 @@ export function selectionOf(params: Record<string, unknown> | undefined): ListSe
   return { classID: asId(params?.classID), nameClass: asText(params?.nameClass), day: asText(params?.day) };
 }
 
-/** The JSON text of a page request: the values as they stand, in this order. */
-export function listRequestBody(schoolID: unknown, selection: ListSelection, page: number): string {
-  return JSON.stringify({
-    school_id: asId(schoolID),
-    class_id: selection.classID,
-    date: selection.day,
-    page,
-  });
-}
-
 /** What a page of rows belongs to. */
 export const selectionKey = (s: ListSelection): string => `${String(s.classID)}|${s.day}`;
 
@@ -43,11 +34,10 @@ export const dayButtonText = (s: ListSelection): string => longDay(s.day) || CHO
 
 /** A class of the picker's answer: only entries with an id and a name. */
 export function classesOf(list: unknown): Array<{ id: number | string; name: string }> {
-  if (!Array.isArray(list)) return [];
   const out: Array<{ id: number | string; name: string }> = [];
-  for (const entry of list) {
-    if (!entry || typeof entry !== 'object') continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
+  for (const entry of listOf(list)) {
+    if (!isRecord(entry)) continue;
+    const { id, name } = entry;
     const cid = asId(id);
     if (cid === '' || typeof name !== 'string') continue;
     out.push({ id: cid, name });

@@ -1,14 +1,5 @@
-import { classParams, listLinkParams, readSummary, summaryChart, summaryRequestBody } from './commentSummary';
-
-describe('summaryRequestBody', () => {
-  it('leaves the day out altogether until one is picked', () => {
-    expect(JSON.parse(summaryRequestBody(3, null))).toEqual({ school_id: 3 });
-    expect(summaryRequestBody(3, null)).not.toContain('date');
-  });
-  it('carries the picked day', () => {
-    expect(JSON.parse(summaryRequestBody(3, '2026-03-18'))).toEqual({ school_id: 3, date: '2026-03-18' });
-  });
-});
+import { dataOf } from '../../core/read';
+import { classParams, listLinkParams, readSummary, summaryChart } from './commentSummary';
 
 describe('summaryChart', () => {
   const week = (numbers: unknown[]) =>
@@ -35,19 +26,21 @@ describe('summaryChart', () => {
 
 describe('readSummary', () => {
   it('reads the total, the day and the grades with their classes', () => {
-    const view = readSummary({
-      status: 200,
-      code: 0,
-      data: {
-        total_report_today: 14,
-        list_report_seven_day: [{ number: 2, date: '2026-03-18' }],
-        date: '2026-03-18',
-        report_by_day: [
-          { name: 'Khối Mầm', classes: [{ id: 7, name: 'Mầm 1', count_report: 4 }] },
-          { name: 'Khối Lá', classes: [] },
-        ],
-      },
-    });
+    const view = readSummary(
+      dataOf({
+        status: 200,
+        code: 0,
+        data: {
+          total_report_today: 14,
+          list_report_seven_day: [{ number: 2, date: '2026-03-18' }],
+          date: '2026-03-18',
+          report_by_day: [
+            { name: 'Khối Mầm', classes: [{ id: 7, name: 'Mầm 1', count_report: 4 }] },
+            { name: 'Khối Lá', classes: [] },
+          ],
+        },
+      }),
+    );
     expect(view.total).toBe(14);
     expect(view.day).toBe('2026-03-18');
     expect(view.chart.points).toHaveLength(1);
@@ -62,7 +55,7 @@ describe('readSummary', () => {
     ['data null', { status: 200, code: 0, data: null }],
     ['members of the wrong kind', { data: { total_report_today: 'many', report_by_day: {}, date: 5 } }],
   ])('%s reads as an empty summary', (_name, body) => {
-    const view = readSummary(body);
+    const view = readSummary(dataOf(body));
     expect(view.total).toBe(0);
     expect(view.reportDay).toEqual([]);
     expect(view.chart).toEqual({ points: [], yMax: 5 });

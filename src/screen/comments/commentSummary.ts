@@ -1,11 +1,12 @@
-// Rules of the daily-report summary: its request, the reading of its answer
+// Rules of the daily-report summary: the reading of its answer
 // (today's total, the seven-day chart, the counts of a day by grade and class)
 // and where its two links lead.
 import { Y_HEADROOM, type ChartData, type ChartPoint } from '../../components/attendanceChartData';
-import { countOf } from '../../core/read';
+import { countOf, listOf, record, textOf } from '../../core/read';
 import { shortDay } from '../../core/days';
 
-export type SchoolId = number | string;
+export type { SchoolId } from '../../storage/currentSchool';
+import type { SchoolId } from '../../storage/currentSchool';
 
 export interface ClassCount {
   id: number | string;
@@ -33,22 +34,9 @@ export const EMPTY_SUMMARY: SummaryView = {
   day: '',
 };
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The JSON text of the request: `date` only once a day has been picked. */
-export function summaryRequestBody(schoolId: SchoolId, day: string | null): string {
-  const body: Record<string, unknown> = { school_id: schoolId };
-  if (day) body.date = day;
-  return JSON.stringify(body);
-}
-
 /** Points x = i, y = `number`, labelled "DD/MM"; the y axis tops the largest count by 5. */
 export function summaryChart(list: unknown): ChartData {
-  const entries = Array.isArray(list) ? list : [];
+  const entries = listOf(list);
   let highest = 0;
   const points = entries.map((entry: unknown, i): ChartPoint => {
     const item = record(entry);
@@ -60,17 +48,15 @@ export function summaryChart(list: unknown): ChartData {
 }
 
 function readGrades(list: unknown): GradeCounts[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
+  return listOf(list).map((entry) => {
     const grade = record(entry);
-    const classes = Array.isArray(grade.classes) ? grade.classes : [];
     return {
-      name: text(grade.name),
-      classes: classes.map((c) => {
+      name: textOf(grade.name),
+      classes: listOf(grade.classes).map((c) => {
         const cls = record(c);
         return {
           id: (cls.id as number | string) ?? '',
-          name: text(cls.name),
+          name: textOf(cls.name),
           count_report: countOf(cls.count_report),
         };
       }),
@@ -78,14 +64,14 @@ function readGrades(list: unknown): GradeCounts[] {
   });
 }
 
-/** The view of a good answer's body; members missing or malformed read as empty. */
-export function readSummary(body: unknown): SummaryView {
-  const data = record(record(body).data);
+/** The view of a good answer's `data`; members missing or malformed read as empty. */
+export function readSummary(answer: unknown): SummaryView {
+  const data = record(answer);
   return {
     total: countOf(data.total_report_today),
     chart: summaryChart(data.list_report_seven_day),
     reportDay: readGrades(data.report_by_day),
-    day: text(data.date),
+    day: textOf(data.date),
   };
 }
 

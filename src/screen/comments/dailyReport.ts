@@ -1,7 +1,7 @@
 // How a daily report and its comments are read and named, in the list and in
 // the report screen.
 import type { PersonRef, ViewerImage } from '../../api/types';
-import { fullName } from '../../core/read';
+import { fullName, listOf, record, webAddressOf, webPhotoUrlOf } from '../../core/read';
 
 export interface DailyReportComment {
   kid_id?: number | string | null;
@@ -35,13 +35,8 @@ export interface Writer {
   placeholder: Placeholder | null;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
-const addressOf = (value: unknown): string | null =>
-  typeof value === 'string' && /^https?:\/\//i.test(value.trim()) ? value.trim() : null;
-
-export const photoUrlOf = (person: unknown): string | null => addressOf(record(record(person).photo).url);
+/** The web address of a person's photo, or null. */
+export const personPhotoUrl = (person: unknown): string | null => webPhotoUrlOf(record(person).photo);
 
 /** Pupils: 2 is a girl; any other gender draws the boy. */
 export const kidPlaceholder = (gender: unknown): Placeholder => (gender === 2 ? 'kidGirl' : 'kidBoy');
@@ -59,13 +54,13 @@ export function writerOf(comment: DailyReportComment): Writer {
   if (byTeacher) {
     return {
       name: kidName(comment.teacher),
-      photoUrl: photoUrlOf(comment.teacher),
+      photoUrl: personPhotoUrl(comment.teacher),
       placeholder: teacherPlaceholder(record(comment.teacher).gender),
     };
   }
   return {
     name: `Phụ huynh ${kidName(comment.kid)}`,
-    photoUrl: photoUrlOf(comment.kid),
+    photoUrl: personPhotoUrl(comment.kid),
     placeholder: kidPlaceholder(record(comment.kid).gender),
   };
 }
@@ -74,10 +69,10 @@ export function writerOf(comment: DailyReportComment): Writer {
 export function reportPictures(report: DailyReport | null | undefined): string[] {
   if (!report) return [];
   const out: string[] = [];
-  const stamp = addressOf(record(report.kid_stamp).photo_url);
+  const stamp = webAddressOf(record(report.kid_stamp).photo_url);
   if (stamp) out.push(stamp);
-  for (const entry of Array.isArray(report.photos) ? report.photos : []) {
-    const url = addressOf(record(record(entry).photo).url);
+  for (const entry of listOf(report.photos)) {
+    const url = webPhotoUrlOf(record(entry).photo);
     if (url) out.push(url);
   }
   return out;

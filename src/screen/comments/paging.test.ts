@@ -1,4 +1,4 @@
-import { afterFailedPage, afterGoodPage, emptyList, nextPage, rowsOf, type PagedList } from './paging';
+import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 
 type Row = { id: number };
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -64,18 +64,5 @@ describe('afterFailedPage', () => {
 
   it('a failed first page of another selection clears the list', () => {
     expect(afterFailedPage(list('class-1', 2, rows(1, 20), 10), 'class-2')).toEqual(emptyList('class-2'));
-  });
-});
-
-describe('rowsOf', () => {
-  it.each([
-    [{ data: rows(1, 2) }, 2],
-    [{ data: null }, 0],
-    [{ data: { id: 1 } }, 0],
-    [{}, 0],
-    [null, 0],
-    ['text', 0],
-  ])('%j has %i rows', (body, n) => {
-    expect(rowsOf(body)).toHaveLength(n);
   });
 });

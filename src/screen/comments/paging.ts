@@ -48,9 +48,3 @@ export function afterGoodPage<T>(
 export function afterFailedPage<T>(list: PagedList<T>, key: string): PagedList<T> {
   return key === list.key ? list : emptyList(key);
 }
-
-/** The rows of an answer's `data`; anything but a list reads as none. */
-export function rowsOf<T>(body: unknown): T[] {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
-}

@@ -13,10 +13,9 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { UPLOAD_FILE_FALSE, UPLOAD_FILE_SUCCESS } from '../../api/actionTypes';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
-import { CommonPictures } from '../../assets/images/common';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { createNews, newsClassGrades, newsKidsTeachers, newsPhoto } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { NotificationPictures } from '../../assets/images/notification';
 import { LazyFrame, useLazyPart } from '../../components/LazyPart';
 import LoadingScreen from '../../components/LoadingScreen';
@@ -29,21 +28,9 @@ import { photoPicker } from '../../platform/photoPicker';
 import type { PickedPhoto, PhotoSource } from '../../platform/photoPicker/types';
 import type { BlockTag, RichEditorHandle, StyleName, ToolName } from '../../platform/richEditor/types';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import EditorToolbar from './EditorToolbar';
-import {
-  bodyMinHeight,
-  classGradeBody,
-  createBody,
-  createdId,
-  FORM_BOTTOM,
-  photoTileSide,
-  schoolIdOf,
-  sendCheck,
-  TILE_GAP,
-  uploadBody,
-  uploadedPhotoId,
-} from './newsRules';
+import { bodyMinHeight, FORM_BOTTOM, photoTileSide, sendCheck, TILE_GAP } from './newsRules';
 import ReceiverSheet from './ReceiverSheet';
 import {
   EMPTY_MODEL,
@@ -54,15 +41,14 @@ import {
   type NewsReceiver,
   type ReceiverModel,
 } from './receiverModel';
-import { usePopup } from './usePopup';
-import { readStoredJson } from '../../storage/helpers';
+import { readCurrentSchoolId } from '../../storage/currentSchool';
+import { colors, fonts } from '../../components/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const { GET_CLASS_GRADE, GET_KIDS_TEACHERS, UPLOAD_PHOTO_BASE64, CREATE_NEWS } = ApiPaths;
-export const POPUP_MS = 2000;
-export const SENT_POPUP_MS = 3000;
+/** How long the notice of a sent notification stays before its detail opens. */
+const SENT_POPUP_MS = 3000;
 
 export const ComposeTexts = {
   header: 'TẠO THÔNG BÁO',
@@ -116,7 +102,8 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   const [confirming, setConfirming] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
-  const { popup, show } = usePopup();
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, showFailure, showPopup } = requests;
 
   const editor = useRef<RichEditorHandle | null>(null);
   const { Part: RichEditor, retry: retryEditor } = useLazyPart(() => import('../../platform/richEditor'));
@@ -128,9 +115,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   const photoID = useRef<Id | null>(null);
   const sending = useRef(false);
   const alive = useRef(true);
-  const actionsRef = useRef(actions);
   useEffect(() => {
-    actionsRef.current = actions;
     form.current = { title, value, photo, receivers: chosen.receivers };
   });
 
@@ -139,71 +124,44 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     setModelState(next);
   }, []);
 
-  const failSend = useCallback(() => {
+  /** A send that ended without a notification; the popup says why. */
+  const endSend = () => {
     sending.current = false;
     setLoading(false);
     setLoadingSent(false);
-    show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
-  }, [show]);
+  };
+  const failSend = () => {
+    endSend();
+    showFailure();
+  };
 
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      const body = slice.response?.data as { data?: unknown } | undefined;
-      if (path === GET_CLASS_GRADE) setModel(withClassGrade(modelRef.current, body?.data));
-      else if (path === GET_KIDS_TEACHERS) {
-        setModel(withKidsTeachers(modelRef.current, body?.data));
-        setLoading(false);
-      } else if (path === CREATE_NEWS) created(body?.data);
-    },
-    onError(path) {
-      if (path === GET_CLASS_GRADE || path === GET_KIDS_TEACHERS) {
-        setLoading(false);
-        show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
-      } else if (path === UPLOAD_PHOTO_BASE64 || path === CREATE_NEWS) failSend();
-    },
-    onOther(path, slice, record) {
-      if (path !== UPLOAD_PHOTO_BASE64) return;
-      if (record.type === UPLOAD_FILE_SUCCESS) {
-        const id = uploadedPhotoId(slice.response?.data);
-        if (id === null) failSend();
-        else {
-          photoID.current = id;
-          createNews();
-        }
-      } else if (record.type === UPLOAD_FILE_FALSE) failSend();
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const created = (id: Id | null) => {
+    setLoading(false);
+    setLoadingSent(false);
+    showPopup(ComposeTexts.sent, 'success', {
+      ms: SENT_POPUP_MS,
+      after: () => {
+        sending.current = false;
+        if (!alive.current || id === null) return;
+        navigation.navigate('DetailNoti', { schoolArticleID: id, schoolID: schoolRef.current, flag: true });
+      },
+    });
+  };
 
-  const createNews = () => {
+  const sendNews = () => {
     const school = schoolRef.current;
     if (school === null) return failSend();
     setLoadingSent(true);
     const f = confirmed.current;
-    void actionsRef.current.fetchData(
-      CREATE_NEWS,
-      createBody(school, {
+    ask(
+      createNews(school, {
         title: f.title,
         value: f.value,
         photoID: photoID.current,
         receivers: f.receivers,
       }),
-      requestsRef.current.begin(CREATE_NEWS),
+      { onAnswer: created, onFailure: endSend },
     );
-  };
-
-  const created = (data: unknown) => {
-    const id = createdId(data);
-    setLoading(false);
-    setLoadingSent(false);
-    show(ComposeTexts.sent, 'success', SENT_POPUP_MS, () => {
-      sending.current = false;
-      if (!alive.current || id === null) return;
-      navigation.navigate('DetailNoti', { schoolArticleID: id, schoolID: schoolRef.current, flag: true });
-    });
   };
 
   const save = () => {
@@ -211,7 +169,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     const school = schoolRef.current;
     if (school === null) {
       // no stored school: nothing can be sent, and the manager is told so
-      show(AuthStrings.errData, 'error', POPUP_MS);
+      showPopup(AuthStrings.errData, 'error');
       return;
     }
     sending.current = true;
@@ -220,17 +178,21 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
     const picked = confirmed.current.photo;
     if (!picked) {
       photoID.current = null;
-      createNews();
+      sendNews();
       return;
     }
     // the photo of this send only: an older upload never rides along
     photoID.current = null;
-    void actionsRef.current.uploadImageBase64(
-      UPLOAD_PHOTO_BASE64,
-      uploadBody(school, picked),
-      null,
-      requestsRef.current.begin(UPLOAD_PHOTO_BASE64),
-    );
+    ask(newsPhoto(school, picked), {
+      onAnswer(id) {
+        if (id === null) failSend();
+        else {
+          photoID.current = id;
+          sendNews();
+        }
+      },
+      onFailure: endSend,
+    });
   };
 
   const acceptSent = useRef(() => {});
@@ -274,27 +236,31 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 
   useEffect(() => {
     alive.current = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+    void readCurrentSchoolId().then((school) => {
       if (!alive.current) return;
-      const school = schoolIdOf(stored);
       schoolRef.current = school;
       if (school === null) {
         setLoading(false);
-        show(AuthStrings.errData, 'error', POPUP_MS);
+        showPopup(AuthStrings.errData, 'error');
         return;
       }
-      const body = classGradeBody(school);
-      void actionsRef.current.fetchData(GET_CLASS_GRADE, body, requestsRef.current.begin(GET_CLASS_GRADE));
-      void actionsRef.current.fetchData(
-        GET_KIDS_TEACHERS,
-        body,
-        requestsRef.current.begin(GET_KIDS_TEACHERS),
-      );
+      const stopWaiting = () => setLoading(false);
+      ask(newsClassGrades(school), {
+        onAnswer: (data) => setModel(withClassGrade(modelRef.current, data)),
+        onFailure: stopWaiting,
+      });
+      ask(newsKidsTeachers(school), {
+        onAnswer(data) {
+          setModel(withKidsTeachers(modelRef.current, data));
+          setLoading(false);
+        },
+        onFailure: stopWaiting,
+      });
     });
     return () => {
       alive.current = false;
     };
-  }, [show]);
+  }, [ask, setModel, showPopup]);
 
   const pick = async (index: number) => {
     setPhotoSheet(false);
@@ -306,7 +272,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
       setPhoto(outcome.photo);
       photoID.current = null;
     } else {
-      show(outcome.message, 'error', POPUP_MS);
+      showPopup(outcome.message, 'error');
     }
   };
 
@@ -314,14 +280,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 
   const tile = photoTileSide(width);
   const bodyMin = bodyMinHeight(screenHeight, bodyTop, tile);
-  const resultPopup = (
-    <ResultPopup
-      visible={popup.visible}
-      textPopup={popup.text}
-      status={popup.status}
-      imagePopup={popup.status === 'error' ? CommonPictures.undone : CommonPictures.donepopup}
-    />
-  );
+  const resultPopup = <ResultPopup {...requests.popup} />;
 
   // measured from the first draw on (the spinner's too), as one view
   const onScreenLayout = (e: LayoutChangeEvent) => setScreenHeight(e.nativeEvent.layout.height);
@@ -359,7 +318,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
           testID="compose-title"
           accessibilityLabel={ComposeTexts.title}
           placeholder={ComposeTexts.title}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.gray9E}
           value={title}
           onChangeText={setTitle}
           onFocus={() => setTitleFocus(true)}
@@ -494,53 +453,59 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
 export default bindScreen(CreateNewNotifiScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 12, paddingBottom: FORM_BOTTOM },
   sendButton: { paddingHorizontal: 10, paddingVertical: 6 },
-  sendText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 15 },
+  sendText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
   receivers: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
     paddingVertical: 12,
   },
-  receiversText: { flex: 1, fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
-  receiversEmpty: { color: '#9E9E9E', fontFamily: 'Quicksand-Regular' },
+  receiversText: { flex: 1, fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold },
+  receiversEmpty: { color: colors.gray9E, fontFamily: fonts.regular },
   caret: { width: 16, height: 16 },
   title: {
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.grayE0,
     paddingVertical: 12,
     fontSize: 15,
-    fontFamily: 'Quicksand-Bold',
-    color: '#212121',
+    fontFamily: fonts.bold,
+    color: colors.textStrong,
   },
   bodyBox: { paddingTop: 4 },
-  tile: { marginTop: TILE_GAP, borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#E0E0E0' },
-  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FAFAFA' },
+  tile: {
+    marginTop: TILE_GAP,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.grayE0,
+  },
+  tileEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grayFA },
   tileIcon: { width: 40, height: 40, resizeMode: 'contain' },
-  tileText: { marginTop: 4, fontSize: 12, color: '#757575', fontFamily: 'Quicksand-Regular' },
+  tileText: { marginTop: 4, fontSize: 12, color: colors.gray75, fontFamily: fonts.regular },
   picked: { width: '100%', height: '100%', resizeMode: 'cover' },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     padding: 18,
     alignItems: 'center',
   },
-  dialogTitle: { fontSize: 16, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  dialogText: { fontSize: 14, color: '#424242', marginTop: 10, fontFamily: 'Quicksand-Regular' },
+  dialogTitle: { fontSize: 16, color: colors.textStrong, fontFamily: fonts.bold, fontWeight: 'bold' },
+  dialogText: { fontSize: 14, color: colors.text, marginTop: 10, fontFamily: fonts.regular },
   dialogRow: { flexDirection: 'row', marginTop: 6 },
   dialogButton: {
     marginTop: 14,
     marginHorizontal: 6,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 28,
   },
-  dialogButtonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  dialogCancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BRAND_BLUE },
-  dialogCancelText: { color: BRAND_BLUE },
+  dialogButtonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
+  dialogCancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.brandBlue },
+  dialogCancelText: { color: colors.brandBlue },
 });

@@ -3,10 +3,11 @@
 // spinner stays until the cover's size is known; without a cover it ends at once.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { bindScreen, useScreenRequests, type BoundProps } from '../../api/binding';
-import { ApiPaths, AppConfig } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { AppConfig } from '../../api/config';
+import { newsDetail } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { NotificationPictures } from '../../assets/images/notification';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -18,12 +19,9 @@ import { pullToRefresh } from '../../platform/refresh';
 import { screenHeader } from '../../components/screenHeader';
 import { coverSize, dayOf, readDetail, receiversText, type NewsDetail } from './newsRules';
 import type { Id } from './receiverModel';
-import { usePopup } from './usePopup';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-const NEWS_DETAIL = ApiPaths.NEWS_DETAIL;
-export const POPUP_MS = 2000;
 
 export interface DetailNotiParams {
   schoolArticleID?: Id;
@@ -70,12 +68,9 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
   const [expanded, setExpanded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [isFetching, setIsFetching] = useState(false);
-  const { popup, show } = usePopup();
-  const actionsRef = useRef(actions);
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask } = requests;
   const alive = useRef(true);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -84,40 +79,27 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
   }, []);
 
   const answer = useRef(0);
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== NEWS_DETAIL) return;
-      const detail = readDetail((slice.response?.data as { data?: unknown } | undefined)?.data);
-      const mine = ++answer.current;
-      const done = (size: Natural) => {
-        if (!alive.current || mine !== answer.current) return;
-        setContents(detail);
-        setNatural(size);
+  const getData = useCallback(() => {
+    ask(newsDetail(schoolID, schoolArticleID), {
+      onAnswer(data) {
+        const detail = readDetail(data);
+        const mine = ++answer.current;
+        const done = (size: Natural) => {
+          if (!alive.current || mine !== answer.current) return;
+          setContents(detail);
+          setNatural(size);
+          setLoading(false);
+          setIsFetching(false);
+        };
+        if (detail?.photoUrl) void naturalSize(detail.photoUrl).then(done);
+        else done(null);
+      },
+      onFailure() {
         setLoading(false);
         setIsFetching(false);
-      };
-      if (detail?.photoUrl) void naturalSize(detail.photoUrl).then(done);
-      else done(null);
-    },
-    onError(path) {
-      if (path !== NEWS_DETAIL) return;
-      setLoading(false);
-      setIsFetching(false);
-      show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch());
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback(() => {
-    void actionsRef.current.fetchData(
-      NEWS_DETAIL,
-      JSON.stringify({ school_id: schoolID, school_article_id: schoolArticleID }),
-      requestsRef.current.begin(NEWS_DETAIL),
-    );
-  }, [schoolID, schoolArticleID]);
+      },
+    });
+  }, [ask, schoolID, schoolArticleID]);
 
   useEffect(() => {
     navigation.setParams({ flagLoading });
@@ -145,14 +127,7 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
     getData();
   }, [getData]);
 
-  const resultPopup = (
-    <ResultPopup
-      visible={popup.visible}
-      textPopup={popup.text}
-      status={popup.status}
-      imagePopup={popup.status === 'error' ? CommonPictures.undone : CommonPictures.donepopup}
-    />
-  );
+  const resultPopup = <ResultPopup {...requests.popup} />;
 
   if (loading && !isFetching) {
     return (
@@ -228,33 +203,33 @@ export function DetailNoti({ actions, navigation, route }: DetailNotiProps) {
 export default bindScreen(DetailNoti);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 10, paddingBottom: 24 },
   title: {
     textAlign: 'center',
     fontSize: 16,
-    color: '#212121',
-    fontFamily: 'Quicksand-Bold',
+    color: colors.textStrong,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     marginTop: 14,
   },
   receivers: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  receiversText: { flex: 1, fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  receiversText: { flex: 1, fontSize: 14, color: colors.text, fontFamily: fonts.regular },
   caret: { width: 16, height: 16, marginLeft: 6, marginTop: 2 },
   date: {
     textAlign: 'right',
-    color: '#9E9E9E',
+    color: colors.gray9E,
     fontSize: 13,
     marginTop: 6,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   body: { marginTop: 8 },
   photo: { alignSelf: 'center', marginTop: 10 },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { NotificationPictures } from '../../assets/images/notification';
 import { KeyboardBar } from '../../platform/keyboard/KeyboardBar';
 import type { BlockTag, StyleName, ToolName } from '../../platform/richEditor/types';
+import { colors } from '../../components/theme';
 
 export interface ToolItem {
   name: ToolName;
@@ -67,9 +68,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.grayF5,
     borderTopWidth: 1,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grayE0,
     paddingHorizontal: 6,
     height: 44,
   },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginRight: 2,
   },
-  active: { backgroundColor: '#d2d2d2' },
+  active: { backgroundColor: colors.line },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  separator: { width: 1, height: 24, backgroundColor: '#BDBDBD', marginHorizontal: 6 },
+  separator: { width: 1, height: 24, backgroundColor: colors.grayBD, marginHorizontal: 6 },
 });

@@ -11,7 +11,7 @@ import {
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
-import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { answerTo, fakeNavigation, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
 import Notification from './Notification';
 
 const mockSent: SentRequest[] = [];
@@ -61,7 +61,7 @@ describe('Notification', () => {
     'a %s that comes to rest at the end asks page 2; one 25 points short does not',
     async (gesture) => {
       await show();
-      await waitFor(() => expect(mockSent).toHaveLength(1));
+      await sentToN(mockSent, 1);
       await answer(mockSent[0], page(1, 10));
       await userScroll(list(), endMetrics(25), gesture);
       expect(mockSent).toHaveLength(1);
@@ -75,12 +75,12 @@ describe('Notification', () => {
 
   it("appends page 2 once, whatever else reaches the store in between, and ignores other screens' answers", async () => {
     await show();
-    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await sentToN(mockSent, 1);
     expect(mockSent[0]!.body).toEqual({ school_id: 1, page: 1 });
     await answer(mockSent[0], page(1, 10));
     expect(rowIds()).toHaveLength(10);
     await restAtEnd();
-    await waitFor(() => expect(mockSent).toHaveLength(2));
+    await sentToN(mockSent, 2);
     expect(mockSent[1]!.body).toEqual({ school_id: 1, page: 2 });
     // a rest while page 2 is on its way asks nothing more
     await restAtEnd();
@@ -99,20 +99,20 @@ describe('Notification', () => {
 
   it('stops after a short page and starts over on a focus after a send', async () => {
     const { navigation, rerender } = await show();
-    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await sentToN(mockSent, 1);
     await answer(mockSent[0], page(1, 9));
     await restAtEnd();
     navigation.emit('focus');
     expect(mockSent).toHaveLength(1);
     rerender({ flagLoading: true });
     act(() => navigation.emit('focus'));
-    await waitFor(() => expect(mockSent).toHaveLength(2));
+    await sentToN(mockSent, 2);
     expect(mockSent[1]!.body).toEqual({ school_id: 1, page: 1 });
     await answer(mockSent[1], page(50, 3));
     expect(rowIds()).toEqual(['notification-row-50', 'notification-row-51', 'notification-row-52']);
     // the second visit pages on as the first did
     act(() => navigation.emit('focus'));
-    await waitFor(() => expect(mockSent).toHaveLength(3));
+    await sentToN(mockSent, 3);
     await answer(mockSent[2], page(60, 10));
     await restAtEnd('fling');
     expect(mockSent[3]!.body).toEqual({ school_id: 1, page: 2 });
@@ -120,7 +120,7 @@ describe('Notification', () => {
 
   it('a notification sent between two loads does not show a row twice', async () => {
     await show();
-    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await sentToN(mockSent, 1);
     await answer(mockSent[0], page(1, 10));
     await restAtEnd();
     // one new row on top pushed row 10 into page 2
@@ -136,10 +136,10 @@ describe('Notification', () => {
     ['a time-out', { message: 'request timeout' }],
   ])('after %s for a further page nothing is asked until the user scrolls again', async (_name, error) => {
     await show();
-    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await sentToN(mockSent, 1);
     await answer(mockSent[0], page(1, 10));
     await restAtEnd();
-    await waitFor(() => expect(mockSent).toHaveLength(2));
+    await sentToN(mockSent, 2);
     await answer(mockSent[1], error, false);
     expect(rowIds()).toHaveLength(10);
     expect(screen.getByText('Vui lòng kiểm tra lại đường truyền')).toBeTruthy();
@@ -165,7 +165,7 @@ describe('Notification', () => {
     await AsyncStorage.setItem('language', 'vi');
     await AsyncStorage.setItem('infoUsers', '{}');
     await show();
-    await waitFor(() => expect(mockSent).toHaveLength(1));
+    await sentToN(mockSent, 1);
     await act(() => {
       store.dispatch({ type: 'EXPRIED', tag: 'expried' });
     });

@@ -4,10 +4,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EXPRIED } from '../../api/actionTypes';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { newsPage } from '../../api/services/messaging';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
-import { CommonPictures } from '../../assets/images/common';
 import { NotificationPictures } from '../../assets/images/notification';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -16,8 +16,9 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { clearItem, readStoredJson } from '../../storage/helpers';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { readCurrentSchoolId } from '../../storage/currentSchool';
+import { clearItem } from '../../storage/helpers';
+import { screenHeader } from '../../components/screenHeader';
 import {
   dayOf,
   EMPTY_PAGING,
@@ -25,18 +26,15 @@ import {
   nextPage,
   pagingAfterAnswer,
   readRows,
-  schoolIdOf,
   type ListPaging,
   type NewsRow,
 } from './newsRules';
 import type { Id } from './receiverModel';
-import { usePopup } from './usePopup';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
-const NEWS_INDEX = ApiPaths.NEWS_INDEX;
-export const POPUP_MS = 2000;
 export const CREATE_TEXT = 'TẠO MỚI';
 
 export type NotificationNavigation = Pick<
@@ -81,17 +79,15 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
   const [isFetching, setIsFetching] = useState(false);
   const [loadingFooter, setLoadingFooter] = useState(false);
   const [loadingFetchData, setLoadingFetchData] = useState(false);
-  const { popup, show } = usePopup();
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, showFailure } = requests;
 
   const schoolRef = useRef<Id | null>(null);
   const pagingRef = useRef<ListPaging>(EMPTY_PAGING);
-  const askedPage = useRef(1);
   const busy = useRef({ loading: true, footer: false });
   const alive = useRef(true);
-  const actionsRef = useRef(actions);
   const flagRef = useRef(route.params?.flagLoading === true);
   useEffect(() => {
-    actionsRef.current = actions;
     flagRef.current = route.params?.flagLoading === true;
   });
 
@@ -108,41 +104,22 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     setLoadingFetchData(false);
   };
 
-  const showFailure = useCallback(
-    () => show(AuthStrings.errData, 'error', POPUP_MS, () => void actionsRef.current.resetFetch()),
-    [show],
+  const getData = useCallback(
+    (page: number) => {
+      const school = schoolRef.current;
+      if (school === null) return;
+      setLoadingFetchData(true);
+      ask(newsPage(school, page), {
+        onAnswer(data) {
+          setPaging(pagingAfterAnswer(pagingRef.current, page, readRows(data)));
+          endLoading();
+        },
+        // the rows and the page stay: a failed page is asked again at the next rest
+        onFailure: endLoading,
+      });
+    },
+    [ask],
   );
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      if (path !== NEWS_INDEX) return;
-      const body = slice.response?.data as { data?: unknown } | undefined;
-      setPaging(pagingAfterAnswer(pagingRef.current, askedPage.current, readRows(body?.data)));
-      endLoading();
-    },
-    onError(path) {
-      if (path !== NEWS_INDEX) return;
-      // the rows and the page stay: a failed page is asked again at the next rest
-      endLoading();
-      showFailure();
-    },
-  });
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
-
-  const getData = useCallback((page: number) => {
-    const school = schoolRef.current;
-    if (school === null) return;
-    askedPage.current = page;
-    setLoadingFetchData(true);
-    void actionsRef.current.fetchData(
-      NEWS_INDEX,
-      JSON.stringify({ school_id: school, page }),
-      requestsRef.current.begin(NEWS_INDEX),
-    );
-  }, []);
 
   const onRefresh = useCallback(() => {
     if (schoolRef.current === null) return;
@@ -172,9 +149,9 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     const off = navigation.addListener('focus', () => {
       if (flagRef.current) onRefresh();
     });
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+    void readCurrentSchoolId().then((school) => {
       if (!alive.current) return;
-      schoolRef.current = schoolIdOf(stored);
+      schoolRef.current = school;
       if (schoolRef.current !== null) getData(1);
       else {
         // nothing to ask for: the wait ends with the failure text, not an empty list alone
@@ -196,14 +173,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     navigation.setOptions(screenHeader(AppStrings.itemNewSchool.toUpperCase(), back, 'notification-back'));
   }, [navigation]);
 
-  const failurePopup = (
-    <ResultPopup
-      visible={popup.visible}
-      textPopup={popup.text}
-      status={popup.status}
-      imagePopup={popup.status === 'error' ? CommonPictures.undone : CommonPictures.donepopup}
-    />
-  );
+  const failurePopup = <ResultPopup {...requests.popup} />;
 
   if (loading && !isFetching) {
     return (
@@ -255,7 +225,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
           <ActivityIndicator
             testID="notification-footer"
             size={27}
-            color={BRAND_BLUE}
+            color={colors.brandBlue}
             style={styles.footer}
           />
         ) : null}
@@ -269,7 +239,7 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
 export default bindScreen(Notification);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { paddingBottom: 24, paddingHorizontal: 10 },
   create: {
     flexDirection: 'row',
@@ -279,35 +249,35 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 12,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
+    borderColor: colors.brandBlue,
   },
   createIcon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 6 },
-  createText: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold', fontSize: 14 },
+  createText: { color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 10,
     marginBottom: 8,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: '#EEF2F5' },
+  photo: { width: 50, height: 50, borderRadius: 4, backgroundColor: colors.slateEEF2 },
   cardText: { flex: 1, marginLeft: 10 },
-  title: { fontSize: 14, color: '#212121', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  date: { fontSize: 13, color: '#757575', marginTop: 4, fontFamily: 'Quicksand-Regular' },
+  title: { fontSize: 14, color: colors.textStrong, fontFamily: fonts.bold, fontWeight: 'bold' },
+  date: { fontSize: 13, color: colors.gray75, marginTop: 4, fontFamily: fonts.regular },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 40,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   footer: { marginVertical: 12 },
 });

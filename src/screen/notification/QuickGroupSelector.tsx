@@ -4,8 +4,8 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE } from '../../components/screenHeader';
 import { WHOLE_SCHOOL, type GradeChoice, type Highlight, type Id } from './receiverModel';
+import { colors, fonts } from '../../components/theme';
 
 export const QUICK_TITLE = 'Hoặc chọn nhanh khối, lớp:';
 
@@ -90,18 +90,18 @@ export function QuickGroupSelector({
 export default QuickGroupSelector;
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular', marginBottom: 6 },
+  title: { fontSize: 14, color: colors.text, fontFamily: fonts.regular, marginBottom: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },
   button: {
     borderWidth: 1,
-    borderColor: BRAND_BLUE,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.brandBlue,
+    backgroundColor: colors.white,
     borderRadius: 6,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  buttonOn: { backgroundColor: BRAND_BLUE },
-  label: { color: BRAND_BLUE, fontSize: 13, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  labelOn: { color: '#FFFFFF' },
+  buttonOn: { backgroundColor: colors.brandBlue },
+  label: { color: colors.brandBlue, fontSize: 13, fontFamily: fonts.bold, fontWeight: 'bold' },
+  labelOn: { color: colors.white },
 });

@@ -8,7 +8,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
 import { keyboard } from '../../platform/keyboard';
-import { BRAND_BLUE } from '../../components/screenHeader';
 import QuickGroupSelector, { type QuickGroupHandle } from './QuickGroupSelector';
 import {
   highlightOf,
@@ -20,6 +19,7 @@ import {
   selectGrade,
   type ReceiverModel,
 } from './receiverModel';
+import { colors, fonts } from '../../components/theme';
 
 export const SheetTexts = {
   title: 'CHỌN ĐỐI TƯỢNG',
@@ -90,7 +90,7 @@ export default function ReceiverSheet({ visible, model, onChange, onDone, onClos
           testID="receiver-search"
           accessibilityLabel={SheetTexts.search}
           placeholder={SheetTexts.search}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.gray9E}
           value={typed}
           onChangeText={setTyped}
           style={styles.search}
@@ -154,7 +154,7 @@ export default function ReceiverSheet({ visible, model, onChange, onDone, onClos
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     paddingHorizontal: 14,
@@ -164,8 +164,8 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: 16,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
+    color: colors.brandBlue,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
     paddingVertical: 6,
   },
@@ -174,49 +174,54 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E5F6FD',
+    backgroundColor: colors.blueTint,
     borderRadius: 14,
     paddingVertical: 4,
     paddingHorizontal: 10,
     marginRight: 6,
     marginBottom: 6,
   },
-  chipText: { color: BRAND_BLUE, fontSize: 13, fontFamily: 'Quicksand-Bold' },
-  chipRemove: { color: BRAND_BLUE, fontSize: 16, marginLeft: 6, fontWeight: 'bold' },
+  chipText: { color: colors.brandBlue, fontSize: 13, fontFamily: fonts.bold },
+  chipRemove: { color: colors.brandBlue, fontSize: 16, marginLeft: 6, fontWeight: 'bold' },
   search: {
     borderWidth: 1,
-    borderColor: '#D9DADF',
+    borderColor: colors.slateD9,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 14,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
     marginBottom: 6,
   },
-  results: { maxHeight: 140, borderWidth: 1, borderColor: '#EEE', borderRadius: 6, marginBottom: 8 },
-  result: { paddingVertical: 8, paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  resultText: { fontSize: 14, color: '#212121', fontFamily: 'Quicksand-Regular' },
+  results: { maxHeight: 140, borderWidth: 1, borderColor: colors.grayEE, borderRadius: 6, marginBottom: 8 },
+  result: {
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayF2,
+  },
+  resultText: { fontSize: 14, color: colors.textStrong, fontFamily: fonts.regular },
   classRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   box: {
     width: 20,
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#9E9E9E',
+    borderColor: colors.gray9E,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  boxOn: { backgroundColor: BRAND_BLUE, borderColor: BRAND_BLUE },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', lineHeight: 15 },
-  className: { fontSize: 14, color: '#9E9E9E', fontFamily: 'Quicksand-Regular' },
-  classOn: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  boxOn: { backgroundColor: colors.brandBlue, borderColor: colors.brandBlue },
+  tick: { color: colors.white, fontSize: 13, fontWeight: 'bold', lineHeight: 15 },
+  className: { fontSize: 14, color: colors.gray9E, fontFamily: fonts.regular },
+  classOn: { color: colors.brandBlue, fontFamily: fonts.bold },
   done: {
     marginTop: 12,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 8,
     paddingVertical: 11,
     alignItems: 'center',
   },
-  doneText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  doneText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -1,7 +1,6 @@
 import {
   bodyMinHeight,
   coverSize,
-  createBody,
   dayOf,
   EMPTY_PAGING,
   isCloseToBottom,
@@ -10,13 +9,11 @@ import {
   readDetail,
   readRows,
   receiversText,
-  schoolIdOf,
   photoTileSide,
   sendCheck,
-  uploadBody,
-  uploadedPhotoId,
   type NewsRow,
 } from './newsRules';
+import { schoolIdOf } from '../../storage/currentSchool';
 
 const rows = (from: number, n: number): NewsRow[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -145,6 +142,7 @@ describe('dates and cover', () => {
     ['2026-01-02 23:59:59', '-', '02-01-2026'],
     ['', '/', ''],
     ['30/12/2026', '-', ''],
+    ['2026-02-31 08:00:00', '/', ''],
   ] as const)('%j with %j gives %j', (text, sep, want) => {
     expect(dayOf(text, sep)).toBe(want);
   });
@@ -193,33 +191,6 @@ describe('composer checks and bodies', () => {
     ['everything', school, 'T', '<p>x</p>', null],
   ])('%s', (_what, receivers, title, value, message) => {
     expect(sendCheck({ receivers, title, value })).toBe(message);
-  });
-
-  it('puts school_id first in the upload body and the photo id in the create body', () => {
-    const upload = uploadBody(7, {
-      filename: 'a.jpg',
-      filetype: 'image/jpeg',
-      dataAddress: 'data:image/jpeg;base64,AA',
-    });
-    expect(Object.keys(JSON.parse(upload))).toEqual(['school_id', 'filename', 'filetype', 'base64']);
-    expect(
-      JSON.parse(createBody(7, { title: 'T ', value: '<p>x</p>', photoID: 9001, receivers: school })),
-    ).toEqual({
-      school_id: 7,
-      data_news: { title: 'T ', content: '<p>x</p>', photo: 9001 },
-      receivers: school,
-    });
-    expect(
-      JSON.parse(createBody(7, { title: 'T', value: 'x', photoID: null, receivers: school })).data_news.photo,
-    ).toBeNull();
-  });
-
-  it.each([
-    [{ status: 200, photo: { id: 9001 } }, 9001],
-    [{ data: { photo: { id: 1 } } }, null],
-    [null, null],
-  ])('upload answer %j gives photo id %j', (body, id) => {
-    expect(uploadedPhotoId(body)).toBe(id);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 // The rules of the notification list, the detail and the composer: reading the
-// answers, paging, the receivers line, dates, the checks before a send and the
-// request bodies.
+// answers, paging, the receivers line, dates and the checks before a send.
 import { nearEnd, type ScrollMetrics } from '../../components/scrollRest';
+import { longDay } from '../../core/days';
+import { isRecord, listOf, record, textOf, webPhotoUrlOf } from '../../core/read';
 import type { Id, NewsReceiver } from './receiverModel';
 
 export const PAGE_SIZE = 10;
@@ -28,42 +29,35 @@ export interface NewsDetail {
   send_logs: SendLog[] | null;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function photoUrlOf(photo: unknown): string | null {
-  if (!isObject(photo) || typeof photo.url !== 'string') return null;
-  return /^https?:\/\//i.test(photo.url) ? photo.url : null;
-}
-
 /** The rows of a list answer's `data`; entries without an id are dropped. */
 export function readRows(data: unknown): NewsRow[] {
-  if (!Array.isArray(data)) return [];
   const rows: NewsRow[] = [];
-  for (const item of data) {
-    if (!isObject(item) || (typeof item.id !== 'number' && typeof item.id !== 'string')) continue;
+  for (const item of listOf(data)) {
+    if (!isRecord(item) || (typeof item.id !== 'number' && typeof item.id !== 'string')) continue;
     rows.push({
       id: item.id,
       title: textOf(item.title),
-      photoUrl: photoUrlOf(item.photo),
+      photoUrl: webPhotoUrlOf(item.photo),
       created_at: textOf(item.created_at),
     });
   }
   return rows;
 }
 
-export function readDetail(data: unknown): NewsDetail | null {
-  if (!isObject(data)) return null;
+/** The detail of a good answer's `data`; null when it is no object at all. */
+export function readDetail(answer: unknown): NewsDetail | null {
+  if (answer === null || typeof answer !== 'object') return null;
+  const data = record(answer);
   const logs = Array.isArray(data.send_logs)
-    ? data.send_logs.filter(isObject).map((l) => ({
+    ? data.send_logs.filter(isRecord).map((l) => ({
         type: textOf(l.type),
-        receiver: isObject(l.receiver) ? (l.receiver as SendLog['receiver']) : null,
+        receiver: isRecord(l.receiver) ? (l.receiver as SendLog['receiver']) : null,
       }))
     : null;
   return {
     title: textOf(data.title),
     content: textOf(data.content),
-    photoUrl: photoUrlOf(data.photo),
+    photoUrl: webPhotoUrlOf(data.photo),
     created_at: textOf(data.created_at),
     send_logs: logs,
   };
@@ -105,15 +99,9 @@ export function isCloseToBottom(metrics: ScrollMetrics): boolean {
   return nearEnd(metrics, END_DISTANCE);
 }
 
-function serverDay(text: string): [string, string, string] | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? [m[1]!, m[2]!, m[3]!] : null;
-}
-
 /** "YYYY-MM-DD hh:mm:ss" as "DD/MM/YYYY" (the row) or "DD-MM-YYYY" (the detail); "" when unreadable. */
 export function dayOf(text: string, separator: '/' | '-'): string {
-  const d = serverDay(text);
-  return d ? [d[2], d[1], d[0]].join(separator) : '';
+  return longDay(text.slice(0, 10)).replace(/-/g, separator);
 }
 
 const personName = (r: SendLog['receiver']) => `${textOf(r?.first_name)} ${textOf(r?.last_name)}`;
@@ -174,47 +162,3 @@ export function sendCheck(form: {
   if (typeof form.value !== 'string' || form.value === '') return ComposerTexts.noBody;
   return null;
 }
-
-export function classGradeBody(schoolID: Id): string {
-  return JSON.stringify({ school_id: schoolID });
-}
-
-/** The upload body: `school_id` first, then the file's name, type and data address. */
-export function uploadBody(
-  schoolID: Id,
-  photo: { filename: string; filetype: string; dataAddress: string },
-): string {
-  return JSON.stringify({
-    school_id: schoolID,
-    filename: photo.filename,
-    filetype: photo.filetype,
-    base64: photo.dataAddress,
-  });
-}
-
-export function createBody(
-  schoolID: Id,
-  form: { title: string; value: string; photoID: Id | null; receivers: readonly NewsReceiver[] },
-): string {
-  return JSON.stringify({
-    school_id: schoolID,
-    data_news: { title: form.title, content: form.value, photo: form.photoID },
-    receivers: form.receivers,
-  });
-}
-
-/** The uploaded photo's id in a good upload answer (`photo` sits at the top of the body). */
-export function uploadedPhotoId(body: unknown): Id | null {
-  if (!isObject(body) || !isObject(body.photo)) return null;
-  const id = body.photo.id;
-  return typeof id === 'number' || typeof id === 'string' ? id : null;
-}
-
-/** The new notification's id in a good create answer's `data`. */
-export function createdId(data: unknown): Id | null {
-  if (!isObject(data)) return null;
-  return typeof data.id === 'number' || typeof data.id === 'string' ? data.id : null;
-}
-
-/** The stored school's id, read as every dashboard reads it. */
-export { schoolIdOf } from '../../storage/currentSchool';

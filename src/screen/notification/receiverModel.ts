@@ -1,6 +1,7 @@
 // Who a notification goes to: the whole school, one grade, some classes, and
 // single pupils and teachers. Pure functions over one immutable model, so the
 // sheet and the composer only hold it and hand it on.
+import { isRecord, textOf } from '../../core/read';
 
 export type Id = number | string;
 
@@ -52,22 +53,20 @@ export const EMPTY_MODEL: ReceiverModel = {
   selectedItems: [],
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The grades and classes of a good class-and-grade answer's `data`, all unselected. */
 export function withClassGrade(model: ReceiverModel, data: unknown): ReceiverModel {
-  const d = isObject(data) ? data : {};
+  const d = isRecord(data) ? data : {};
   const grades: GradeChoice[] = [];
   for (const g of Array.isArray(d.grades) ? d.grades : []) {
-    const id = isObject(g) ? idOf(g.id) : null;
-    if (id !== null && isObject(g)) grades.push({ id, name: textOf(g.name), selected: false });
+    const id = isRecord(g) ? idOf(g.id) : null;
+    if (id !== null && isRecord(g)) grades.push({ id, name: textOf(g.name), selected: false });
   }
   const classes: ClassChoice[] = [];
   for (const c of Array.isArray(d.classes) ? d.classes : []) {
-    const id = isObject(c) ? idOf(c.id) : null;
-    if (id !== null && isObject(c))
+    const id = isRecord(c) ? idOf(c.id) : null;
+    if (id !== null && isRecord(c))
       classes.push({ id, name: textOf(c.name), school_grade_id: idOf(c.school_grade_id), selected: false });
   }
   return { ...model, grades, classes };
@@ -75,11 +74,11 @@ export function withClassGrade(model: ReceiverModel, data: unknown): ReceiverMod
 
 /** The pupils and teachers of a good answer's `data`. */
 export function withKidsTeachers(model: ReceiverModel, data: unknown): ReceiverModel {
-  const list = isObject(data) && Array.isArray(data.list_kid_teachers) ? data.list_kid_teachers : [];
+  const list = isRecord(data) && Array.isArray(data.list_kid_teachers) ? data.list_kid_teachers : [];
   const items: KidTeacherItem[] = [];
   for (const e of list) {
-    const id = isObject(e) ? idOf(e.id) : null;
-    if (id === null || !isObject(e)) continue;
+    const id = isRecord(e) ? idOf(e.id) : null;
+    if (id === null || !isRecord(e)) continue;
     items.push({
       id,
       name: textOf(e.name),
