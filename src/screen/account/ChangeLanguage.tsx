@@ -11,6 +11,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 import { getItemWithKey, saveItemWithKey } from '../../storage/helpers';
 import { retitledTiles } from './settingRules';
 import { accountHeader, accountStyles } from './parts';
+import { colors, fonts } from '../../components/theme';
 
 export interface ChangeLanguageNavigation {
   setOptions(options: object): void;
@@ -70,9 +71,9 @@ export default function ChangeLanguageScreen({ navigation }: { navigation: Chang
 const styles = StyleSheet.create({
   choose: {
     textAlign: 'center',
-    fontFamily: 'Quicksand-Bold',
+    fontFamily: fonts.bold,
     fontSize: 16,
-    color: '#424242',
+    color: colors.text,
     marginVertical: 16,
   },
   cards: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 18,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   flag: { width: 56, height: 56, resizeMode: 'contain' },
-  cardText: { marginTop: 10, fontFamily: 'Quicksand-Regular', fontSize: 15, color: '#424242' },
+  cardText: { marginTop: 10, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
 });

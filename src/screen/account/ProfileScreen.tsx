@@ -8,7 +8,8 @@ import LoadingScreen from '../../components/LoadingScreen';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { readStoredJson } from '../../storage/helpers';
-import { profileUserOf, textOf } from './accountRules';
+import { textOf } from '../../core/read';
+import { profileUserOf } from './accountRules';
 import { genderLabel, shownPhone } from './profileRules';
 import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
 
