@@ -3,19 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ChangeProfile from './ChangeProfile';
 import ChangePass from './ChangePass';
 import { NavigationService } from '../../app/NavigationService';
-import { fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const h = accountHarness(mockSent);
 beforeEach(() => h.setUp());

@@ -9,21 +9,10 @@ import { NavigationService } from '../../app/NavigationService';
 import { photoPicker } from '../../platform/photoPicker';
 import { pickFailure, type PickOutcome } from '../../platform/photoPicker/types';
 import Info from './Info';
-import { fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 
-const mockSent: Array<SentRequest & { kind: 'fetch' | 'upload'; tag?: unknown }> = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ kind: 'fetch', path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-    uploadImageBase64: (path: string, body: string, tag: unknown, meta: unknown) => async () => {
-      mockSent.push({ kind: 'upload', path, body: JSON.parse(body), tag, meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 // The sheet is drawn plainly: its choices as buttons while it is open.
 jest.mock('../../platform/actionSheet', () => {
