@@ -75,24 +75,39 @@ export function renderBound(element: ReactElement) {
 /** Waits until `n` requests have been sent. */
 export const sentTo = (sent: SentRequest[], n: number) => waitFor(() => expect(sent).toHaveLength(n));
 
+/** A request recorded by `recordingActions`: which action sent it, and an upload's tag. */
+export type RecordedRequest = SentRequest & { kind: 'fetch' | 'upload'; tag?: unknown };
+
 /**
- * The request actions with `fetchData` recording each request instead of sending it,
- * for a screen test's own `jest.mock` factory:
+ * For the `jest.mock` factory of `src/api/actions` in a screen test:
  *
- *   const mockSent: SentRequest[] = [];
  *   jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
  *
- * The list is handed over by a function: the factory runs before the test's own lines.
+ * The real actions, with `fetchData` and `uploadImageBase64` recording each
+ * request in the list `sent` gives (its body parsed) instead of sending it.
+ * The list is asked for at each request: the factory runs before the test
+ * file's own lines.
  */
-export function recordingActions(sent: () => SentRequest[]): Record<string, unknown> {
-  const real = jest.requireActual<Record<string, unknown>>('../src/api/actions');
+export function recordingActions(sent: () => RecordedRequest[]): object {
+  const real = jest.requireActual<object>('../src/api/actions');
+  const meta = (value: unknown) => value as ApiRecord['meta'];
   return {
     ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
+    fetchData: (path: string, body: string, given: unknown) => async () => {
       sent().push({
+        kind: 'fetch',
         path,
         body: JSON.parse(body) as Record<string, unknown>,
-        meta: meta as SentRequest['meta'],
+        meta: meta(given),
+      });
+    },
+    uploadImageBase64: (path: string, body: string, tag: unknown, given: unknown) => async () => {
+      sent().push({
+        kind: 'upload',
+        path,
+        body: JSON.parse(body) as Record<string, unknown>,
+        tag,
+        meta: meta(given),
       });
     },
   };

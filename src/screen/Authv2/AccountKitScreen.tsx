@@ -17,9 +17,10 @@ import NoticeDialog from '../../components/NoticeDialog';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';
 import { signInPageAddress } from './signInRules';
 import type { SignInNavigation } from './useSignInRun';
+import { colors } from '../../components/theme';
 
 export const PAGE_TITLE = 'Trang đăng nhập';
-export const ERROR_AREA_COLOR = '#d9d9d9';
+export const ERROR_AREA_COLOR = colors.grayD9;
 
 export interface AccountKitProps {
   navigation: Pick<SignInNavigation, 'goBack'>;
@@ -107,7 +108,7 @@ export function AccountKit({ navigation, route }: AccountKitProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   errorArea: { flex: 1, backgroundColor: ERROR_AREA_COLOR },
 });

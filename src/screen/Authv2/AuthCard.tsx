@@ -9,6 +9,7 @@ import imgBackground from './image/img_background.png';
 import newLogo from './image/new_logo.png';
 import passwordIcon from './image/password.png';
 import userIcon from './image/user.png';
+import { colors, fonts } from '../../components/theme';
 
 export const AuthPictures = {
   androidBackground: picture(androidBackground),
@@ -80,12 +81,12 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 56 },
   fieldIcon: { width: 20, height: 20 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  forgotText: { fontSize: 13, color: '#008EC7', fontFamily: 'Quicksand-Regular' },
+  forgotText: { fontSize: 13, color: colors.brandBlue, fontFamily: fonts.regular },
   footer: {
     textAlign: 'center',
     fontSize: 10,
-    color: '#9B9B9B',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.gray9B,
+    fontFamily: fonts.regular,
     marginTop: 10,
   },
 });

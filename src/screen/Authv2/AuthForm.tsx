@@ -26,6 +26,7 @@ import changePasswordIcon from './image/changePassword.png';
 import otpIcon from './image/otp.png';
 import phoneIcon from './image/icon_phone.png';
 import type { PopupState } from './useSignInRun';
+import { colors, fonts } from '../../components/theme';
 
 export const FormPictures = {
   goBack: picture(goBackImage),
@@ -73,7 +74,7 @@ export function AuthField({
         ref={inputRef}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor="#9B9B9B"
+        placeholderTextColor={colors.gray9B}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
@@ -151,7 +152,7 @@ export function SubmitButton({
   if (loading) {
     return (
       <View style={[styles.button, { backgroundColor: LoginColors.buttonReady }]}>
-        <ActivityIndicator testID={spinnerTestID ?? 'auth-spinner'} color="#FFFFFF" />
+        <ActivityIndicator testID={spinnerTestID ?? 'auth-spinner'} color={colors.white} />
       </View>
     );
   }
@@ -251,11 +252,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   backImage: { width: 22, height: 22 },
-  backText: { color: '#FFFFFF', fontSize: 15, marginLeft: 4, fontFamily: 'Quicksand-Bold' },
+  backText: { color: colors.white, fontSize: 15, marginLeft: 4, fontFamily: fonts.bold },
   slidingHolder: { position: 'absolute', left: 0, right: 0 },
   stillHolder: { flex: 1, justifyContent: 'flex-end' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -269,14 +270,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 13,
     marginVertical: 4,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   subtitle: {
     textAlign: 'center',
     fontSize: 14,
-    color: '#4A4A4A',
+    color: colors.gray4A,
     marginVertical: 8,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   field: {
     flexDirection: 'row',
@@ -293,8 +294,8 @@ const styles = StyleSheet.create({
     height: '100%',
     marginLeft: 10,
     fontSize: 15,
-    color: '#333333',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.gray33,
+    fontFamily: fonts.regular,
   },
   button: {
     height: 42,
@@ -303,5 +304,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

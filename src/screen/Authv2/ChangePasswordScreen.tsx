@@ -2,11 +2,10 @@
 // manager is then signed in with it.
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ApiPaths } from '../../api/config';
 import { AuthField, AuthForm, FormPictures, NewPasswordFields, SubmitButton } from './AuthForm';
 import { finishWithNewPassword } from './finishSignIn';
-import { postAuth, withCancelTimer } from './signInRequests';
-import { CODE_MAX_LENGTH, checkReset, fieldsFilled, readResetAnswer, resetPasswordBody } from './signInRules';
+import { sendResetPassword } from './signInRequests';
+import { CODE_MAX_LENGTH, checkReset, fieldsFilled } from './signInRules';
 import { UPDATE_SUBTITLE } from './UpdatePasswordScreen';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
@@ -35,11 +34,7 @@ export default function ChangePasswordScreen({ navigation, route }: ChangePasswo
       return;
     }
     if (!run.begin()) return;
-    const answer = readResetAnswer(
-      await withCancelTimer((signal) =>
-        postAuth(ApiPaths.RESET_PASSWORD, resetPasswordBody(phoneNumber, valueOTP, valuePass), { signal }),
-      ),
-    );
+    const answer = await sendResetPassword(phoneNumber, valueOTP, valuePass);
     if (answer.kind === 'failed') {
       run.fail(answer.reaction);
       return;

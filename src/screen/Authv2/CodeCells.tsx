@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Text, TextInput } from '../../components/Text';
 import { OTP_CELLS } from './signInRules';
+import { colors, fonts } from '../../components/theme';
 
 export type CodeInputRef = React.ComponentRef<typeof TextInput>;
 
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 42,
     borderBottomWidth: 2,
-    borderBottomColor: '#D2D2D2',
+    borderBottomColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFocused: { borderBottomColor: '#46BCEC' },
-  digit: { fontSize: 22, color: '#333333', textAlign: 'center', fontFamily: 'Quicksand-Bold' },
+  cellFocused: { borderBottomColor: colors.skyBlueBright },
+  digit: { fontSize: 22, color: colors.gray33, textAlign: 'center', fontFamily: fonts.bold },
 });

@@ -2,16 +2,9 @@
 // sends a code by SMS; the reset itself follows on ChangePassword.
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { ApiPaths } from '../../api/config';
 import { AuthField, AuthForm, FormPictures, SubmitButton } from './AuthForm';
-import { postAuth, withCancelTimer } from './signInRequests';
-import {
-  checkForgotPhone,
-  fieldsFilled,
-  PHONE_MAX_LENGTH,
-  readForgotAnswer,
-  resetOtpBody,
-} from './signInRules';
+import { askResetCode } from './signInRequests';
+import { checkForgotPhone, fieldsFilled, PHONE_MAX_LENGTH } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
 export const PHONE_LABEL = 'Số điện thoại';
@@ -40,17 +33,14 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordProps
       return;
     }
     if (!run.begin()) return;
-    const body = resetOtpBody(valueUser);
-    const outcome = readForgotAnswer(
-      await withCancelTimer((signal) => postAuth(ApiPaths.RESET_PASSWORD_OTP, body, { signal })),
-    );
+    const { outcome, phoneNumber } = await askResetCode(valueUser);
     if (outcome.kind === 'failed') {
       run.fail(outcome.reaction);
       return;
     }
     // The spinner stays here until this screen gains focus again.
     run.away();
-    navigation.navigate('ChangePassword', { phoneNumber: body.phone_number });
+    navigation.navigate('ChangePassword', { phoneNumber });
   };
 
   return (

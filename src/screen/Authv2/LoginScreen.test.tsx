@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { AppConfig } from '../../api/config';
+import { colors } from '../../components/theme';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
@@ -144,11 +145,11 @@ describe('fields', () => {
   it('colours borders and the button by what the fields hold', async () => {
     await renderLogin();
     const button = () => screen.getByRole('button', { name: 'ĐĂNG NHẬP' });
-    expect(button()).toHaveStyle({ backgroundColor: '#adadad' });
+    expect(button()).toHaveStyle({ backgroundColor: colors.grayAD });
     fill('0987654321', '');
-    expect(button()).toHaveStyle({ backgroundColor: '#adadad' });
+    expect(button()).toHaveStyle({ backgroundColor: colors.grayAD });
     fill('0987654321', 'x');
-    expect(button()).toHaveStyle({ backgroundColor: '#008ec7' });
+    expect(button()).toHaveStyle({ backgroundColor: colors.brandBlue });
     fill('098765432199', 'x');
     expect(screen.getByLabelText('Tài khoản').props.value).toBe('0987654321');
     // The rounded border marks the field; no focus rectangle is drawn inside it.

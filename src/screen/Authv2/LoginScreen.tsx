@@ -13,6 +13,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
+import { POPUP_MS } from '../../api/useRequests';
 import { errorText, logger } from '../../core/logger';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import ResultPopup from './LoginPopup';
@@ -31,7 +32,7 @@ import {
   UserFieldIcon,
 } from './AuthCard';
 import { layout } from '../../platform/layout';
-import { downloadPhoto, postProfile, postSignIn } from './loginRequests';
+import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
 import { askReportsAhead } from '../report/reportsAhead';
 import {
   LoginColors,
@@ -42,19 +43,17 @@ import {
   fieldBorderColor,
   keepAccountText,
   loginButtonColor,
-  parseJsonBody,
-  photoUrlOf,
+  profilePhotoUrl,
   readProfileAnswer,
-  readSignInAnswer,
-  type HttpResult,
+  type SignInOutcome,
   type TokenPair,
 } from './loginRules';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
 export const PASSWORD_PLACEHOLDER = 'Mật khẩu';
-export const POPUP_MS = 2000;
 const IOS_CARD_HEIGHT = 310;
 /** The longest the tabs wait for the reports asked for at sign-in. */
 export const REPORTS_WAIT_MS = 1500;
@@ -244,12 +243,13 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), AppConfig.REQUEST_TIMEOUT);
     this.cancelTimer = timer;
-    void postSignIn(check.body, controller.signal).then((result) => this.getUserInfo(result, timer));
+    void signInWithPassword(check.body, controller.signal).then((outcome) =>
+      this.getUserInfo(outcome, timer),
+    );
   };
 
-  getUserInfo = async (result: HttpResult, timer: ReturnType<typeof setTimeout>): Promise<void> => {
+  getUserInfo = async (outcome: SignInOutcome, timer: ReturnType<typeof setTimeout>): Promise<void> => {
     this.stopCancelTimer(timer);
-    const outcome = readSignInAnswer(result);
     switch (outcome.kind) {
       case 'wrongCredentials':
         this.finish({ textError: LoginTexts.wrongCredentials });
@@ -266,9 +266,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
         NavigationService.navigate('UpdatePassword', { passwordToken: outcome.passwordToken });
         return;
       case 'signedIn': {
-        const profile = await postProfile(outcome.tokens.accessToken);
-        const body = profile.kind === 'answer' ? parseJsonBody(profile.body) : null;
-        if (!body?.ok) {
+        const body = await signedInProfileBody(outcome.tokens.accessToken);
+        if (!body) {
           this.failWithPopup();
           return;
         }
@@ -292,7 +291,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     const reportsAsked = askReportsAhead(profile, tokens.accessToken, REPORTS_WAIT_MS);
     await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
     await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
-    const url = photoUrlOf(profile);
+    const url = profilePhotoUrl(profile);
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
     // The tabs open once their first answers are in, so the cards draw with the tab.
     await reportsAsked;
@@ -317,7 +316,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
         <TextInput
           accessibilityLabel={ACCOUNT_PLACEHOLDER}
           placeholder={ACCOUNT_PLACEHOLDER}
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={colors.gray9B}
           style={styles.input}
           value={valueUser}
           onChangeText={this.onchangeUser}
@@ -342,7 +341,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
           ref={this.passwordInput}
           accessibilityLabel={PASSWORD_PLACEHOLDER}
           placeholder={PASSWORD_PLACEHOLDER}
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={colors.gray9B}
           style={styles.input}
           value={valuePass}
           onChangeText={this.onchangePass}
@@ -361,7 +360,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     if (isLoading || roadWaiting) {
       return (
         <View style={[styles.button, { backgroundColor: LoginColors.buttonReady }]}>
-          <ActivityIndicator testID="login-spinner" color="#FFFFFF" />
+          <ActivityIndicator testID="login-spinner" color={colors.white} />
         </View>
       );
     }
@@ -421,7 +420,7 @@ const styles = StyleSheet.create({
   slidingHolder: { position: 'absolute', left: 0, right: 0, height: IOS_CARD_HEIGHT },
   stillHolder: { flex: 1, justifyContent: 'flex-end' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -437,7 +436,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
     minHeight: 18,
     marginVertical: 4,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   field: {
     flexDirection: 'row',
@@ -453,8 +452,8 @@ const styles = StyleSheet.create({
     height: '100%',
     marginLeft: 10,
     fontSize: 15,
-    color: '#333333',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.gray33,
+    fontFamily: fonts.regular,
     // The rounded field border is the focus mark; no browser rectangle inside it.
     outlineWidth: 0,
   },
@@ -465,5 +464,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

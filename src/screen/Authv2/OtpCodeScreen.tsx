@@ -2,7 +2,6 @@
 // the screen was opened with.
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ApiPaths } from '../../api/config';
 import { errorText, logger } from '../../core/logger';
 import { bindScreen } from '../../api/binding';
 import { NavigationService } from '../../app/NavigationService';
@@ -10,16 +9,10 @@ import { Text } from '../../components/Text';
 import { layout } from '../../platform/layout';
 import { AuthForm, SubmitButton } from './AuthForm';
 import { CodeCells, type CodeInputRef } from './CodeCells';
-import { completeSignIn, loadSignedInProfile, postAuth, withCancelTimer } from './signInRequests';
-import {
-  keepCode,
-  profileFailureReaction,
-  readResendAnswer,
-  readVerifyAnswer,
-  verificationCodeBody,
-  verifyCodeBody,
-} from './signInRules';
+import { askNewCode, completeSignIn, loadSignedInProfile, sendVerifyCode } from './signInRequests';
+import { keepCode, profileFailureReaction } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
+import { colors, fonts } from '../../components/theme';
 
 export const OTP_SUBTITLE = 'Nhập mã xác thực';
 export const OTP_LABEL = 'Mã xác thực';
@@ -50,11 +43,7 @@ export function OtpCode({ navigation, route }: OtpCodeProps) {
   const confirmOtp = async (): Promise<void> => {
     // Nothing typed is sent as it is: the service judges the code.
     if (!run.begin()) return;
-    const answer = readVerifyAnswer(
-      await withCancelTimer((signal) =>
-        postAuth(ApiPaths.VERIFICATION_CODE, verifyCodeBody(phoneNumber, number), { signal }),
-      ),
-    );
+    const answer = await sendVerifyCode(phoneNumber, number);
     if (answer.kind === 'failed') {
       run.fail(answer.reaction);
       return;
@@ -75,11 +64,7 @@ export function OtpCode({ navigation, route }: OtpCodeProps) {
   };
 
   const getverifycode = async (): Promise<void> => {
-    // No time-out; the popup tells whether the service took the request.
-    const result = await postAuth(ApiPaths.GET_VERIFICATION_CODE, verificationCodeBody(phoneNumber), {
-      timeout: false,
-    });
-    const popup = readResendAnswer(result);
+    const popup = await askNewCode(phoneNumber);
     run.showPopup(popup.text, popup.status, popup.ms);
   };
 
@@ -111,7 +96,7 @@ export function OtpCode({ navigation, route }: OtpCodeProps) {
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  link: { color: '#008EC7', fontSize: 13, fontFamily: 'Quicksand-Regular' },
+  link: { color: colors.brandBlue, fontSize: 13, fontFamily: fonts.regular },
 });
 
 export default bindScreen(OtpCode);

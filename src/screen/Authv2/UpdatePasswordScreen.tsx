@@ -1,11 +1,10 @@
 // First sign-in with a temporary password: the manager chooses a permanent
 // one and is signed in with it.
 import React, { useState } from 'react';
-import { ApiPaths } from '../../api/config';
 import { AuthForm, NewPasswordFields, SubmitButton } from './AuthForm';
 import { finishWithNewPassword } from './finishSignIn';
-import { postAuth, withCancelTimer } from './signInRequests';
-import { checkNewPassword, fieldsFilled, readUpdateAnswer, updatePasswordBody } from './signInRules';
+import { sendPermanentPassword } from './signInRequests';
+import { checkNewPassword, fieldsFilled } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
 
 export const UPDATE_SUBTITLE = 'Cập nhật mật khẩu mới của bạn.';
@@ -29,11 +28,7 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
       return;
     }
     if (!run.begin()) return;
-    const answer = readUpdateAnswer(
-      await withCancelTimer((signal) =>
-        postAuth(ApiPaths.UPDATE_PASSWORD, updatePasswordBody(passwordToken, valuePass), { signal }),
-      ),
-    );
+    const answer = await sendPermanentPassword(passwordToken, valuePass);
     if (answer.kind === 'failed') {
       run.fail(answer.reaction);
       return;

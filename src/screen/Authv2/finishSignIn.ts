@@ -5,7 +5,8 @@ import { errorText, logger } from '../../core/logger';
 import { NavigationService } from '../../app/NavigationService';
 import type { TokenPair } from './loginRules';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';
-import { PasswordTexts, POPUP_MS, profileFailureReaction, type SignInRoad } from './signInRules';
+import { POPUP_MS } from '../../api/useRequests';
+import { PasswordTexts, profileFailureReaction, type SignInRoad } from './signInRules';
 import type { SignInRun } from './useSignInRun';
 
 export async function finishWithNewPassword(

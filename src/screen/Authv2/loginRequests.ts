@@ -7,7 +7,13 @@ import { logger } from '../../core/logger';
 import { rememberSecretsIn } from '../../core/secrets';
 import { downloader } from '../../platform/download';
 import type { DownloadResult } from '../../platform/download/types';
-import type { HttpResult, SignInBody } from './loginRules';
+import {
+  parseJsonBody,
+  readSignInAnswer,
+  type HttpResult,
+  type SignInBody,
+  type SignInOutcome,
+} from './loginRules';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
@@ -61,6 +67,17 @@ export async function postProfile(accessToken: string): Promise<HttpResult> {
     logger.warn('Profile request got no answer');
     return { kind: 'noAnswer' };
   }
+}
+
+/** The sign-in with the password, its answer read. */
+export const signInWithPassword = async (body: SignInBody, signal: AbortSignal): Promise<SignInOutcome> =>
+  readSignInAnswer(await postSignIn(body, signal));
+
+/** The profile answer's body for a fresh access token; null when none came or it is no JSON. */
+export async function signedInProfileBody(accessToken: string): Promise<{ value: unknown } | null> {
+  const result = await postProfile(accessToken);
+  const body = result.kind === 'answer' ? parseJsonBody(result.body) : null;
+  return body?.ok ? { value: body.value } : null;
 }
 
 /** Downloads the profile photo; null when no answer came or it could not be read. */

@@ -9,11 +9,12 @@ import {
   keepAccountText,
   loginButtonColor,
   parseJsonBody,
-  photoUrlOf,
+  profilePhotoUrl,
   readProfileAnswer,
   readSignInAnswer,
   type HttpResult,
 } from './loginRules';
+import { colors } from '../../components/theme';
 import type { UserProfile } from '../../api/types';
 
 describe('buildUsername', () => {
@@ -175,7 +176,7 @@ describe('avatar', () => {
     ['an empty url', withPhoto({ url: '' }), null],
     ['no user', {} as UserProfile, null],
   ])('photo address: %s', (_case, profile, url) => {
-    expect(photoUrlOf(profile)).toBe(url);
+    expect(profilePhotoUrl(profile)).toBe(url);
   });
 });
 
@@ -189,10 +190,10 @@ describe('looks', () => {
   });
 
   it.each([
-    ['0912345678', 'pw', '#008ec7'],
-    ['0912345678', '', '#adadad'],
-    ['', 'pw', '#adadad'],
-    ['', '', '#adadad'],
+    ['0912345678', 'pw', colors.brandBlue],
+    ['0912345678', '', colors.grayAD],
+    ['', 'pw', colors.grayAD],
+    ['', '', colors.grayAD],
   ])('button colour for %j / %j', (account, password, color) => {
     expect(loginButtonColor(account, password)).toBe(color);
   });

@@ -3,6 +3,8 @@
 import { AppConfig } from '../../api/config';
 import { isGoodAnswer, type AuthAnswer, type UserProfile } from '../../api/types';
 import type { DownloadResult } from '../../platform/download/types';
+import { colors } from '../../components/theme';
+import { photoUrlOf } from '../../core/read';
 
 /** The account field takes at most this many characters. */
 export const ACCOUNT_MAX_LENGTH = 10;
@@ -12,11 +14,11 @@ export const ACCOUNT_MIN_LENGTH = 9;
 export const USERNAME_LENGTH = 9;
 
 export const LoginColors = {
-  fieldFilled: '#46BCEC',
-  fieldEmpty: '#D2D2D2',
-  buttonReady: '#008ec7',
-  buttonIdle: '#adadad',
-  error: 'red',
+  fieldFilled: colors.skyBlueBright,
+  fieldEmpty: colors.line,
+  buttonReady: colors.brandBlue,
+  buttonIdle: colors.grayAD,
+  error: colors.red,
 } as const;
 
 /** Texts of this screen that the string table does not hold. */
@@ -126,9 +128,8 @@ export function readProfileAnswer(body: unknown): ProfileOutcome {
 }
 
 /** The address of the profile photo, or null when the profile has none. */
-export function photoUrlOf(profile: UserProfile): string | null {
-  const url = profile.user?.photo?.url;
-  return isFilledText(url) ? url : null;
+export function profilePhotoUrl(profile: UserProfile): string | null {
+  return photoUrlOf(profile.user?.photo);
 }
 
 /**

@@ -1,8 +1,10 @@
-// Requests shared by the sign-in roads beside the password, and the one way
-// each of them ends: the profile and its photo first, then the token pair is
-// stored and the signed-in state saved. A failed profile leaves nothing stored.
+// Requests of the sign-in roads beside the password, and the one way each of
+// them ends: the profile and its photo first, then the token pair is stored
+// and the signed-in state saved. A failed profile leaves nothing stored.
+// Each road's request is one function here: its body built and its answer
+// read in one place, so the screens name no path.
 import axios, { isAxiosError } from 'axios';
-import { AppConfig, StorageKeys } from '../../api/config';
+import { ApiPaths, AppConfig, StorageKeys } from '../../api/config';
 import { logger } from '../../core/logger';
 import { rememberSecretsIn } from '../../core/secrets';
 import type { UserProfile } from '../../api/types';
@@ -13,12 +15,26 @@ import { downloadPhoto, postProfile } from './loginRequests';
 import {
   avatarFrom,
   parseJsonBody,
-  photoUrlOf,
+  profilePhotoUrl,
   readProfileAnswer,
   type HttpResult,
   type TokenPair,
 } from './loginRules';
-import type { ProfileFailure } from './signInRules';
+import {
+  readForgotAnswer,
+  readResendAnswer,
+  readResetAnswer,
+  readUpdateAnswer,
+  readVerifyAnswer,
+  resetOtpBody,
+  resetPasswordBody,
+  updatePasswordBody,
+  verificationCodeBody,
+  verifyCodeBody,
+  type AnswerOutcome,
+  type ForgotOutcome,
+  type ProfileFailure,
+} from './signInRules';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
@@ -73,6 +89,43 @@ export async function withCancelTimer<T>(
   }
 }
 
+/** Posts `body` to `path` with the cancel after the client's 10 s. */
+const postWithCancel = (path: string, body: object): Promise<HttpResult> =>
+  withCancelTimer((signal) => postAuth(path, body, { signal }));
+
+/** The permanent password of a first sign-in. */
+export const sendPermanentPassword = async (passwordToken: string | null, password: string) =>
+  readUpdateAnswer(
+    await postWithCancel(ApiPaths.UPDATE_PASSWORD, updatePasswordBody(passwordToken, password)),
+  );
+
+/** The new password with the SMS code. */
+export const sendResetPassword = async (
+  phoneNumber: string | null,
+  code: string,
+  password: string,
+): Promise<AnswerOutcome> =>
+  readResetAnswer(
+    await postWithCancel(ApiPaths.RESET_PASSWORD, resetPasswordBody(phoneNumber, code, password)),
+  );
+
+/** Asks for the SMS code of a forgotten password; `phoneNumber` is the number as sent, handed on. */
+export async function askResetCode(phone: string): Promise<{ outcome: ForgotOutcome; phoneNumber: string }> {
+  const body = resetOtpBody(phone);
+  const outcome = readForgotAnswer(await postWithCancel(ApiPaths.RESET_PASSWORD_OTP, body));
+  return { outcome, phoneNumber: body.phone_number };
+}
+
+/** The one-time code typed for `phoneNumber`. */
+export const sendVerifyCode = async (phoneNumber: string, code: string | null): Promise<AnswerOutcome> =>
+  readVerifyAnswer(await postWithCancel(ApiPaths.VERIFICATION_CODE, verifyCodeBody(phoneNumber, code)));
+
+/** Asks for a new one-time code; no time-out, the popup tells whether the service took it. */
+export const askNewCode = async (phoneNumber: string) =>
+  readResendAnswer(
+    await postAuth(ApiPaths.GET_VERIFICATION_CODE, verificationCodeBody(phoneNumber), { timeout: false }),
+  );
+
 export type ProfileResult =
   { kind: 'good'; profile: UserProfile; avatar: string | null } | { kind: 'failed'; failure: ProfileFailure };
 
@@ -84,7 +137,7 @@ export async function loadSignedInProfile(accessToken: string): Promise<ProfileR
   const outcome = readProfileAnswer(body.value);
   if (outcome.kind === 'loadFailed') return { kind: 'failed', failure: 'loadFailed' };
   if (outcome.kind === 'other') return { kind: 'failed', failure: 'other' };
-  const url = photoUrlOf(outcome.profile);
+  const url = profilePhotoUrl(outcome.profile);
   const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
   return { kind: 'good', profile: outcome.profile, avatar };
 }

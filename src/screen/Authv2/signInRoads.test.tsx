@@ -16,7 +16,7 @@ import type { WebPageProps } from '../../platform/webview/types';
 import { setStorageBackends } from '../../storage/backends';
 import { getItemWithKey } from '../../storage/helpers';
 import { saveToDatabase } from '../../storage/signedIn';
-import { AccountKit } from './AccountKitScreen';
+import { AccountKit, ERROR_AREA_COLOR } from './AccountKitScreen';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { OtpCode } from './OtpCodeScreen';
 import UpdatePasswordScreen from './UpdatePasswordScreen';
@@ -308,7 +308,7 @@ describe('sign-in web page', () => {
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByText('Thông báo')).toBeTruthy();
     render(pageProps.current!.renderError());
-    expect(screen.getByTestId('sign-in-page-error')).toHaveStyle({ backgroundColor: '#d9d9d9' });
+    expect(screen.getByTestId('sign-in-page-error')).toHaveStyle({ backgroundColor: ERROR_AREA_COLOR });
   });
 
   it('stops waiting when it is left: a later link is not taken', () => {

@@ -3,6 +3,7 @@
 // screen checks, sends, and makes of each answer, free of React and requests.
 import { AppConfig, ApiPaths } from '../../api/config';
 import { isGoodAnswer, type AuthAnswer } from '../../api/types';
+import { POPUP_MS } from '../../api/useRequests';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { buildUsername, LoginTexts, type HttpResult, type TokenPair } from './loginRules';
 
@@ -163,7 +164,6 @@ export function readForgotAnswer(result: HttpResult): ForgotOutcome {
 }
 
 export const RESEND_SUCCESS_MS = 3000;
-export const POPUP_MS = 2000;
 
 /** A resent code reports success only when the service took the request. */
 export function readResendAnswer(result: HttpResult): {

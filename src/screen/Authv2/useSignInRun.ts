@@ -2,7 +2,8 @@
 // result popup, and a guard so that one run at a time goes through, also
 // while the success popup waits to hand over.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { POPUP_MS, type Reaction } from './signInRules';
+import { POPUP_MS } from '../../api/useRequests';
+import type { Reaction } from './signInRules';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 /** What these screens need of their navigator. */

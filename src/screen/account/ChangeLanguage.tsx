@@ -12,6 +12,7 @@ import { getItemWithKey, saveItemWithKey } from '../../storage/helpers';
 import { retitledTiles } from './settingRules';
 import { accountHeader, accountStyles } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export type ChangeLanguageNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
@@ -68,9 +69,9 @@ export default function ChangeLanguageScreen({ navigation }: { navigation: Chang
 const styles = StyleSheet.create({
   choose: {
     textAlign: 'center',
-    fontFamily: 'Quicksand-Bold',
+    fontFamily: fonts.bold,
     fontSize: 16,
-    color: '#424242',
+    color: colors.text,
     marginVertical: 16,
   },
   cards: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 18,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   flag: { width: 56, height: 56, resizeMode: 'contain' },
-  cardText: { marginTop: 10, fontFamily: 'Quicksand-Regular', fontSize: 15, color: '#424242' },
+  cardText: { marginTop: 10, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
 });

@@ -1,46 +1,31 @@
 // The password change: two hidden inputs checked on the phone (both filled,
 // both equal), then sent; the service checks the length.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ApiPaths } from '../../api/config';
-import { EXPRIED, FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
+import { EXPRIED } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { changePassword } from '../../api/services/account';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text, TextInput } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
 import { clearItem } from '../../storage/helpers';
-import { passwordBodyOf, passwordCheck, passwordOutcome } from './profileRules';
-import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
-import { accountHeader, accountStyles, BRAND_BLUE } from './parts';
+import { passwordCheck, passwordOutcome } from './profileRules';
+import { accountHeader, accountStyles } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
 
-const PATH = ApiPaths.CHANGE_PASSWORD;
 export const CHANGE_PASS_TITLE = 'ĐỔI MẬT KHẨU';
 
 export type ChangePassNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
-
-interface Popup {
-  visible: boolean;
-  text: string;
-  status: 'success' | 'error';
-}
-
-const HIDDEN: Popup = { visible: false, text: '', status: 'success' };
 
 export function ChangePass({ actions, navigation }: BoundProps & { navigation: ChangePassNavigation }) {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
-  const [popup, setPopup] = useState<Popup>(HIDDEN);
-  const actionsRef = useRef(actions);
-  const own = useOwnRequests();
-  const later = useTimers();
-
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const requests = useRequests(actions);
 
   useLayoutEffect(() => {
     navigation.setOptions(accountHeader(CHANGE_PASS_TITLE, () => navigation.goBack(), 'change-pass-back'));
@@ -53,27 +38,27 @@ export function ChangePass({ actions, navigation }: BoundProps & { navigation: C
       return;
     }
     setSending(true);
-    void actionsRef.current.fetchData(PATH, passwordBodyOf(password, confirm), own.begin(PATH));
-  }, [password, confirm, own]);
-
-  useStoreRecords((record, state) => {
-    if (record.type === EXPRIED) {
-      void clearItem().then(() => NavigationService.navigate('SignedOut'));
-      return;
-    }
-    if (record.type !== FETCH_DATA_SUCCESS && record.type !== FETCH_DATA_ERROR) return;
-    if (!own.owns(record)) return;
-    const outcome = passwordOutcome(record.type === FETCH_DATA_SUCCESS, state.APIManager.response?.data);
-    setSending(false);
-    setError('');
-    setPassword('');
-    setConfirm('');
-    setPopup({ visible: true, text: outcome.text, status: outcome.ok ? 'success' : 'error' });
-    later(POPUP_MS, () => {
-      setPopup(HIDDEN);
-      if (outcome.ok) NavigationService.navigate('Info');
-      else if (outcome.reset) void actionsRef.current.resetFetch();
+    const ended = (good: boolean, body: unknown) => {
+      const outcome = passwordOutcome(good, body);
+      setSending(false);
+      setError('');
+      setPassword('');
+      setConfirm('');
+      requests.showPopup(outcome.text, outcome.ok ? 'success' : 'error', {
+        reset: outcome.reset,
+        after: outcome.ok ? () => NavigationService.navigate('Info') : undefined,
+      });
+    };
+    requests.ask(changePassword(password, confirm), {
+      together: true,
+      failurePopup: false,
+      onAnswer: (_result, body) => ended(true, body),
+      onFailure: (body) => ended(false, body),
     });
+  }, [password, confirm, requests]);
+
+  useStoreRecords((record) => {
+    if (record.type === EXPRIED) void clearItem().then(() => NavigationService.navigate('SignedOut'));
   });
 
   return (
@@ -116,7 +101,7 @@ export function ChangePass({ actions, navigation }: BoundProps & { navigation: C
         </TouchableOpacity>
       </ScrollView>
       {sending ? <LoadingScreen /> : null}
-      <ResultPopup visible={popup.visible} textPopup={popup.text} status={popup.status} />
+      <ResultPopup {...requests.popup} />
     </View>
   );
 }
@@ -124,25 +109,25 @@ export function ChangePass({ actions, navigation }: BoundProps & { navigation: C
 export default bindScreen(ChangePass);
 
 const styles = StyleSheet.create({
-  error: { color: '#FF0000', textAlign: 'center', fontFamily: 'Quicksand-Regular', marginBottom: 10 },
+  error: { color: colors.red, textAlign: 'center', fontFamily: fonts.regular, marginBottom: 10 },
   input: {
     height: 46,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 8,
     paddingHorizontal: 12,
     marginBottom: 12,
-    backgroundColor: '#FFFFFF',
-    fontFamily: 'Quicksand-Regular',
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
     fontSize: 15,
   },
   button: {
     height: 46,
     borderRadius: 8,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 16 },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -3,12 +3,15 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { ApiPaths, StorageKeys } from '../../api/config';
-import { FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
-import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { StorageKeys } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { editProfile } from '../../api/services/account';
+import { useRequests } from '../../api/useRequests';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text, TextInput } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
+import { todayText } from '../../core/days';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { DayField } from '../../platform/datePicker';
@@ -16,7 +19,6 @@ import { readStoredJson, saveItemWithKey } from '../../storage/helpers';
 import { profileUserOf } from './accountRules';
 import {
   EDIT_SUCCESS,
-  editBodyOf,
   editFailureText,
   editFormOf,
   genderChoice,
@@ -25,27 +27,10 @@ import {
   usableProfile,
   type EditForm,
 } from './profileRules';
-import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles, Card, LabelledRow, QrCard, ValueText } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
 
-const PATH = ApiPaths.urlChangeInfo;
-
 export type ChangeProfileNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
-
-interface Popup {
-  visible: boolean;
-  text: string;
-  status: 'success' | 'error';
-}
-
-const HIDDEN: Popup = { visible: false, text: '', status: 'success' };
-
-/** The local day, "YYYY-MM-DD". */
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 export function ChangeProfile({ actions, navigation }: BoundProps & { navigation: ChangeProfileNavigation }) {
   const language = useLanguage();
@@ -53,17 +38,13 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<EditForm>(() => editFormOf(null));
   const [phone, setPhone] = useState('');
-  const [popup, setPopup] = useState<Popup>(HIDDEN);
   const done = useRef(false);
   const formRef = useRef(form);
-  const actionsRef = useRef(actions);
   const alive = useRef(true);
-  const own = useOwnRequests();
-  const later = useTimers();
+  const requests = useRequests(actions);
 
   useEffect(() => {
     formRef.current = form;
-    actionsRef.current = actions;
   });
 
   useEffect(() => {
@@ -84,8 +65,35 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
   const changeProfile = useCallback(() => {
     setSaving(true);
     done.current = false;
-    void actionsRef.current.fetchData(PATH, editBodyOf(formRef.current), own.begin(PATH));
-  }, [own]);
+    const fail = (body: unknown) => {
+      setLoading(false);
+      setSaving(false);
+      requests.showPopup(editFailureText(body), 'error', { reset: true });
+    };
+    requests.ask(editProfile(formRef.current), {
+      together: true,
+      failurePopup: false,
+      onFailure: fail,
+      onAnswer: (_result, body) => {
+        if (done.current) {
+          setSaving(false);
+          return;
+        }
+        // An answer without a usable profile is a failed save: the stored one stays.
+        if (!usableProfile(body)) {
+          fail(body);
+          return;
+        }
+        setSaving(false);
+        done.current = true;
+        void (async () => {
+          await saveItemWithKey(StorageKeys.infoUsers, JSON.stringify(body));
+          if (!alive.current) return;
+          requests.showPopup(EDIT_SUCCESS, 'success', { after: () => navigation.goBack() });
+        })();
+      },
+    });
+  }, [requests, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -97,44 +105,6 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
       ),
     );
   }, [navigation, changeProfile, language]);
-
-  useStoreRecords((record, state) => {
-    if (!own.owns(record)) return;
-    const body = state.APIManager.response?.data;
-    const fail = () => {
-      setLoading(false);
-      setSaving(false);
-      setPopup({ visible: true, text: editFailureText(body), status: 'error' });
-      later(POPUP_MS, () => {
-        setPopup(HIDDEN);
-        void actionsRef.current.resetFetch();
-      });
-    };
-    if (record.type === FETCH_DATA_SUCCESS) {
-      if (done.current) {
-        setSaving(false);
-        return;
-      }
-      // An answer without a usable profile is a failed save: the stored one stays.
-      if (!usableProfile(body)) {
-        fail();
-        return;
-      }
-      setSaving(false);
-      done.current = true;
-      void (async () => {
-        await saveItemWithKey(StorageKeys.infoUsers, JSON.stringify(body));
-        if (!alive.current) return;
-        setPopup({ visible: true, text: EDIT_SUCCESS, status: 'success' });
-        later(POPUP_MS, () => {
-          setPopup(HIDDEN);
-          navigation.goBack();
-        });
-      })();
-    } else if (record.type === FETCH_DATA_ERROR) {
-      fail();
-    }
-  });
 
   const set = <K extends keyof EditForm>(key: K, value: EditForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
@@ -166,7 +136,7 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
                 placeholder="select date"
                 confirmText="Confirm"
                 cancelText="Cancel"
-                maximum={today()}
+                maximum={todayText()}
               />
             </LabelledRow>
             <LabelledRow label={AppStrings.gender}>
@@ -212,7 +182,7 @@ export function ChangeProfile({ actions, navigation }: BoundProps & { navigation
         )}
       </ScrollView>
       {loading || saving ? <LoadingScreen /> : null}
-      <ResultPopup visible={popup.visible} textPopup={popup.text} status={popup.status} />
+      <ResultPopup {...requests.popup} />
     </View>
   );
 }
@@ -223,9 +193,9 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     textAlign: 'right',
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#424242',
+    color: colors.text,
     paddingVertical: 8,
   },
   growing: { alignSelf: 'stretch' },
@@ -234,9 +204,9 @@ const styles = StyleSheet.create({
   picker: {
     borderWidth: 0,
     backgroundColor: 'transparent',
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#424242',
+    color: colors.text,
     minWidth: 140,
   },
 });

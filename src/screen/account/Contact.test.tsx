@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Contact from './Contact';
 import DetailContactScreen from './DetailContact';
 import { phone } from '../../platform/phoneCall';
-import { fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 jest.mock('../../platform/phoneCall', () => ({ phone: { call: jest.fn(), sms: jest.fn() } }));
 
 const h = accountHarness(mockSent);

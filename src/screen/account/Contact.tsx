@@ -2,23 +2,21 @@
 // was made; a pull (a reload button in the browser) asks again for it.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
-import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { bindScreen, type BoundProps } from '../../api/binding';
+import { contacts } from '../../api/services/account';
+import { useRequests } from '../../api/useRequests';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { pullToRefresh } from '../../platform/refresh';
-import { readStoredJson } from '../../storage/helpers';
-import { contactName, contactPhoto, contactsOf, schoolIdOf, type ContactEntry } from './contactRules';
+import { colors, fonts } from '../../components/theme';
+import { readCurrentSchoolId, type SchoolId } from '../../storage/currentSchool';
+import { contactName, contactPhoto, type ContactEntry } from './contactRules';
 import { LOAD_FAILED } from './profileRules';
-import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
 import { accountHeader, accountStyles } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
-
-const PATH = ApiPaths.LIST_CONTACT;
 
 export type ContactNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack' | 'navigate'>;
 
@@ -27,15 +25,10 @@ export function Contact({ actions, navigation }: BoundProps & { navigation: Cont
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [list, setList] = useState<ContactEntry[]>([]);
-  const [popup, setPopup] = useState(false);
-  const schoolId = useRef<number | string | null>(null);
-  const actionsRef = useRef(actions);
-  const own = useOwnRequests();
-  const later = useTimers();
-
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const schoolId = useRef<SchoolId | null>(null);
+  // This screen's failure text keeps its no-break spaces.
+  const requests = useRequests(actions, { failureText: LOAD_FAILED });
+  const { ask } = requests;
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -46,14 +39,26 @@ export function Contact({ actions, navigation }: BoundProps & { navigation: Cont
   const getData = useCallback(() => {
     if (schoolId.current === null) return;
     setLoading(true);
-    void actionsRef.current.fetchData(PATH, JSON.stringify({ school_id: schoolId.current }), own.begin(PATH));
-  }, [own]);
+    const ended = () => {
+      setLoading(false);
+      setRefreshing(false);
+    };
+    ask(contacts(schoolId.current), {
+      together: true,
+      onAnswer: (list) => {
+        ended();
+        setList(list);
+      },
+      // The list keeps what it held.
+      onFailure: ended,
+    });
+  }, [ask]);
 
   useEffect(() => {
     let alive = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((school) => {
+    void readCurrentSchoolId().then((id) => {
       if (!alive) return;
-      schoolId.current = schoolIdOf(school);
+      schoolId.current = id;
       // Without a stored school there is nothing to ask for: the empty list shows.
       if (schoolId.current === null) setLoading(false);
       else getData();
@@ -68,23 +73,6 @@ export function Contact({ actions, navigation }: BoundProps & { navigation: Cont
     setRefreshing(true);
     getData();
   };
-
-  useStoreRecords((record, state) => {
-    if (record.type !== FETCH_DATA_SUCCESS && record.type !== FETCH_DATA_ERROR) return;
-    if (!own.owns(record)) return;
-    setLoading(false);
-    setRefreshing(false);
-    if (record.type === FETCH_DATA_SUCCESS) {
-      setList(contactsOf(state.APIManager.response?.data));
-      return;
-    }
-    // The list keeps what it held.
-    setPopup(true);
-    later(POPUP_MS, () => {
-      setPopup(false);
-      void actionsRef.current.resetFetch();
-    });
-  });
 
   return (
     <View testID="contact-screen" style={accountStyles.screen}>
@@ -125,7 +113,7 @@ export function Contact({ actions, navigation }: BoundProps & { navigation: Cont
         )}
       </ScrollView>
       {loading ? <LoadingScreen /> : null}
-      <ResultPopup visible={popup} textPopup={LOAD_FAILED} status="error" />
+      <ResultPopup {...requests.popup} />
     </View>
   );
 }
@@ -137,8 +125,8 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: 40,
     textAlign: 'center',
-    color: '#B0B0B0',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.grayB0,
+    fontFamily: fonts.regular,
     fontSize: 15,
   },
   row: {
@@ -147,8 +135,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8D8D8',
+    borderBottomColor: colors.grayD8,
   },
-  photo: { width: 40, height: 40, borderRadius: 20, marginRight: 12, backgroundColor: '#E8EEF2' },
-  name: { flex: 1, color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 16 },
+  photo: { width: 40, height: 40, borderRadius: 20, marginRight: 12, backgroundColor: colors.slateE8 },
+  name: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 16 },
 });

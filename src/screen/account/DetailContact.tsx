@@ -10,6 +10,7 @@ import { phone } from '../../platform/phoneCall';
 import { contactName, contactNumber, contactPhoto, type ContactEntry } from './contactRules';
 import { accountHeader, accountStyles, Card } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
+import { colors, fonts } from '../../components/theme';
 
 export type DetailContactNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 
@@ -80,11 +81,11 @@ export default function DetailContactScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 24 },
-  photo: { width: 80, height: 80, borderRadius: 40, marginBottom: 12, backgroundColor: '#E8EEF2' },
-  name: { fontFamily: 'Quicksand-Bold', fontSize: 18, color: '#424242' },
-  number: { marginTop: 6, fontFamily: 'Quicksand-Regular', fontSize: 15, color: '#6B6B6B' },
+  photo: { width: 80, height: 80, borderRadius: 40, marginBottom: 12, backgroundColor: colors.slateE8 },
+  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  number: { marginTop: 6, fontFamily: fonts.regular, fontSize: 15, color: colors.gray6B },
   actions: { flexDirection: 'row', marginTop: 20 },
   action: { alignItems: 'center', marginHorizontal: 24 },
   actionIcon: { width: 44, height: 44, resizeMode: 'contain' },
-  actionText: { marginTop: 6, fontFamily: 'Quicksand-Regular', fontSize: 14, color: '#424242' },
+  actionText: { marginTop: 6, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
 });

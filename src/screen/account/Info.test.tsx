@@ -9,12 +9,10 @@ import { NavigationService } from '../../app/NavigationService';
 import { photoPicker } from '../../platform/photoPicker';
 import { pickFailure, type PickOutcome } from '../../platform/photoPicker/types';
 import Info from './Info';
-import { fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
+import { fakeNavigation, Navigated, type RecordedRequest } from '../../../jest/screens';
 
-const mockSent: Array<SentRequest & { kind: 'fetch' | 'upload'; tag?: unknown }> = [];
-jest.mock('../../api/actions', () =>
-  require('../../../jest/recordedSends').recordingActions(() => mockSent, { uploads: true }),
-);
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 // The sheet is drawn plainly: its choices as buttons while it is open.
 jest.mock('../../platform/actionSheet', () => {

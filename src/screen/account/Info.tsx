@@ -1,49 +1,39 @@
 // The account tab's first screen: the manager's card with the avatar, the rows
 // to the password change and the push setting, and sign-out. A tap on the
 // avatar changes it: pick, upload inside JSON, then make it the avatar.
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  FETCH_DATA_ERROR,
-  FETCH_DATA_SUCCESS,
-  PROGRESS_UPLOAD,
-  UPLOAD_FILE_FALSE,
-  UPLOAD_FILE_SUCCESS,
-} from '../../api/actionTypes';
+import { FETCH_DATA_ERROR } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { StorageKeys } from '../../api/config';
+import { avatarChange, avatarUpload, type PickedPicture } from '../../api/services/account';
+import { useRequests } from '../../api/useRequests';
 import type { ProfileUser } from '../../api/types';
 import { NavigationService } from '../../app/NavigationService';
 import { AccountPictures } from '../../assets/images/account';
-import { CommonPictures } from '../../assets/images/common';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { ActionSheet } from '../../platform/actionSheet';
 import { photoPicker } from '../../platform/photoPicker';
 import type { PhotoSource, PickOutcome } from '../../platform/photoPicker/types';
-import { getItemWithKey, readStoredJson, saveItemWithKey } from '../../storage/helpers';
+import { getItemWithKey, readStoredJson, removeSignedInState, saveItemWithKey } from '../../storage/helpers';
 import {
   AVATAR_PREFIX,
   AVATAR_CROP,
   accountFailureText,
   avatarOf,
-  avatarUploadOf,
   fullName,
   profileUserOf,
-  uploadedPhotoId,
 } from './accountRules';
-import { signOut } from './signOut';
-import { POPUP_MS, useOwnRequests, useTimers } from './ownRequests';
-import { accountHeader, accountStyles, BRAND_BLUE, Card, CARD_MARGIN, CARD_PADDING, Chevron } from './parts';
+import { accountHeader, accountStyles, Card, CARD_MARGIN, CARD_PADDING, Chevron } from './parts';
 import UploadProgressOverlay from './UploadProgressOverlay';
 import type { ScreenNavigation } from '../../app/routeTable';
 
-const UPLOAD = ApiPaths.urlUploadAvartarProfile;
-const UPDATE = ApiPaths.urlChangeAvartarProfile;
 export const INFO_TITLE = 'HỒ SƠ';
 export const CHANGE_PASSWORD_ROW = 'Đổi mật khẩu';
 
@@ -54,13 +44,6 @@ const NAME_SIZE = NARROW ? 17 : 20;
 
 export type InfoNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
-interface Popup {
-  visible: boolean;
-  text: string;
-  icon: 'done' | 'undone';
-}
-
-const HIDDEN: Popup = { visible: false, text: '', icon: 'done' };
 const SOURCES: readonly PhotoSource[] = ['camera', 'library'];
 
 export function Info({ actions, navigation }: BoundProps & { navigation: InfoNavigation }) {
@@ -71,20 +54,13 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
   const [sheet, setSheet] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState('');
-  const [popup, setPopup] = useState<Popup>(HIDDEN);
   const [focused, setFocused] = useState(false);
   // The plain base64 of the picture last sent, shown and stored once the change succeeds.
   const sentBase64 = useRef<string | null>(null);
   // From the upload to the end of the avatar change; a second pick meanwhile is ignored.
   // (A pick still open is not counted: a browser may never say its chooser was closed.)
   const changing = useRef(false);
-  const actionsRef = useRef(actions);
-  const own = useOwnRequests();
-  const later = useTimers();
-
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const requests = useRequests(actions);
 
   const read = useCallback(() => {
     void readStoredJson<unknown>(StorageKeys.infoUsers, null).then((profile) => {
@@ -109,29 +85,53 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
     navigation.setOptions(accountHeader(INFO_TITLE, () => NavigationService.navigate('Home'), 'info-back'));
   }, [navigation, language]);
 
-  const showPopup = (text: string, icon: Popup['icon'], after?: () => void) => {
-    setPopup({ visible: true, text, icon });
-    later(POPUP_MS, () => {
-      setPopup(HIDDEN);
-      after?.();
-    });
-  };
-
   const endChange = () => {
     changing.current = false;
   };
 
-  const uploadImageServer = (picked: { filename?: string | null; filetype: string; base64: string }) => {
-    const { body, plain } = avatarUploadOf(picked);
+  const changeAvatar = (photoId: unknown) =>
+    requests.ask(avatarChange(photoId), {
+      together: true,
+      // told by the failure listener below
+      failurePopup: false,
+      onFailure: endChange,
+      onAnswer: () => {
+        endChange();
+        const plain = sentBase64.current ?? '';
+        setAvatar({ uri: AVATAR_PREFIX + plain });
+        void saveItemWithKey(StorageKeys.imageProfile, plain);
+        requests.showPopup(AppStrings.changeAvaSuccess, 'success', { reset: true });
+      },
+    });
+
+  const uploadImageServer = (picked: PickedPicture) => {
     changing.current = true;
-    sentBase64.current = plain;
-    void actionsRef.current.uploadImageBase64(UPLOAD, body, null, own.begin(UPLOAD));
+    sentBase64.current = picked.base64;
+    requests.ask(avatarUpload(picked), {
+      together: true,
+      failurePopup: false,
+      onProgress: (text) => {
+        setUploading(true);
+        setProgress(text);
+      },
+      onAnswer: (photoId) => {
+        setUploading(false);
+        changeAvatar(photoId);
+      },
+      // A refused file; a time-out comes as a failed request, and the failure
+      // listener below (called after the hook) tells that instead.
+      onFailure: () => {
+        setUploading(false);
+        endChange();
+        requests.showPopup(AppStrings.uploadImageFail, 'error');
+      },
+    });
   };
 
   const uploadImage = (outcome: PickOutcome) => {
     if (!outcome.ok) {
       // Closing the picker without a picture changes nothing.
-      if (outcome.reason !== 'cancelled') showPopup(outcome.message, 'undone');
+      if (outcome.reason !== 'cancelled') requests.showPopup(outcome.message, 'error');
       return;
     }
     if (changing.current) return;
@@ -151,40 +151,18 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
     void photoPicker.pick(source, { crop: AVATAR_CROP }).then(uploadImage);
   };
 
+  // Any failed request is told here, whichever mounted screen's it was.
   useStoreRecords((record, state) => {
-    const mine = own.owns(record);
-    if (record.type === FETCH_DATA_ERROR) {
-      // Any failure is told here, whichever mounted screen's request it was.
-      const body = state.APIManager.response?.data;
-      if (mine) endChange();
-      setLoading(false);
-      setUploading(false);
-      showPopup(accountFailureText(record.id, body), 'undone', () => void actionsRef.current.resetFetch());
-      return;
-    }
-    if (!mine) return;
-    if (record.type === PROGRESS_UPLOAD) {
-      setUploading(true);
-      setProgress(typeof record.payload === 'string' ? record.payload : '');
-    } else if (record.type === UPLOAD_FILE_SUCCESS) {
-      setUploading(false);
-      const photoId = uploadedPhotoId(record.payload);
-      void actionsRef.current.fetchData(UPDATE, JSON.stringify({ photo_id: photoId }), own.begin(UPDATE));
-    } else if (record.type === UPLOAD_FILE_FALSE) {
-      setUploading(false);
-      endChange();
-      showPopup(AppStrings.uploadImageFail, 'undone');
-    } else if (record.type === FETCH_DATA_SUCCESS && record.id === UPDATE) {
-      endChange();
-      const plain = sentBase64.current ?? '';
-      setAvatar({ uri: AVATAR_PREFIX + plain });
-      void saveItemWithKey(StorageKeys.imageProfile, plain);
-      showPopup(AppStrings.changeAvaSuccess, 'done', () => void actionsRef.current.resetFetch());
-    }
+    if (record.type !== FETCH_DATA_ERROR) return;
+    setLoading(false);
+    setUploading(false);
+    requests.showPopup(accountFailureText(record.id, state.APIManager.response?.data), 'error', {
+      reset: true,
+    });
   });
 
   const logOut = () => {
-    void signOut().then(() => NavigationService.navigate('SignedOut'));
+    void removeSignedInState().then(() => NavigationService.navigate('SignedOut'));
   };
 
   if (loading) return <LoadingScreen />;
@@ -270,11 +248,7 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
       {uploading ? <UploadProgressOverlay percentProgress={progress} /> : null}
       {/* The popup belongs to this screen: while another screen of the stack is
           shown over it, the popup runs its time unseen. */}
-      <ResultPopup
-        visible={popup.visible && focused}
-        textPopup={popup.text}
-        imagePopup={popup.icon === 'done' ? CommonPictures.donepopup : CommonPictures.undone}
-      />
+      <ResultPopup {...requests.popup} visible={requests.popup.visible && focused} />
       <ActionSheet
         testID="info-photo-sheet"
         visible={sheet}
@@ -302,24 +276,24 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 2,
   },
-  avatar: { backgroundColor: '#E8EEF2' },
+  avatar: { backgroundColor: colors.slateE8 },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 26, height: 26 },
   userTexts: { flex: 1, marginLeft: 16 },
-  name: { color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  name: { color: colors.brandBlue, fontFamily: fonts.bold },
   subRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  sub: { flex: 1, color: '#9B9B9B', fontFamily: 'Quicksand-Regular', fontSize: 14 },
+  sub: { flex: 1, color: colors.gray9B, fontFamily: fonts.regular, fontSize: 14 },
   rows: { paddingVertical: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54 },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E4E4E4' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.grayE4 },
   rowIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 14 },
-  rowText: { flex: 1, color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 16 },
+  rowText: { flex: 1, color: colors.text, fontFamily: fonts.regular, fontSize: 16 },
   signOut: {
     marginTop: 8,
     height: 48,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signOutText: { color: '#FF6B6B', fontFamily: 'Quicksand-Bold', fontSize: 16 },
+  signOutText: { color: colors.coral, fontFamily: fonts.bold, fontSize: 16 },
 });

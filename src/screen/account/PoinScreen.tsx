@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { BackButton } from '../../components/screenHeader';
-import { accountStyles, BRAND_BLUE, Card } from './parts';
+import { accountStyles, Card } from './parts';
+import { colors, fonts } from '../../components/theme';
 
 export const POIN_TEXTS = {
   title: 'QUẢN LÝ ĐIỂM',
@@ -33,7 +34,7 @@ export default function PoinScreen({ navigation }: { navigation: { goBack(): voi
           <View style={styles.block}>
             <View style={styles.line}>
               <Text style={styles.label}>{POIN_TEXTS.total}</Text>
-              <Text testID="poin-total" style={[styles.figure, { color: BRAND_BLUE }]}>
+              <Text testID="poin-total" style={[styles.figure, { color: colors.brandBlue }]}>
                 {POIN_TEXTS.totalFigure}
               </Text>
             </View>
@@ -42,7 +43,7 @@ export default function PoinScreen({ navigation }: { navigation: { goBack(): voi
           <View style={[styles.block, styles.second]}>
             <View style={styles.line}>
               <Text style={styles.label}>{POIN_TEXTS.usable}</Text>
-              <Text testID="poin-usable" style={[styles.figure, { color: '#32BA7C' }]}>
+              <Text testID="poin-usable" style={[styles.figure, { color: colors.teal }]}>
                 {POIN_TEXTS.usableFigure}
               </Text>
             </View>
@@ -55,19 +56,19 @@ export default function PoinScreen({ navigation }: { navigation: { goBack(): voi
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BRAND_BLUE, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  bar: { backgroundColor: colors.brandBlue, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   side: { width: 56, alignItems: 'flex-start', paddingLeft: 8 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 17 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.bold, fontSize: 17 },
   block: { paddingVertical: 10 },
-  second: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E4E4' },
+  second: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grayE4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: 'Quicksand-Regular', fontSize: 16, color: '#424242' },
-  figure: { fontFamily: 'Quicksand-Bold', fontSize: 34 },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  figure: { fontFamily: fonts.bold, fontSize: 34 },
   note: {
     marginTop: 4,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
     fontStyle: 'italic',
     fontSize: 12,
-    color: '#9B9B9B',
+    color: colors.gray9B,
   },
 });

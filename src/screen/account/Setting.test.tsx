@@ -2,11 +2,11 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../../app/NavigationService';
 import Setting from './Setting';
-import { fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 import { accountHarness } from './accountTestSupport';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const h = accountHarness(mockSent);
 beforeEach(() => h.setUp());

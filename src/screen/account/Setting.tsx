@@ -3,19 +3,20 @@
 // state the service last confirmed, and shows nothing else.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { ApiPaths, StorageKeys } from '../../api/config';
-import { EXPRIED, FETCH_DATA_ERROR, FETCH_DATA_SUCCESS } from '../../api/actionTypes';
+import { StorageKeys } from '../../api/config';
+import { EXPRIED } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { pushSetting } from '../../api/services/account';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { clearItem, getItemWithKey, saveItemWithKey } from '../../storage/helpers';
-import { pushChange, pushStateOf, settingsToStore } from './settingRules';
-import { useOwnRequests } from './ownRequests';
-import { accountHeader, accountStyles, BRAND_BLUE, Card } from './parts';
+import { colors, fonts } from '../../components/theme';
+import { nextPushState, pushStateOf, settingsToStore } from './settingRules';
+import { accountHeader, accountStyles, Card } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
 
-const PATH = ApiPaths.settingUser;
 export const SETTING_TITLE = 'CÀI ĐẶT';
 
 export type SettingNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
@@ -25,12 +26,7 @@ export function Setting({ actions, navigation }: BoundProps & { navigation: Sett
   const status = useRef<boolean | null>(null);
   // The state the service last confirmed (or the stored one before any answer).
   const confirmed = useRef<boolean | null>(null);
-  const actionsRef = useRef(actions);
-  const own = useOwnRequests();
-
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const requests = useRequests(actions);
 
   const show = (next: boolean) => {
     status.current = next;
@@ -62,26 +58,27 @@ export function Setting({ actions, navigation }: BoundProps & { navigation: Sett
   }, [navigation]);
 
   const __changeStatus = useCallback(() => {
-    const change = pushChange(status.current);
-    show(change.next);
-    void actionsRef.current.fetchData(PATH, change.body, own.begin(PATH));
-  }, [own]);
+    const next = nextPushState(status.current);
+    show(next);
+    // Failed: the switch goes back to what the service holds; no popup.
+    const goBack = () => {
+      if (confirmed.current !== null) show(confirmed.current);
+    };
+    requests.ask(pushSetting(next), {
+      together: true,
+      failurePopup: false,
+      onFailure: goBack,
+      onAnswer: (settings) => {
+        const text = settingsToStore(settings);
+        if (text === null) return goBack();
+        confirmed.current = pushStateOf(text);
+        void saveItemWithKey(StorageKeys.settingUser, text);
+      },
+    });
+  }, [requests]);
 
-  useStoreRecords((record, state) => {
-    if (record.type === EXPRIED) {
-      void clearItem().then(() => NavigationService.navigate('SignedOut'));
-      return;
-    }
-    if (record.type !== FETCH_DATA_SUCCESS && record.type !== FETCH_DATA_ERROR) return;
-    if (!own.owns(record)) return;
-    const text = record.type === FETCH_DATA_SUCCESS ? settingsToStore(state.APIManager.response?.data) : null;
-    if (text !== null) {
-      confirmed.current = pushStateOf(text);
-      void saveItemWithKey(StorageKeys.settingUser, text);
-      return;
-    }
-    // Failed: the switch goes back to what the service holds.
-    if (confirmed.current !== null) show(confirmed.current);
+  useStoreRecords((record) => {
+    if (record.type === EXPRIED) void clearItem().then(() => NavigationService.navigate('SignedOut'));
   });
 
   return (
@@ -97,8 +94,8 @@ export function Setting({ actions, navigation }: BoundProps & { navigation: Sett
             accessibilityLabel={AppStrings.allowNotifications}
             value={statusNotifi === true}
             onValueChange={__changeStatus}
-            trackColor={{ true: BRAND_BLUE, false: '#D2D2D2' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: colors.brandBlue, false: colors.line }}
+            thumbColor={colors.white}
           />
         </Card>
       </View>
@@ -111,6 +108,6 @@ export default bindScreen(Setting);
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontFamily: 'Quicksand-Bold', fontSize: 16, color: '#424242' },
-  content: { marginTop: 4, fontFamily: 'Quicksand-Regular', fontSize: 13, color: '#9B9B9B' },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  content: { marginTop: 4, fontFamily: fonts.regular, fontSize: 13, color: colors.gray9B },
 });

@@ -6,6 +6,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AccountPictures } from '../../assets/images/account';
 import { Text } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
 
 const LOGO = 61;
 const RING = 65;
@@ -38,7 +39,7 @@ export default function UploadProgressOverlay({ percentProgress }: { percentProg
         accessibilityLabel={percentProgress}
         style={[styles.block, overlayPosition(width, height, origin)]}
       >
-        <ActivityIndicator size={RING} color="#4DBCE9" style={styles.ring} />
+        <ActivityIndicator size={RING} color={colors.skyBlue} style={styles.ring} />
         <Image source={AccountPictures.ellipse} style={styles.logo} />
         <Text testID="upload-progress-text" style={styles.text}>
           {percentProgress}
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   },
   ring: { position: 'absolute', width: RING, height: RING, left: (LOGO - RING) / 2, top: (LOGO - RING) / 2 },
   logo: { position: 'absolute', width: LOGO, height: LOGO, left: 0, top: 0, borderRadius: LOGO / 2 },
-  text: { fontFamily: 'Quicksand-Bold', fontSize: 13, color: '#797979', textAlign: 'center' },
+  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.textMuted, textAlign: 'center' },
 });

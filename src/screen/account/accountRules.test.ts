@@ -1,20 +1,7 @@
 import { overlayPosition } from './UploadProgressOverlay';
-import {
-  accountFailureText,
-  avatarOf,
-  avatarUploadOf,
-  fullName,
-  profileUserOf,
-  uploadedPhotoId,
-} from './accountRules';
-import {
-  contactName,
-  contactNumber,
-  contactPhoto,
-  contactsOf,
-  schoolIdOf,
-  type ContactEntry,
-} from './contactRules';
+import { accountFailureText, avatarOf, fullName, profileUserOf } from './accountRules';
+import { contactName, contactNumber, contactPhoto, type ContactEntry } from './contactRules';
+import { schoolIdOf } from '../../storage/currentSchool';
 
 const PLACEHOLDER = 7;
 
@@ -42,28 +29,6 @@ describe('stored profile', () => {
   it('joins first and last name with one blank', () => {
     expect(fullName({ first_name: 'Nguyễn Thị', last_name: 'Hạnh' })).toBe('Nguyễn Thị Hạnh');
     expect(fullName(null)).toBe('');
-  });
-});
-
-describe('avatar upload body', () => {
-  it('keeps the member order filename, filetype, base64 and remembers the plain text', () => {
-    const { body, plain } = avatarUploadOf({ filename: 'me.jpg', filetype: 'image/jpeg', base64: 'QUJD' });
-    expect(body).toBe('{"filename":"me.jpg","filetype":"image/jpeg","base64":"data:image/jpeg;base64,QUJD"}');
-    expect(plain).toBe('QUJD');
-  });
-
-  it.each([[undefined], [null], ['']])('leaves the file name out when the picker reports %j', (filename) => {
-    const { body } = avatarUploadOf({ filename, filetype: 'image/jpeg', base64: 'QUJD' });
-    expect(Object.keys(JSON.parse(body))).toEqual(['filetype', 'base64']);
-  });
-
-  it.each([
-    ['a number id', { photo: { id: 12 } }, 12],
-    ['a text id, passed on as received', { photo: { id: '12' } }, '12'],
-    ['no photo', { status: 200 }, undefined],
-    ['not a record', 'oops', undefined],
-  ])('the uploaded photo id: %s', (_name, answer, id) => {
-    expect(uploadedPhotoId(answer)).toBe(id);
   });
 });
 
@@ -105,13 +70,6 @@ describe('account home failure texts', () => {
 });
 
 describe('contacts', () => {
-  it('lists the records of the answer in order, and nothing for a malformed answer', () => {
-    const a = { first_name: 'A', last_name: 'B', phone_number: '912345678' };
-    expect(contactsOf({ data: [a, 3, null, { first_name: 'C' }] })).toEqual([a, { first_name: 'C' }]);
-    expect(contactsOf({ data: 'x' })).toEqual([]);
-    expect(contactsOf(null)).toEqual([]);
-  });
-
   it.each([
     ['with a photo', { photo: { url: 'http://x/p.png' } }, 'http://x/p.png'],
     ['photo null', { photo: null }, null],

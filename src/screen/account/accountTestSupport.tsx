@@ -7,7 +7,7 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
-import type { SentRequest } from '../../../jest/screens';
+import { answerTo, type SentRequest } from '../../../jest/screens';
 
 export function accountHarness(sent: SentRequest[]) {
   const h = {
@@ -35,12 +35,7 @@ export function accountHarness(sent: SentRequest[]) {
     /** The answer to `request`, as the request action would dispatch it. */
     answer(request: SentRequest | undefined, body: unknown, good = true) {
       act(() => {
-        h.store.dispatch({
-          type: good ? 'FETCH_DATA_SUCCESS' : 'FETCH_DATA_ERROR',
-          id: request!.path,
-          payload: body,
-          meta: request!.meta,
-        });
+        h.store.dispatch(answerTo(request!, body, good));
       });
     },
     dispatch(record: ApiRecord) {

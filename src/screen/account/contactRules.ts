@@ -1,20 +1,8 @@
 // Rules of the contact list and a contact's detail.
-import type { PhotoRef } from '../../api/types';
-import { isRecord, textOf } from './accountRules';
+import type { ContactEntry } from '../../api/services/account';
+import { photoUrlOf, textOf } from '../../core/read';
 
-export interface ContactEntry {
-  first_name?: string;
-  last_name?: string;
-  /** the digits without the leading 0 */
-  phone_number?: string;
-  photo?: PhotoRef | null;
-}
-
-/** The entries of an answer, in its order; anything but a list gives none. */
-export function contactsOf(body: unknown): ContactEntry[] {
-  if (!isRecord(body) || !Array.isArray(body.data)) return [];
-  return body.data.filter(isRecord) as ContactEntry[];
-}
+export type { ContactEntry } from '../../api/services/account';
 
 export function contactName(entry: ContactEntry): string {
   return `${textOf(entry.first_name)} ${textOf(entry.last_name)}`;
@@ -27,13 +15,5 @@ export function contactNumber(entry: ContactEntry): string {
 
 /** The picture's address, or null when the entry has none. */
 export function contactPhoto(entry: ContactEntry): string | null {
-  const url = isRecord(entry.photo) ? entry.photo.url : undefined;
-  return typeof url === 'string' && url !== '' ? url : null;
-}
-
-/** The stored school's id, or null when no school (or no readable one) is stored. */
-export function schoolIdOf(school: unknown): number | string | null {
-  if (!isRecord(school)) return null;
-  const id = school.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+  return photoUrlOf(entry.photo);
 }

@@ -6,9 +6,8 @@ import { AccountPictures } from '../../assets/images/account';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { screenHeader } from '../../components/screenHeader';
+import { colors, fonts } from '../../components/theme';
 import { QR_TEXT } from './profileRules';
-
-export const BRAND_BLUE = '#008EC7';
 
 /** Header options: a white title on the brand blue, the back picture, and an optional text button. */
 export function accountHeader(
@@ -76,7 +75,7 @@ export function QrCard() {
 }
 
 export const accountStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F6F8' },
+  screen: { flex: 1, backgroundColor: colors.screen },
   content: { padding: 12, paddingBottom: 32 },
 });
 
@@ -85,39 +84,39 @@ export const CARD_MARGIN = 12;
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 8, paddingVertical: 4 },
-  headerButtonText: { color: '#FFFFFF', fontFamily: 'Quicksand-Bold', fontSize: 15 },
+  headerButtonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: CARD_PADDING,
     marginBottom: CARD_MARGIN,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  chevron: { color: '#B0B0B0', fontSize: 26, lineHeight: 28, marginLeft: 8 },
+  chevron: { color: colors.grayB0, fontSize: 26, lineHeight: 28, marginLeft: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 46,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E4E4',
+    borderBottomColor: colors.grayE4,
   },
-  label: { width: 120, color: '#9B9B9B', fontFamily: 'Quicksand-Regular', fontSize: 15 },
+  label: { width: 120, color: colors.gray9B, fontFamily: fonts.regular, fontSize: 15 },
   value: { flex: 1, alignItems: 'flex-end' },
-  valueText: { color: '#424242', fontFamily: 'Quicksand-Regular', fontSize: 15, textAlign: 'right' },
+  valueText: { color: colors.text, fontFamily: fonts.regular, fontSize: 15, textAlign: 'right' },
   qr: { alignItems: 'center' },
-  qrTitle: { fontFamily: 'Quicksand-Bold', fontSize: 16, color: '#424242', marginBottom: 10 },
+  qrTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 10 },
   qrImage: { width: 140, height: 140 },
   qrFrame: {
     marginTop: 10,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  qrText: { fontFamily: 'Quicksand-Bold', fontSize: 15, color: BRAND_BLUE, letterSpacing: 1 },
+  qrText: { fontFamily: fonts.bold, fontSize: 15, color: colors.brandBlue, letterSpacing: 1 },
 });

@@ -1,10 +1,8 @@
 import {
-  editBodyOf,
   editFailureText,
   editFormOf,
   genderChoice,
   genderLabel,
-  passwordBodyOf,
   passwordCheck,
   passwordOutcome,
   mirrorText,
@@ -41,14 +39,7 @@ describe('profile view', () => {
   });
 });
 
-describe('profile edit body', () => {
-  it('sends the whole form in member order, last name unchanged', () => {
-    const body = editBodyOf(editFormOf(USER));
-    expect(body).toBe(
-      '{"first_name":"Nguyễn Thị","last_name":"Hạnh","dob":"1980-04-12","address":"18 Hoàng Quốc Việt","gender":2}',
-    );
-  });
-
+describe('profile edit form', () => {
   it('opens an empty form for a missing profile, and an empty birthday for a profile without one', () => {
     expect(editFormOf(null)).toEqual({ first_name: '', last_name: '', dob: '', address: '', gender: null });
     const noDob = { ...USER, dob: null } as unknown as ProfileUser;
@@ -85,10 +76,6 @@ describe('password form', () => {
     ['equal', 'matkhau2027', 'matkhau2027', null],
   ])('%s', (_name, password, confirm, error) => {
     expect(passwordCheck(password, confirm)).toBe(error);
-  });
-
-  it('sends password then confirm_password', () => {
-    expect(passwordBodyOf('a', 'b')).toBe('{"password":"a","confirm_password":"b"}');
   });
 
   it.each([

@@ -2,7 +2,9 @@
 import type { ProfileUser } from '../../api/types';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
-import { isRecord, isRefusal, textOf } from './accountRules';
+import { isRecord, textOf } from '../../core/read';
+import type { ProfileEdit } from '../../api/services/account';
+import { isRefusal } from './accountRules';
 
 /** "Lỗi tải dữ liệu" with no-break spaces, as the profile edit and the contacts show it. */
 export const LOAD_FAILED = 'Lỗi\u00A0tải\u00A0dữ\u00A0liệu';
@@ -24,14 +26,8 @@ export function shownPhone(phone: unknown): string {
   return `0${textOf(phone)}`;
 }
 
-/** The edit form; its members in this order are the body of the edit. */
-export interface EditForm {
-  first_name: string;
-  last_name: string;
-  dob: string;
-  address: string;
-  gender: number | null;
-}
+/** The edit form, sent whole by `editProfile`. */
+export type EditForm = ProfileEdit;
 
 /** The form filled from the stored user; a missing user gives an empty form. */
 export function editFormOf(user: ProfileUser | null): EditForm {
@@ -43,17 +39,6 @@ export function editFormOf(user: ProfileUser | null): EditForm {
     address: textOf(user?.address),
     gender: typeof gender === 'number' ? gender : null,
   };
-}
-
-/** The JSON of the edit, members in their order, the whole form every time. */
-export function editBodyOf(form: EditForm): string {
-  return JSON.stringify({
-    first_name: form.first_name,
-    last_name: form.last_name,
-    dob: form.dob,
-    address: form.address,
-    gender: form.gender,
-  });
 }
 
 /** The drop-down's value: 1 and 2 are choices, anything else shows the placeholder. */
@@ -95,10 +80,6 @@ export function passwordCheck(password: string, confirm: string): string | null 
   if (password === '' || confirm === '') return AuthStrings.errNullPhone;
   if (password !== confirm) return PASSWORD_MISMATCH;
   return null;
-}
-
-export function passwordBodyOf(password: string, confirm: string): string {
-  return JSON.stringify({ password, confirm_password: confirm });
 }
 
 /** How a password answer ends: its popup and whether the slice is cleared afterwards. */

@@ -1,4 +1,5 @@
-import { pushChange, pushStateOf, retitledTiles, settingsToStore } from './settingRules';
+import { nextPushState, pushStateOf, retitledTiles, settingsToStore } from './settingRules';
+import { pushSetting, readSettings } from '../../api/services/account';
 import type { AppStringKey } from '../../i18n/AppStrings';
 
 describe('push switch from the stored settings', () => {
@@ -26,16 +27,16 @@ describe('a change of the switch', () => {
     [null, false, 'disable'],
     [false, true, 'visiable'],
   ])('from %j turns to %j and sends %s', (current, next, value) => {
-    const change = pushChange(current);
-    expect(change.next).toBe(next);
-    expect(change.body).toBe(`{"option":"push","value":"${value}"}`);
+    expect(nextPushState(current)).toBe(next);
+    expect(pushSetting(nextPushState(current)).body).toBe(`{"option":"push","value":"${value}"}`);
   });
 
   it('stores exactly the answer list, or nothing when the answer carries none', () => {
     const settings = [{ option: 'push', value: 'disable' }];
-    expect(settingsToStore({ status: 200, code: 0, settings })).toBe(JSON.stringify(settings));
-    expect(settingsToStore({ status: 200, code: 0 })).toBeNull();
-    expect(settingsToStore({ settings: 'x' })).toBeNull();
+    const stored = (body: unknown) => settingsToStore(readSettings(body));
+    expect(stored({ status: 200, code: 0, settings })).toBe(JSON.stringify(settings));
+    expect(stored({ status: 200, code: 0 })).toBeNull();
+    expect(stored({ settings: 'x' })).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@
 import { AppConstants } from '../../api/config';
 import type { AppStringKey } from '../../i18n/AppStrings';
 import type { HomeItem } from '../../storage/signedIn';
-import { isRecord } from './accountRules';
+import { isRecord } from '../../core/read';
 
 /**
  * Whether pushes are on, from the stored settings text: entries are read in
@@ -27,16 +27,14 @@ export function pushStateOf(stored: string | null | undefined): boolean {
   return on;
 }
 
-/** What a change of the switch does: the new state and the value sent. Unset counts as on. */
-export function pushChange(current: boolean | null): { next: boolean; body: string } {
-  const next = current === false;
-  return { next, body: JSON.stringify({ option: 'push', value: next ? 'visiable' : 'disable' }) };
+/** The state a change of the switch turns to, whatever the switch reports. Unset counts as on. */
+export function nextPushState(current: boolean | null): boolean {
+  return current === false;
 }
 
-/** The settings list of a good answer, as the text to store; null when it carries no list. */
-export function settingsToStore(body: unknown): string | null {
-  if (!isRecord(body) || !Array.isArray(body.settings)) return null;
-  return JSON.stringify(body.settings);
+/** The settings list of a good answer as the text to store; null when the answer carried none. */
+export function settingsToStore(settings: unknown[] | null): string | null {
+  return settings === null ? null : JSON.stringify(settings);
 }
 
 /** Which text each tagged home tile takes after a language choice. */
