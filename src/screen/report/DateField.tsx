@@ -7,7 +7,6 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from '../../components/Text';
 import DayPickerPopup, { PICKER_TITLE } from '../../components/DayPickerPopup';
 import { ReportPictures } from '../../assets/images/report';
-import { COLOR_GRAY, COLOR_INACTIVE, COLOR_TEXT } from './palette';
 import {
   dayKeyOf,
   dayKeyOfShown,
@@ -16,6 +15,7 @@ import {
   shownDayOf,
   shownDayOfKey,
 } from './reportDay';
+import { colors, fonts } from '../../components/theme';
 
 export interface DateFieldProps {
   /** The chosen day: local midnight in ms after a pick, or "YYYY-MM-DD" after `updateDate`. */
@@ -121,16 +121,16 @@ export default DateField;
 const styles = StyleSheet.create({
   field: {
     height: 46,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: COLOR_GRAY,
+    borderColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  text: { fontSize: 16, fontFamily: 'Quicksand-Regular' },
-  value: { color: COLOR_TEXT },
-  placeholder: { color: COLOR_INACTIVE },
+  text: { fontSize: 16, fontFamily: fonts.regular },
+  value: { color: colors.text },
+  placeholder: { color: colors.textMuted },
 });

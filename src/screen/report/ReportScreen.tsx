@@ -23,8 +23,8 @@ import { createNavigationBar, handleAppStateChange, type AppStateHolder } from '
 import { readCurrentSchool } from './currentSchool';
 import { dayKeyOf, reportDayOf, shownDayOf } from './reportDay';
 import { RENEW_ON_CREATION_AFTER, isTokenOlderThan, nowInSeconds } from './tokenAge';
-import { COLOR_BACKGROUND } from './palette';
 import type { ReportSchool } from './reportTypes';
+import { colors } from '../../components/theme';
 
 interface ReportNavigation {
   goBack(): void;
@@ -160,7 +160,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 15 },
   schoolCard: { marginHorizontal: 15 },
   dateField: { marginHorizontal: 15, marginTop: 15 },
