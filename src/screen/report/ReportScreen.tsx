@@ -1,5 +1,5 @@
 // The reports tab: the current school's card, the report day and the five
-// report cards. The cards fetch for themselves through the report client; this
+// report cards. The cards fetch for themselves through the reports service; this
 // screen owns the school record and the day, and keeps the client's tokens fresh.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';

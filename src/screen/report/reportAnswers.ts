@@ -1,6 +1,6 @@
 // How each report card reads the `data` of its answer. A card whose reader
 // gives null draws nothing at all; numbers are shown as received, a missing
-// one as an empty text.
+// one as an empty text. Also the report day the date field stands for.
 import { dayTextOf, dayTextOfMs, longDay, partsOfDay } from '../../core/days';
 import { isRecord, listOf } from '../../core/read';
 

@@ -4,7 +4,7 @@
 // day keeps what the card shows; a failed request for another day or school
 // clears it, so no card ever shows numbers under a day they are not of.
 import { useEffect, useRef, useState } from 'react';
-import { cardReport, ReportCardPaths, reportParams, type ReportCardName } from '../../api/services/reports';
+import { cardReport, reportParams, type ReportCardName } from '../../api/services/reports';
 import { logger } from '../../core/logger';
 import type { ReportSchool } from './reportTypes';
 
@@ -34,7 +34,6 @@ export function useReportAnswer(
 ): ReportAnswerState & { settled: boolean } {
   const [state, setState] = useState<ReportAnswerState>(INITIAL);
   const latest = useRef(0);
-  const path = ReportCardPaths[card];
 
   useEffect(() => {
     const ticket = ++latest.current;
@@ -53,7 +52,7 @@ export function useReportAnswer(
       (error: unknown) => {
         if (!live || ticket !== latest.current) return;
         logger.debug('report card request failed', {
-          path,
+          card,
           error: error instanceof Error ? error.message : 'error',
         });
         setState((kept) =>
@@ -66,7 +65,7 @@ export function useReportAnswer(
     return () => {
       live = false;
     };
-  }, [card, path, school, date]);
+  }, [card, school, date]);
 
   const settled = state.settledSchool === school && state.settledDate === date;
   return { ...state, settled };
