@@ -45,6 +45,12 @@ export async function cardReport(card: ReportCardName, params: ReportParams): Pr
   return body.data;
 }
 
+/**
+ * Renews the report client's token pair; `then` runs only after a good
+ * renewal. A refused renewal signs out.
+ */
+export const renewReportTokens = (then?: () => void): void => ReportApiClient.getAccessToken(then);
+
 /** How long an answer asked for ahead waits for its card once it has come. */
 export const AHEAD_KEEP_MS = 5000;
 

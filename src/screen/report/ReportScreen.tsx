@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StorageKeys } from '../../api/config';
-import { ReportApiClient } from '../../api/reportClient';
+import { renewReportTokens } from '../../api/services/reports';
 import { getItemWithKey } from '../../storage/helpers';
 import { readCurrentSchool } from '../../storage/currentSchool';
 import { ReportPictures } from '../../assets/images/report';
@@ -132,7 +132,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
       creating.current = false;
       if (!mounted.current) return;
       if (isTokenOlderThan(savedAt, nowInSeconds(), RENEW_ON_CREATION_AFTER)) {
-        ReportApiClient.getAccessToken(load);
+        renewReportTokens(load);
       } else {
         load();
       }

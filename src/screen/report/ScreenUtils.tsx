@@ -4,7 +4,7 @@ import React from 'react';
 import { Alert, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StorageKeys } from '../../api/config';
-import { ReportApiClient } from '../../api/reportClient';
+import { renewReportTokens } from '../../api/services/reports';
 import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
 import { headerTitleText } from '../../components/Text';
@@ -91,7 +91,7 @@ export function handleAppStateChange(next: string, holder: AppStateHolder, callb
   void getItemWithKey(StorageKeys.accessTokenTime)
     .then((savedAt) => {
       if (isTokenOlderThan(savedAt, nowInSeconds(), RENEW_ON_FOREGROUND_AFTER)) {
-        ReportApiClient.getAccessToken(callback);
+        renewReportTokens(callback);
       }
     })
     .catch(() => {
