@@ -6,8 +6,8 @@ import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, BigNumber, cardStyles } from './ReportCard';
 import { classCellWidth, pairRows, readClassAttendance, type UncheckedClass } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
-import { CARD_TEXT, COLOR_BLUE2, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
+import { colors, fonts } from '../../components/theme';
 
 /** The band over the grid of classes not checked in. */
 export function UncheckedClassesHeader() {
@@ -47,14 +47,14 @@ function ClassAttendanceCard({ school, date }: ReportCardProps) {
         <BigNumber
           value={numbers.checkedIn}
           label="Lớp đã điểm danh"
-          color={NUMBER_GOOD}
+          color={colors.goodGreen}
           testID="card-checkin-done"
           style={cardStyles.half}
         />
         <BigNumber
           value={numbers.notCheckedIn}
           label="Lớp chưa điểm danh"
-          color={NUMBER_BAD}
+          color={colors.coralDeep}
           testID="card-checkin-missing"
           style={cardStyles.half}
         />
@@ -81,13 +81,13 @@ const styles = StyleSheet.create({
   unchecked: { marginTop: 20 },
   band: {
     height: 38,
-    backgroundColor: COLOR_BLUE2,
+    backgroundColor: colors.skyBlue,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  bandText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   // 36 high; a long class name wraps and the cell grows with it
   cell: {
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 4,
     borderWidth: 1,
-    borderColor: COLOR_GRAY4,
+    borderColor: colors.grayEC,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 14, color: CARD_TEXT, fontFamily: 'Quicksand-Regular', textAlign: 'center' },
+  cellText: { fontSize: 14, color: colors.text, fontFamily: fonts.regular, textAlign: 'center' },
 });

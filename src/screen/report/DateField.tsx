@@ -7,15 +7,9 @@ import type { DateData } from 'react-native-calendars/src/types';
 import { Text } from '../../components/Text';
 import DayPickerPopup, { PICKER_TITLE } from '../../components/DayPickerPopup';
 import { ReportPictures } from '../../assets/images/report';
-import { COLOR_GRAY, COLOR_INACTIVE, COLOR_TEXT } from './palette';
-import {
-  dayKeyOf,
-  dayKeyOfShown,
-  localMidnightOfKey,
-  parseDayKey,
-  shownDayOf,
-  shownDayOfKey,
-} from './reportDay';
+import { dayTextOfMs, dayTextOfShown, isDayText, localMidnightOfDay, shownDayOfMs } from '../../core/days';
+import { shownReportDay } from './reportAnswers';
+import { colors, fonts } from '../../components/theme';
 
 export interface DateFieldProps {
   /** The chosen day: local midnight in ms after a pick, or "YYYY-MM-DD" after `updateDate`. */
@@ -42,7 +36,7 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
   ref,
 ) {
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState(() => defaultValue ?? shownDayOf(Date.now()));
+  const [shown, setShown] = useState(() => defaultValue ?? shownDayOfMs(Date.now()));
   const [marked, setMarked] = useState<string | null>(null);
   const pending = useRef<number | string | null>(null);
   const report = useRef(onSelectDate);
@@ -62,8 +56,8 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
     () => ({
       updateDate(day: string) {
         pending.current = day;
-        setShown(shownDayOfKey(day));
-        setMarked(parseDayKey(day) ? day : null);
+        setShown(shownReportDay(day));
+        setMarked(isDayText(day) ? day : null);
         // the popup is closed, so the day is reported at once
         if (!open) flush();
       },
@@ -73,16 +67,16 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
 
   const onDayPress = useCallback((day: DateData) => {
     const key = day.dateString;
-    const ms = localMidnightOfKey(key);
+    const ms = localMidnightOfDay(key);
     if (ms === null) return;
     setMarked(key);
     pending.current = ms;
-    setShown(shownDayOf(ms));
+    setShown(shownDayOfMs(ms));
     setOpen(false);
   }, []);
 
   const withDefault = defaultValue !== undefined;
-  const current = marked ?? dayKeyOfShown(shown) ?? dayKeyOf(Date.now());
+  const current = marked ?? dayTextOfShown(shown) ?? dayTextOfMs(Date.now());
 
   return (
     <>
@@ -109,7 +103,7 @@ const DateField = forwardRef<DateFieldHandle, DateFieldProps>(function DateField
         marked={marked}
         current={current}
         monthFormat="MM-yyyy"
-        maxDate={preventFuture ? dayKeyOf(Date.now()) : undefined}
+        maxDate={preventFuture ? dayTextOfMs(Date.now()) : undefined}
         onDayPress={onDayPress}
       />
     </>
@@ -121,16 +115,16 @@ export default DateField;
 const styles = StyleSheet.create({
   field: {
     height: 46,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: COLOR_GRAY,
+    borderColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
   icon: { width: 22, height: 22, marginRight: 10 },
-  text: { fontSize: 16, fontFamily: 'Quicksand-Regular' },
-  value: { color: COLOR_TEXT },
-  placeholder: { color: COLOR_INACTIVE },
+  text: { fontSize: 16, fontFamily: fonts.regular },
+  value: { color: colors.text },
+  placeholder: { color: colors.textMuted },
 });

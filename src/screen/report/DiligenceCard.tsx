@@ -7,8 +7,9 @@ import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, BigNumber, cardStyles } from './ReportCard';
 import { readDiligence } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
-import { CARD_TEXT, COLOR_GRAY4, NUMBER_BAD, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
+import { fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 
 function DiligenceCard({ school, date }: ReportCardProps) {
   const answer = useReportAnswer('diligence', school, date);
@@ -32,14 +33,14 @@ function DiligenceCard({ school, date }: ReportCardProps) {
         <BigNumber
           value={numbers.present}
           label="Học sinh đi học"
-          color={NUMBER_GOOD}
+          color={colors.goodGreen}
           testID="card-attendance-present"
           style={cardStyles.half}
         />
         <BigNumber
           value={numbers.absent}
           label="Học sinh nghỉ"
-          color={NUMBER_BAD}
+          color={colors.coralDeep}
           testID="card-attendance-absent"
           style={cardStyles.half}
         />
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: COLOR_GRAY4,
+    borderColor: colors.grayEC,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   linkImage: { width: 20, height: 20, marginRight: 10 },
-  linkText: { fontSize: 16, color: CARD_TEXT, fontFamily: 'Quicksand-Bold' },
+  linkText: { fontSize: 16, color: colors.text, fontFamily: fonts.bold },
 });

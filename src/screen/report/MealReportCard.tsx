@@ -4,8 +4,8 @@ import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, GroupNumbersRow } from './ReportCard';
 import { readMeals } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
-import { NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
+import { colors } from '../../components/theme';
 
 function MealReportCard({ school, date }: ReportCardProps) {
   const answer = useReportAnswer('meals', school, date);
@@ -24,7 +24,7 @@ function MealReportCard({ school, date }: ReportCardProps) {
         testID="card-meal"
         total={numbers.total}
         totalLabel="Tổng số suất ăn"
-        totalColor={NUMBER_GOOD}
+        totalColor={colors.goodGreen}
         nursery={numbers.nursery}
         kindergarten={numbers.kindergarten}
       />

@@ -4,8 +4,8 @@ import { ReportPictures } from '../../assets/images/report';
 import { ReportCard, GroupNumbersRow } from './ReportCard';
 import { readMilk } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
-import { NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
+import { colors } from '../../components/theme';
 
 function MilkReportCard({ school, date }: ReportCardProps) {
   const answer = useReportAnswer('milk', school, date);
@@ -24,7 +24,7 @@ function MilkReportCard({ school, date }: ReportCardProps) {
         testID="card-milk"
         total={numbers.total}
         totalLabel="Tổng số suất sữa"
-        totalColor={NUMBER_GOOD}
+        totalColor={colors.goodGreen}
         nursery={numbers.nursery}
         kindergarten={numbers.kindergarten}
       />

@@ -6,8 +6,9 @@ import { ReportPictures } from '../../assets/images/report';
 import { ReportCard } from './ReportCard';
 import { readPupils } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
-import { NUMBER_BAD, NUMBER_COUNT, NUMBER_GOOD } from './palette';
 import type { ReportCardProps } from './reportTypes';
+import { fonts } from '../../components/theme';
+import { colors } from '../../components/theme';
 
 function PupilRow({
   label,
@@ -47,19 +48,19 @@ function PupilCountCard({ school, date }: ReportCardProps) {
       <PupilRow
         label="Tổng số học sinh"
         value={numbers.total}
-        color={NUMBER_COUNT}
+        color={colors.countBlue}
         testID="card-kids-total"
       />
       <PupilRow
         label="Học sinh mới (Trong tháng)"
         value={numbers.joined}
-        color={NUMBER_GOOD}
+        color={colors.goodGreen}
         testID="card-kids-new"
       />
       <PupilRow
         label="Học sinh thôi học (Trong tháng)"
         value={numbers.left}
-        color={NUMBER_BAD}
+        color={colors.coralDeep}
         testID="card-kids-left"
       />
     </ReportCard>
@@ -71,6 +72,6 @@ export default React.memo(PupilCountCard);
 const styles = StyleSheet.create({
   last: { marginBottom: 15 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 16, fontFamily: 'Quicksand-Regular', flexShrink: 1 },
-  number: { fontSize: 20, fontWeight: 'bold', fontFamily: 'Quicksand-Bold', marginLeft: 10 },
+  label: { fontSize: 16, fontFamily: fonts.regular, flexShrink: 1 },
+  number: { fontSize: 20, fontWeight: 'bold', fontFamily: fonts.bold, marginLeft: 10 },
 });

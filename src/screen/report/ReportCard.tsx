@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../../components/Text';
-import { CARD_TEXT, NUMBER_COUNT } from './palette';
+import { colors, fonts } from '../../components/theme';
 
 export interface ReportCardFrameProps {
   title: string;
@@ -124,20 +124,20 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 15,
     marginHorizontal: 15,
     marginTop: 15,
     padding: 20,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 3,
   },
   background: { position: 'absolute', top: 0, right: 0, width: 150, height: 120 },
-  title: { fontSize: 17, fontWeight: 'bold', fontFamily: 'Quicksand-Bold', color: CARD_TEXT },
+  title: { fontSize: 17, fontWeight: 'bold', fontFamily: fonts.bold, color: colors.text },
   icon: { width: 48, height: 48, marginVertical: 20 },
   marker: { width: 0, height: 0 },
   row: { flexDirection: 'row' },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   // rather than run into its neighbour
   groupRow: { columnGap: GROUP_GAP },
   group: { flex: 1, justifyContent: 'flex-end' },
-  bigNumber: { fontSize: 34, fontWeight: 'bold', fontFamily: 'Quicksand-Bold' },
-  groupNumber: { fontSize: 26, fontWeight: 'bold', fontFamily: 'Quicksand-Bold', color: NUMBER_COUNT },
-  label: { fontSize: 16, color: CARD_TEXT, fontFamily: 'Quicksand-Regular' },
+  bigNumber: { fontSize: 34, fontWeight: 'bold', fontFamily: fonts.bold },
+  groupNumber: { fontSize: 26, fontWeight: 'bold', fontFamily: fonts.bold, color: colors.countBlue },
+  label: { fontSize: 16, color: colors.text, fontFamily: fonts.regular },
 });

@@ -8,6 +8,7 @@ import { ReportApiClient } from '../../api/reportClient';
 import { subscribeRecords } from '../../api/store';
 import { NavigationService } from '../../app/NavigationService';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+import { fakeNavigation } from '../../../jest/screens';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 
@@ -60,8 +61,7 @@ async function signedInFor(age: number) {
 }
 
 const showTab = () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) };
-  return render(<ReportScreen navigation={navigation} />);
+  return render(<ReportScreen navigation={fakeNavigation()} />);
 };
 
 const allReady = () =>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
+import { fakeNavigation as sharedNavigation } from '../../../jest/screens';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 import DateField from './DateField';
@@ -31,23 +32,24 @@ let renewals: Array<() => void>;
 let renewWorks: boolean;
 let appStateListener: ((state: AppStateStatus) => void) | null;
 
+/** The shared stand-in, recording the options set and focusing the screen as it subscribes. */
 function fakeNavigation(emitFocusOnSubscribe = true) {
-  const focus = new Set<() => void>();
+  const shared = sharedNavigation();
   const navigation = {
+    ...shared,
     options: {} as Record<string, unknown>,
     onOptions: () => {},
-    goBack: jest.fn(),
     setOptions: jest.fn((o: Record<string, unknown>) => {
       Object.assign(navigation.options, o);
       navigation.onOptions();
     }),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      focus.add(listener);
+    addListener: jest.fn((event: 'focus', listener: () => void) => {
+      const off = shared.addListener(event, listener);
       // the navigator focuses a screen as it is first shown
       if (emitFocusOnSubscribe) listener();
-      return () => focus.delete(listener);
+      return off;
     }),
-    focus: () => act(async () => focus.forEach((l) => l())),
+    focus: () => act(async () => shared.emit('focus')),
   };
   return navigation;
 }

@@ -1,12 +1,13 @@
 // The reports tab: the current school's card, the report day and the five
-// report cards. The cards fetch for themselves through the report client; this
+// report cards. The cards fetch for themselves through the reports service; this
 // screen owns the school record and the day, and keeps the client's tokens fresh.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StorageKeys } from '../../api/config';
-import { ReportApiClient } from '../../api/reportClient';
+import { renewReportTokens } from '../../api/services/reports';
 import { getItemWithKey } from '../../storage/helpers';
+import { readCurrentSchool } from '../../storage/currentSchool';
 import { ReportPictures } from '../../assets/images/report';
 import SchoolSwitchPopup, {
   type CurrentSchool,
@@ -20,11 +21,11 @@ import MealReportCard from './MealReportCard';
 import MilkReportCard from './MilkReportCard';
 import PupilCountCard from './PupilCountCard';
 import { createNavigationBar, handleAppStateChange, type AppStateHolder } from './ScreenUtils';
-import { readCurrentSchool } from './currentSchool';
-import { dayKeyOf, reportDayOf, shownDayOf } from './reportDay';
+import { dayTextOfMs, shownDayOfMs } from '../../core/days';
+import { reportDayOf } from './reportAnswers';
 import { RENEW_ON_CREATION_AFTER, isTokenOlderThan, nowInSeconds } from './tokenAge';
-import { COLOR_BACKGROUND } from './palette';
 import type { ReportSchool } from './reportTypes';
+import { colors } from '../../components/theme';
 
 interface ReportNavigation {
   goBack(): void;
@@ -55,9 +56,28 @@ async function readTokenAge(): Promise<string | null> {
   }
 }
 
+/**
+ * The tab's school record: the stored avatar and the current school, built
+ * anew on every load, so every card sees a new record and asks again even when
+ * nothing stored changed. A missing or unreadable value counts as none.
+ */
+async function readReportSchool(): Promise<ReportSchool> {
+  let avatar: string | null = null;
+  try {
+    avatar = await getItemWithKey(StorageKeys.imageProfile);
+  } catch {
+    avatar = null;
+  }
+  const current = await readCurrentSchool();
+  const data: ReportSchool['data'] = {};
+  if (current?.id != null) data.id = current.id;
+  if (current?.name != null) data.name = current.name;
+  return avatar ? { photo: { uri: `data:image/gif;base64,${avatar}` }, data } : { data };
+}
+
 export default function ReportScreen({ navigation }: ReportScreenProps) {
   const [school, setSchool] = useState<ReportSchool | null>(null);
-  const [date, setDate] = useState(() => dayKeyOf(Date.now()));
+  const [date, setDate] = useState(() => dayTextOfMs(Date.now()));
   const switcher = useRef<SchoolSwitchPopupHandle>(null);
   const appState = useRef<AppStateHolder>({ current: AppState.currentState });
   const mounted = useRef(true);
@@ -69,7 +89,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
   // stored must not put the old school back.
   const load = useCallback(() => {
     const ticket = ++lastLoad.current;
-    void readCurrentSchool().then((record) => {
+    void readReportSchool().then((record) => {
       if (mounted.current && ticket === lastLoad.current) setSchool(record);
     });
   }, []);
@@ -112,7 +132,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
       creating.current = false;
       if (!mounted.current) return;
       if (isTokenOlderThan(savedAt, nowInSeconds(), RENEW_ON_CREATION_AFTER)) {
-        ReportApiClient.getAccessToken(load);
+        renewReportTokens(load);
       } else {
         load();
       }
@@ -142,7 +162,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
           />
           <DateField
             testID="report-day"
-            defaultValue={shownDayOf(Date.now())}
+            defaultValue={shownDayOfMs(Date.now())}
             placeHolder="Ngày báo cáo"
             onSelectDate={onSelectDate}
             style={styles.dateField}
@@ -160,7 +180,7 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 15 },
   schoolCard: { marginHorizontal: 15 },
   dateField: { marginHorizontal: 15, marginTop: 15 },

@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ReportApiClient } from '../../api/reportClient';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
+import { colors } from '../../components/theme';
 import {
   checkValidPhone,
   createNavigationBar,
@@ -86,10 +87,10 @@ describe('header factory', () => {
     const navigation = { goBack: jest.fn() };
     const options = createNavigationBar('HỌC SINH')({ navigation });
     expect(options.title).toBe('HỌC SINH');
-    expect(options.headerStyle).toEqual({ backgroundColor: '#008EC7' });
-    expect(options.headerTintColor).toBe('#fff');
+    expect(options.headerStyle).toEqual({ backgroundColor: colors.brandBlue });
+    expect(options.headerTintColor).toBe(colors.white);
     expect(options.headerTitleStyle).toMatchObject({
-      color: '#fff',
+      color: colors.white,
       fontSize: 14,
       fontFamily: 'Quicksand-Bold',
     });

@@ -4,22 +4,22 @@ import React from 'react';
 import { Alert, Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StorageKeys } from '../../api/config';
-import { ReportApiClient } from '../../api/reportClient';
+import { renewReportTokens } from '../../api/services/reports';
 import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
-import { BRAND_BLUE } from './palette';
 import { headerTitleText } from '../../components/Text';
 import { RENEW_ON_FOREGROUND_AFTER, isReturnToForeground, isTokenOlderThan, nowInSeconds } from './tokenAge';
+import { colors, fonts } from '../../components/theme';
 
 interface HeaderNavigation {
   goBack(): void;
 }
 
 const TITLE_STYLE = {
-  color: '#fff',
+  color: colors.white,
   fontWeight: 'bold',
   fontSize: 14,
-  fontFamily: 'Quicksand-Bold',
+  fontFamily: fonts.bold,
 } as const;
 const NavigationBarTitle = headerTitleText(TITLE_STYLE);
 
@@ -32,8 +32,8 @@ export function createNavigationBar(
     headerTitleAlign: 'center',
     headerTitleStyle: TITLE_STYLE,
     headerTitle: NavigationBarTitle,
-    headerStyle: { backgroundColor: BRAND_BLUE },
-    headerTintColor: '#fff',
+    headerStyle: { backgroundColor: colors.brandBlue },
+    headerTintColor: colors.white,
     headerLeft: () => (
       <TouchableOpacity
         testID="header-back"
@@ -91,7 +91,7 @@ export function handleAppStateChange(next: string, holder: AppStateHolder, callb
   void getItemWithKey(StorageKeys.accessTokenTime)
     .then((savedAt) => {
       if (isTokenOlderThan(savedAt, nowInSeconds(), RENEW_ON_FOREGROUND_AFTER)) {
-        ReportApiClient.getAccessToken(callback);
+        renewReportTokens(callback);
       }
     })
     .catch(() => {

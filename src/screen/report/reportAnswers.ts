@@ -1,34 +1,8 @@
 // How each report card reads the `data` of its answer. A card whose reader
 // gives null draws nothing at all; numbers are shown as received, a missing
-// one as an empty text.
-
-export const ReportPaths = {
-  checkin: 'checkin/report/checkin-report',
-  eatMilk: 'checkin/report/eat-milk-report',
-  kids: 'checkin/report/kid-report',
-} as const;
-
-/** The five cards and the report each asks for; two pairs read one report, each asking for itself. */
-export const ReportCardPaths = {
-  diligence: ReportPaths.checkin,
-  classAttendance: ReportPaths.checkin,
-  meals: ReportPaths.eatMilk,
-  milk: ReportPaths.eatMilk,
-  pupils: ReportPaths.kids,
-} as const;
-
-export type ReportCardName = keyof typeof ReportCardPaths;
-
-/** The body a card sends: the school's `id` (left out when there is none) and the day. */
-export function reportParams(school: { data?: { id?: unknown } } | null | undefined, date: string) {
-  const id = school?.data?.id;
-  return id === undefined || id === null ? { date } : { school_id: id, date };
-}
-
-type Rec = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+// one as an empty text. Also the report day the date field stands for.
+import { dayTextOf, dayTextOfMs, longDay, partsOfDay } from '../../core/days';
+import { isRecord, listOf } from '../../core/read';
 
 /** A number as the service sent it; anything that is no number or text shows empty. */
 export function shownNumber(value: unknown): string {
@@ -65,7 +39,7 @@ export interface ClassAttendanceNumbers {
 export function readClassAttendance(data: unknown): ClassAttendanceNumbers | null {
   if (!isRecord(data) || !isRecord(data.class_checkins)) return null;
   const classes = data.class_checkins;
-  const list = Array.isArray(classes.list_class_no_checkin) ? classes.list_class_no_checkin : [];
+  const list = listOf(classes.list_class_no_checkin);
   const unchecked = list.filter(isRecord).map((entry) => ({
     id: shownNumber(entry.id),
     name: typeof entry.name === 'string' ? entry.name : shownNumber(entry.name),
@@ -133,3 +107,16 @@ export function readPupils(data: unknown): PupilNumbers | null {
     left: shownNumber(data.skip_kid_month),
   };
 }
+
+/**
+ * The report day of what the date field reported: a time in ms (a pick in the
+ * calendar) or a "YYYY-MM-DD" text. Null when it names no day.
+ */
+export function reportDayOf(value: number | string): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? dayTextOfMs(value) : null;
+  const parts = partsOfDay(value);
+  return parts ? dayTextOf(parts) : null;
+}
+
+/** "DD-MM-YYYY" of a "YYYY-MM-DD" text; the text itself when it names no day. */
+export const shownReportDay = (key: string): string => longDay(key) || key;

@@ -9,8 +9,8 @@ import MealReportCard from './MealReportCard';
 import MilkReportCard from './MilkReportCard';
 import PupilCountCard from './PupilCountCard';
 import type { ReportSchool } from './reportTypes';
-import { askReportsAhead, forgetAheadAnswers } from './reportsAhead';
-import { dayKeyOf } from './reportDay';
+import { askReportsAhead, forgetAheadAnswers } from '../../api/services/reports';
+import { dayTextOfMs } from '../../core/days';
 
 interface Pending {
   req: ReportRequest;
@@ -289,7 +289,7 @@ describe('answers asked for at sign-in', () => {
   });
 
   it('each card takes its own, sends nothing for it, and asks the service on the next load', async () => {
-    const today = dayKeyOf(Date.now());
+    const today = dayTextOfMs(Date.now());
     void askReportsAhead({ schools: [{ id: 3, name: 'Trường 3' }] }, 'tok-3', 1000);
     ReportApiClient.accessToken = 'tok-3';
     const both = (record: ReportSchool) => (

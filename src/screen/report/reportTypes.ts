@@ -1,7 +1,7 @@
 import type { SchoolInfo } from '../../api/types';
 import type { CurrentSchool } from '../../components/SchoolSwitchPopup';
 
-/** The tab's current-school record, built anew on every load: the whole stored school. */
+/** The tab's current-school record, built anew on every load: the stored avatar, the school's id and name. */
 export interface ReportSchool extends CurrentSchool {
   data: Partial<SchoolInfo>;
 }

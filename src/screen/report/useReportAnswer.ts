@@ -4,10 +4,8 @@
 // day keeps what the card shows; a failed request for another day or school
 // clears it, so no card ever shows numbers under a day they are not of.
 import { useEffect, useRef, useState } from 'react';
-import { ReportApiClient } from '../../api/reportClient';
+import { cardReport, reportParams, type ReportCardName } from '../../api/services/reports';
 import { logger } from '../../core/logger';
-import { ReportCardPaths, reportParams, type ReportCardName } from './reportAnswers';
-import { takeAheadAnswer } from './reportsAhead';
 import type { ReportSchool } from './reportTypes';
 
 export interface ReportAnswerState {
@@ -29,8 +27,6 @@ const INITIAL: ReportAnswerState = {
   settledDate: null,
 };
 
-const schoolIdOf = (school: ReportSchool | null | undefined): unknown => school?.data?.id;
-
 export function useReportAnswer(
   card: ReportCardName,
   school: ReportSchool | null | undefined,
@@ -38,22 +34,17 @@ export function useReportAnswer(
 ): ReportAnswerState & { settled: boolean } {
   const [state, setState] = useState<ReportAnswerState>(INITIAL);
   const latest = useRef(0);
-  const path = ReportCardPaths[card];
 
   useEffect(() => {
     const ticket = ++latest.current;
     let live = true;
-    const params = reportParams(school, date);
-    // The card's own answer asked for at sign-in stands for its first request.
-    const asked =
-      takeAheadAnswer(card, params) ?? ReportApiClient.request({ method: 'post', url: path, params });
-    asked.then(
-      (body) => {
+    cardReport(card, reportParams(school, date)).then(
+      (data) => {
         if (!live || ticket !== latest.current) return;
         setState({
-          data: body.data,
+          data,
           answeredDate: date,
-          answeredSchool: schoolIdOf(school),
+          answeredSchool: school?.data?.id,
           settledSchool: school,
           settledDate: date,
         });
@@ -61,11 +52,11 @@ export function useReportAnswer(
       (error: unknown) => {
         if (!live || ticket !== latest.current) return;
         logger.debug('report card request failed', {
-          path,
+          card,
           error: error instanceof Error ? error.message : 'error',
         });
         setState((kept) =>
-          kept.answeredDate === date && kept.answeredSchool === schoolIdOf(school)
+          kept.answeredDate === date && kept.answeredSchool === school?.data?.id
             ? { ...kept, settledSchool: school, settledDate: date }
             : { ...INITIAL, settledSchool: school, settledDate: date },
         );
@@ -74,7 +65,7 @@ export function useReportAnswer(
     return () => {
       live = false;
     };
-  }, [card, path, school, date]);
+  }, [card, school, date]);
 
   const settled = state.settledSchool === school && state.settledDate === date;
   return { ...state, settled };

@@ -16,6 +16,7 @@ import { Text } from '../../components/Text';
 import { screenHeader } from '../../components/screenHeader';
 import RewardTabBar from './RewardTabBar';
 import { entries, listReward, myReward, REWARD_TABS, RewardTexts } from './rewardSamples';
+import { colors, fonts } from '../../components/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 type TabRoute = { key: string; title: string };
@@ -135,18 +136,18 @@ export default function AllRewardScreen({ navigation }: AllRewardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { paddingBottom: 24, alignItems: 'center' },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#E4E8EB', marginVertical: 8 },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.slateE4, marginVertical: 8 },
   categories: { alignSelf: 'stretch' },
   category: { width: 80, alignItems: 'center', marginHorizontal: 4 },
   categoryImage: { width: 56, height: 56, resizeMode: 'contain' },
   categoryTitle: {
     marginTop: 4,
     fontSize: 12,
-    color: '#424242',
+    color: colors.text,
     textAlign: 'center',
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   offer: { marginTop: 10, borderRadius: 10, overflow: 'hidden' },
   offerImage: { width: '100%', height: '100%', borderRadius: 10 },
@@ -158,18 +159,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     padding: 8,
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: colors.smoke,
   },
-  captionText: { flex: 1, color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand-Regular' },
+  captionText: { flex: 1, color: colors.white, fontSize: 14, fontFamily: fonts.regular },
   points: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   coin: { width: 16, height: 16, marginRight: 4 },
-  pointText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold', fontFamily: 'Quicksand-Bold' },
+  pointText: { color: colors.white, fontSize: 12, fontWeight: 'bold', fontFamily: fonts.bold },
   myCard: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 48, height: 48, resizeMode: 'contain' },
   myText: { flex: 1, paddingHorizontal: 12 },
-  myTitle: { fontSize: 14, color: '#424242', fontWeight: 'bold', fontFamily: 'Quicksand-Bold' },
+  myTitle: { fontSize: 14, color: colors.text, fontWeight: 'bold', fontFamily: fonts.bold },
   until: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   clock: { width: 14, height: 14, marginRight: 4 },
-  untilText: { fontSize: 12, color: '#797979', fontFamily: 'Quicksand-Regular' },
+  untilText: { fontSize: 12, color: colors.textMuted, fontFamily: fonts.regular },
 });

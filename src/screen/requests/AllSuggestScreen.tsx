@@ -6,7 +6,7 @@ import { RequestPictures } from '../../assets/images/requests';
 import DayPickerPopup from '../../components/DayPickerPopup';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import {
   calendarLimits,
   FIRST_DATE_ROW,
@@ -18,6 +18,7 @@ import {
   toggleDateRow,
   type DateRow,
 } from './suggestRules';
+import { colors, fonts } from '../../components/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export interface AllSuggestProps {
@@ -151,7 +152,7 @@ export default function AllSuggestScreen({ navigation }: AllSuggestProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   headerButton: { paddingHorizontal: 8, paddingVertical: 4 },
   headerIcon: { width: 22, height: 22, resizeMode: 'contain' },
   dateRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
@@ -162,13 +163,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 10,
   },
-  dateText: { fontSize: 14, fontFamily: 'Quicksand-Regular' },
+  dateText: { fontSize: 14, fontFamily: fonts.regular },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
   tabs: {
     flexDirection: 'row',
@@ -176,12 +177,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#D2D2D2',
+    backgroundColor: colors.line,
   },
   tab: { flex: 1, paddingVertical: 9, alignItems: 'center' },
-  tabOn: { backgroundColor: BRAND_BLUE },
-  tabText: { fontSize: 14, color: '#797979', fontFamily: 'Quicksand-Bold' },
-  tabTextOn: { color: '#FFFFFF' },
+  tabOn: { backgroundColor: colors.brandBlue },
+  tabText: { fontSize: 14, color: colors.textMuted, fontFamily: fonts.bold },
+  tabTextOn: { color: colors.white },
   content: { paddingBottom: 24 },
   row: {
     flexDirection: 'row',
@@ -189,19 +190,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
   },
   avatar: { width: 55, height: 55, resizeMode: 'contain' },
   rowText: { flex: 1, marginLeft: 10 },
-  suggest: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  name: { marginTop: 3, fontSize: 14, color: '#797979', fontFamily: 'Quicksand-Regular' },
-  date: { marginTop: 2, fontSize: 12, color: '#797979', fontFamily: 'Quicksand-Regular' },
+  suggest: { fontSize: 15, color: colors.text, fontFamily: fonts.bold },
+  name: { marginTop: 3, fontSize: 14, color: colors.textMuted, fontFamily: fonts.regular },
+  date: { marginTop: 2, fontSize: 12, color: colors.textMuted, fontFamily: fonts.regular },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: 60,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

@@ -5,8 +5,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { EXPRIED, REFRESH_VIEW } from '../../api/actionTypes';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import {
+  approvalFailure,
+  approveLeave,
+  leaveCounts,
+  leaveList,
+  type LeaveCounts,
+  type LeaveListKind,
+  type TeacherLeaveRequest,
+} from '../../api/services/leave';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
 import { CommonPictures } from '../../assets/images/common';
 import { RequestPictures } from '../../assets/images/requests';
@@ -14,52 +23,19 @@ import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { clearItem, readStoredJson } from '../../storage/helpers';
+import { clearItem } from '../../storage/helpers';
+import { readCurrentSchoolId, type SchoolId } from '../../storage/currentSchool';
 import { screenHeader } from '../../components/screenHeader';
-import LeaveRequestCard, { BRAND_BLUE, REJECT_RED } from './LeaveRequestCard';
-import {
-  approvalBody,
-  approvalFailure,
-  dashDay,
-  fullName,
-  historyBody,
-  photoUrl,
-  readCounts,
-  readLeaveList,
-  rejectReason,
-  schoolIdOf,
-  type LeaveCounts,
-  type TeacherLeaveRequest,
-} from './leaveRules';
+import LeaveRequestCard from './LeaveRequestCard';
+import { APPROVAL_MS, dashDay, fullName, photoUrl, rejectReason, VacationTexts } from './leaveRules';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const ALL_VACATION_TITLE = 'XIN NGHỈ GIÁO VIÊN';
-export const FAILURE_MS = 2000;
-export const APPROVAL_MS = 2500;
-
-export const VacationTexts = {
-  today: 'XIN NGHỈ HÔM NAY',
-  teachersOff: 'Số GV Nghỉ',
-  processed: 'Đã xử lý',
-  waiting: 'Chưa xử lý',
-  waitingHeading: 'CHƯA XỬ LÝ',
-  processedHeading: 'ĐÃ XỬ LÝ',
-  approved: 'Xác nhận thành công!',
-  alreadyApproved: 'Đơn xin nghỉ đã được xác nhận',
-  rejectTitle: 'LÝ DO TỪ CHỐI',
-  rejectPlaceholder: 'Viết lý do xin nghỉ',
-  send: 'GỬI',
-  // no service path takes a rejection yet: say so rather than pretend
-  rejectUnavailable: 'Tính năng từ chối đang phát triển',
-} as const;
-
-const { ABSENCE_TOTAL, ABSENCE_SUBMISSION, ABSENCE_HISTORY, ABSENCE_APPROVE } = ApiPaths;
-
-type Notice = { text: string; status: 'success' | 'error' } | null;
 
 export type AllVacationNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
 
@@ -75,52 +51,16 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
   const [loading, setLoading] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [notice, setNotice] = useState<Notice>(null);
   const [rejectOpen, setRejectOpen] = useState(false);
   const [, setIdReject] = useState<number | string | null>(null);
   const [, setTextReasonReject] = useState('');
 
-  const schoolRef = useRef<number | string | null>(null);
+  const schoolRef = useRef<SchoolId | null>(null);
   // true while the three requests run one after the other
   const chained = useRef(false);
   const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
-
-  const requestsRef = useRef<ReturnType<typeof useScreenRequests> | null>(null);
-
-  const ask = useCallback((path: string, body: string) => {
-    void actionsRef.current.fetchData(path, body, requestsRef.current!.begin(path));
-  }, []);
-  const askHistory = useCallback(
-    (path: string) => {
-      if (schoolRef.current !== null) ask(path, historyBody(schoolRef.current, 1, null, null));
-    },
-    [ask],
-  );
-  const getTotalVacation = useCallback(() => {
-    if (schoolRef.current === null) return;
-    busy.current = true;
-    setIsLoading(true);
-    ask(ABSENCE_TOTAL, JSON.stringify({ school_id: schoolRef.current }));
-  }, [ask]);
-
-  const startChain = useCallback(() => {
-    chained.current = true;
-    getTotalVacation();
-  }, [getTotalVacation]);
-
-  const later = useCallback((ms: number, then: () => void) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setNotice(null);
-      then();
-    }, ms);
-  }, []);
+  const requests = useRequests(actions);
+  const { ask, showPopup, showFailure } = requests;
 
   const settle = useCallback(() => {
     busy.current = false;
@@ -129,53 +69,81 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
     setRefreshing(false);
   }, []);
 
-  const showFailure = useCallback(() => {
+  const failed = useCallback(() => {
     chained.current = false;
     settle();
-    setNotice({ text: AppStrings.errorData, status: 'error' });
-    later(FAILURE_MS, () => void actionsRef.current.resetFetch());
-  }, [later, settle]);
+  }, [settle]);
+
+  const askList = useCallback(
+    (kind: LeaveListKind, then?: () => void) => {
+      if (schoolRef.current === null) return;
+      ask(leaveList(kind, schoolRef.current, 1, null, null), {
+        onAnswer(rows) {
+          if (kind === 'pending') {
+            setPending(rows);
+            setRefreshing(false);
+          } else {
+            setProcessed(rows);
+          }
+          then?.();
+        },
+        onFailure: failed,
+      });
+    },
+    [ask, failed],
+  );
+
+  const askCounts = useCallback(
+    (then?: () => void) => {
+      if (schoolRef.current === null) return;
+      busy.current = true;
+      setIsLoading(true);
+      ask(leaveCounts(schoolRef.current), {
+        onAnswer(next) {
+          setCounts(next);
+          then?.();
+        },
+        onFailure: failed,
+      });
+    },
+    [ask, failed],
+  );
+
+  // The counts, then the waiting list, then the processed one, each once the one before answered well.
+  const startChain = useCallback(() => {
+    chained.current = true;
+    const next = (step: () => void) => () => {
+      if (chained.current) step();
+    };
+    askCounts(
+      next(() =>
+        askList(
+          'pending',
+          next(() =>
+            askList('processed', () => {
+              chained.current = false;
+              settle();
+            }),
+          ),
+        ),
+      ),
+    );
+  }, [askCounts, askList, settle]);
 
   const afterApproval = useCallback(
     (text: string, status: 'success' | 'error') => {
       busy.current = false;
       setIsLoading(false);
-      setNotice({ text, status });
-      later(APPROVAL_MS, () => {
-        startChain();
-        void actionsRef.current.resetFetch();
+      showPopup(text, status, {
+        ms: APPROVAL_MS,
+        after: () => {
+          startChain();
+          void actions.resetFetch();
+        },
       });
     },
-    [later, startChain],
+    [actions, showPopup, startChain],
   );
-
-  const requests = useScreenRequests({
-    onSuccess(path, slice) {
-      const body = slice.response?.data;
-      if (path === ABSENCE_TOTAL) {
-        setCounts(readCounts(body));
-        if (chained.current) askHistory(ABSENCE_SUBMISSION);
-      } else if (path === ABSENCE_SUBMISSION) {
-        setPending(readLeaveList(body));
-        setRefreshing(false);
-        if (chained.current) askHistory(ABSENCE_HISTORY);
-      } else if (path === ABSENCE_HISTORY) {
-        setProcessed(readLeaveList(body));
-        chained.current = false;
-        settle();
-      } else if (path === ABSENCE_APPROVE) {
-        afterApproval(VacationTexts.approved, 'success');
-      }
-    },
-    onError(path, slice) {
-      if (path === ABSENCE_APPROVE && approvalFailure(slice.response?.data) === 'already') {
-        afterApproval(VacationTexts.alreadyApproved, 'error');
-        return;
-      }
-      showFailure();
-    },
-  });
-  requestsRef.current = requests;
 
   // The forced sign-out clears what is stored before leaving; a change of school
   // elsewhere asks all three again at once, for this screen's school.
@@ -185,28 +153,29 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
       return;
     }
     if (record.type !== REFRESH_VIEW || schoolRef.current === null) return;
-    void actionsRef.current.resetFetch();
+    void actions.resetFetch();
     chained.current = false;
     setLoading(true);
-    askHistory(ABSENCE_SUBMISSION);
-    getTotalVacation();
-    askHistory(ABSENCE_HISTORY);
+    askList('pending');
+    askCounts();
+    askList('processed', settle);
   });
 
   useEffect(() => {
     let alive = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+    void readCurrentSchoolId().then((school) => {
       if (!alive) return;
-      schoolRef.current = schoolIdOf(stored);
+      schoolRef.current = school;
       // With no school to ask for, the wait ends with the failure notice.
-      if (schoolRef.current === null) showFailure();
-      else startChain();
+      if (school === null) {
+        failed();
+        showFailure();
+      } else startChain();
     });
     return () => {
       alive = false;
-      if (timer.current) clearTimeout(timer.current);
     };
-  }, [showFailure, startChain]);
+  }, [failed, showFailure, startChain]);
 
   // Back from a day's history, where approvals may have happened: ask again, so
   // the overview agrees with the service (the first focus is the creation's own).
@@ -237,7 +206,17 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
     if (busy.current || schoolRef.current === null) return;
     busy.current = true;
     setIsLoading(true);
-    ask(ABSENCE_APPROVE, approvalBody(schoolRef.current, request.id));
+    ask(approveLeave(schoolRef.current, request.id), {
+      onAnswer: () => afterApproval(VacationTexts.approved, 'success'),
+      onFailure(body) {
+        if (approvalFailure(body) === 'already') afterApproval(VacationTexts.alreadyApproved, 'error');
+        else {
+          failed();
+          showFailure();
+        }
+      },
+      failurePopup: false,
+    });
   };
 
   const openReject = (request: TeacherLeaveRequest) => {
@@ -248,16 +227,13 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
 
   const sendReject = () => {
     setRejectOpen(false);
-    setNotice({ text: VacationTexts.rejectUnavailable, status: 'error' });
-    later(FAILURE_MS, () => undefined);
+    showPopup(VacationTexts.rejectUnavailable, 'error');
   };
 
   const popup = (
     <ResultPopup
-      visible={notice !== null}
-      textPopup={notice?.text}
-      status={notice?.status}
-      imagePopup={notice?.status === 'success' ? CommonPictures.donepopup : CommonPictures.undone}
+      {...requests.popup}
+      imagePopup={requests.popup.status === 'success' ? CommonPictures.donepopup : CommonPictures.undone}
     />
   );
 
@@ -334,14 +310,16 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
         {pending.length > 0 ? (
           <View testID="vacation-pending">
             <View style={styles.divider} />
-            <Text style={[styles.heading, { color: '#FF6500' }]}>{VacationTexts.waitingHeading}</Text>
+            <Text style={[styles.heading, { color: colors.orange }]}>{VacationTexts.waitingHeading}</Text>
             {pending.map((r, i) => card(r, i, true))}
           </View>
         ) : null}
         {processed.length > 0 ? (
           <View testID="vacation-processed">
             <View style={styles.divider} />
-            <Text style={[styles.heading, { color: BRAND_BLUE }]}>{VacationTexts.processedHeading}</Text>
+            <Text style={[styles.heading, { color: colors.brandBlue }]}>
+              {VacationTexts.processedHeading}
+            </Text>
             {processed.map((r, i) => card(r, i, false))}
           </View>
         ) : null}
@@ -411,14 +389,14 @@ function CountTile(props: {
 export default bindScreen(AllVacationScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24, flexGrow: 1 },
   summary: {
     margin: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -426,47 +404,47 @@ const styles = StyleSheet.create({
   },
   summaryHead: { flexDirection: 'row', alignItems: 'center' },
   headIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 8 },
-  summaryTitle: { fontSize: 15, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold' },
+  summaryTitle: { fontSize: 15, color: colors.brandBlue, fontFamily: fonts.bold },
   tiles: { flexDirection: 'row', marginTop: 12 },
   tile: { flex: 1, alignItems: 'center' },
   tileIcon: { width: 40, height: 40, resizeMode: 'contain' },
-  tileLabel: { marginTop: 6, fontSize: 13, color: '#797979', fontFamily: 'Quicksand-Regular' },
-  tileCount: { marginTop: 2, fontSize: 20, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  divider: { height: 1, backgroundColor: '#E4E8EB', marginHorizontal: 12, marginTop: 8 },
-  heading: { marginHorizontal: 12, marginTop: 10, fontSize: 15, fontFamily: 'Quicksand-Bold' },
+  tileLabel: { marginTop: 6, fontSize: 13, color: colors.textMuted, fontFamily: fonts.regular },
+  tileCount: { marginTop: 2, fontSize: 20, color: colors.text, fontFamily: fonts.bold },
+  divider: { height: 1, backgroundColor: colors.slateE4, marginHorizontal: 12, marginTop: 8 },
+  heading: { marginHorizontal: 12, marginTop: 10, fontSize: 15, fontFamily: fonts.bold },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: '33%',
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   dialog: {
     marginBottom: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: REJECT_RED,
+    borderColor: colors.coral,
     padding: 12,
   },
-  dialogTitle: { textAlign: 'center', fontSize: 16, color: REJECT_RED, fontFamily: 'Quicksand-Bold' },
-  dialogDivider: { height: 1, backgroundColor: '#E4E8EB', marginVertical: 10 },
+  dialogTitle: { textAlign: 'center', fontSize: 16, color: colors.coral, fontFamily: fonts.bold },
+  dialogDivider: { height: 1, backgroundColor: colors.slateE4, marginVertical: 10 },
   reason: {
     minHeight: 88,
     textAlignVertical: 'top',
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 6,
     padding: 8,
     fontSize: 14,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   send: {
     marginTop: 12,
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 6,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold' },
+  sendText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
 });

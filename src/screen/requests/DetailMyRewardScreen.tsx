@@ -4,8 +4,9 @@ import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import { MY_OFFER_TITLE, OFFER_DESCRIPTION, RewardTexts } from './rewardSamples';
+import { colors, fonts } from '../../components/theme';
 
 export interface DetailMyRewardProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -42,26 +43,26 @@ export default function DetailMyRewardScreen({ navigation }: DetailMyRewardProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 15, paddingTop: 15 },
   picture: { borderRadius: 8 },
-  title: { marginTop: 12, fontSize: 16, color: '#424242', fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  title: { marginTop: 12, fontSize: 16, color: colors.text, fontFamily: fonts.bold, fontWeight: 'bold' },
   description: {
     marginTop: 8,
     fontSize: 14,
     lineHeight: 21,
-    color: '#424242',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.text,
+    fontFamily: fonts.regular,
   },
   space: { height: 85 },
   claim: {
     position: 'absolute',
     bottom: 10,
     alignSelf: 'center',
-    backgroundColor: BRAND_BLUE,
+    backgroundColor: colors.brandBlue,
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  claimText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  claimText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -5,10 +5,9 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, V
 import { RequestPictures } from '../../assets/images/requests';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
-import { BRAND_BLUE, screenHeader } from '../../components/screenHeader';
+import { screenHeader } from '../../components/screenHeader';
 import { SAMPLE_DETAIL, SuggestTexts } from './suggestRules';
-
-const GREEN = '#64DC3A';
+import { colors, fonts } from '../../components/theme';
 
 export interface DetailSuggestProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -94,7 +93,7 @@ export default function DetailSuggestScreen({ navigation }: DetailSuggestProps) 
             onPress={() => setPopupTo(true)}
             style={[styles.button, styles.answer]}
           >
-            <Text style={[styles.buttonText, { color: BRAND_BLUE }]}>{SuggestTexts.answer}</Text>
+            <Text style={[styles.buttonText, { color: colors.brandBlue }]}>{SuggestTexts.answer}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             testID="suggest-approve"
@@ -150,22 +149,28 @@ export default function DetailSuggestScreen({ navigation }: DetailSuggestProps) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 24 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  label: { width: 90, fontSize: 14, color: '#797979', fontFamily: 'Quicksand-Regular' },
-  value: { fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  label: { width: 90, fontSize: 14, color: colors.textMuted, fontFamily: fonts.regular },
+  value: { fontSize: 14, color: colors.text, fontFamily: fonts.regular },
   grow: { flex: 1 },
   status: { width: 28, height: 28, resizeMode: 'contain' },
-  bar: { marginTop: 14, backgroundColor: GREEN, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
-  barText: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Quicksand-Bold' },
+  bar: {
+    marginTop: 14,
+    backgroundColor: colors.lime,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  barText: { color: colors.white, fontSize: 14, fontFamily: fonts.bold },
   item: { marginTop: 8 },
-  itemName: { backgroundColor: '#FFFFFF', padding: 10, borderRadius: 4 },
+  itemName: { backgroundColor: colors.white, padding: 10, borderRadius: 4 },
   itemQuantity: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: 10,
     borderRadius: 4,
   },
@@ -174,29 +179,29 @@ const styles = StyleSheet.create({
   box: {
     marginTop: 6,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 4,
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   buttons: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, paddingVertical: 11, borderRadius: 6, alignItems: 'center', marginHorizontal: 4 },
-  answer: { borderWidth: 1, borderColor: BRAND_BLUE, backgroundColor: '#FFFFFF' },
-  approve: { backgroundColor: BRAND_BLUE },
-  done: { backgroundColor: '#B0B0B0' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold' },
-  dialog: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  dialogBar: { backgroundColor: GREEN, paddingVertical: 12, alignItems: 'center' },
+  answer: { borderWidth: 1, borderColor: colors.brandBlue, backgroundColor: colors.white },
+  approve: { backgroundColor: colors.brandBlue },
+  done: { backgroundColor: colors.grayB0 },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
+  dialog: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  dialogBar: { backgroundColor: colors.lime, paddingVertical: 12, alignItems: 'center' },
   input: {
     margin: 12,
     minHeight: 120,
     textAlignVertical: 'top',
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 6,
     padding: 8,
     fontSize: 14,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   send: { flex: 0, marginHorizontal: 12, marginBottom: 12 },
 });

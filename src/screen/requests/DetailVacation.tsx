@@ -3,8 +3,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EXPRIED, REFRESH_VIEW } from '../../api/actionTypes';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
-import { ApiPaths, StorageKeys } from '../../api/config';
+import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
+import { approvalFailure, approveLeave, leaveList, type TeacherLeaveRequest } from '../../api/services/leave';
+import { useRequests } from '../../api/useRequests';
 import { NavigationService } from '../../app/NavigationService';
 import { CommonPictures } from '../../assets/images/common';
 import { DashboardPictures } from '../../assets/images/dashboards';
@@ -13,32 +14,29 @@ import DayPickerPopup from '../../components/DayPickerPopup';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
+import { colors, fonts } from '../../components/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';
-import { clearItem, readStoredJson } from '../../storage/helpers';
+import { clearItem } from '../../storage/helpers';
+import { readCurrentSchoolId, type SchoolId } from '../../storage/currentSchool';
 import { screenHeader } from '../../components/screenHeader';
-import { APPROVAL_MS, FAILURE_MS, VacationTexts } from './AllVacationScreen';
-import { BRAND_BLUE, cardStyles, CONFIRM_BLUE } from './LeaveRequestCard';
+import { cardStyles } from './LeaveRequestCard';
 import {
   APP_START_DAY,
-  approvalBody,
-  approvalFailure,
+  APPROVAL_MS,
   badgeOf,
   dashDay,
   EMPTY_DAY_LIST,
   failPage,
   fullName,
-  historyBody,
   loadMorePage,
   photoUrl,
-  readLeaveList,
   rowLeaveText,
-  schoolIdOf,
   shortDay,
   takePage,
+  VacationTexts,
   type DayList,
-  type TeacherLeaveRequest,
 } from './leaveRules';
 import { nearEnd } from '../../components/scrollRest';
 import { useScrollAtRest } from '../../components/useScrollAtRest';
@@ -46,9 +44,6 @@ import { useScrollAtRest } from '../../components/useScrollAtRest';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const DETAIL_VACATION_TITLE = 'LỊCH SỬ XIN NGHỈ';
-const { ABSENCE_SUBMISSION, ABSENCE_HISTORY, ABSENCE_APPROVE } = ApiPaths;
-
-type Notice = { text: string; status: 'success' | 'error' } | null;
 
 export interface DetailVacationProps extends BoundProps {
   navigation: { setOptions(options: object): void; goBack(): void };
@@ -58,95 +53,53 @@ export interface DetailVacationProps extends BoundProps {
 export function DetailVacation({ actions, navigation, route }: DetailVacationProps) {
   // anything but 2 shows the pending requests, so a bad parameter never leaves a spinner
   const flagCheck = route.params?.flagCheck === 2 ? 2 : 1;
-  const path = flagCheck === 1 ? ABSENCE_SUBMISSION : ABSENCE_HISTORY;
+  const kind = flagCheck === 1 ? 'pending' : 'processed';
   const [day, setDay] = useState(APP_START_DAY);
   const [list, setListState] = useState<DayList>(EMPTY_DAY_LIST);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [notice, setNotice] = useState<Notice>(null);
   const [picking, setPicking] = useState(false);
 
-  const schoolRef = useRef<number | string | null>(null);
+  const schoolRef = useRef<SchoolId | null>(null);
   const listRef = useRef<DayList>(EMPTY_DAY_LIST);
   const dayRef = useRef(APP_START_DAY);
   const busy = useRef(true);
-  // the page asked last, and whether it opens a newly chosen day
-  const asked = useRef({ page: 1, newDay: true });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const actionsRef = useRef(actions);
-  useEffect(() => {
-    actionsRef.current = actions;
-  });
+  const requests = useRequests(actions, { failureText: AuthStrings.errData });
+  const { ask, showPopup, showFailure } = requests;
   const setList = (next: DayList) => {
     listRef.current = next;
     setListState(next);
   };
 
-  const requestsRef = useRef<ReturnType<typeof useScreenRequests> | null>(null);
+  const settle = useCallback(() => {
+    busy.current = false;
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
 
   const getList = useCallback(
     (page: number, newDay = false) => {
       if (schoolRef.current === null) return;
       busy.current = true;
       setLoading(true);
-      asked.current = { page, newDay };
-      void actionsRef.current.fetchData(
-        path,
-        historyBody(schoolRef.current, page, dayRef.current, dayRef.current),
-        requestsRef.current!.begin(path),
-      );
+      ask(leaveList(kind, schoolRef.current, page, dayRef.current, dayRef.current), {
+        onAnswer(rows) {
+          setList(takePage(listRef.current, page, rows));
+          settle();
+        },
+        onFailure() {
+          setList(failPage(listRef.current, page, newDay));
+          settle();
+        },
+      });
     },
-    [path],
+    [ask, kind, settle],
   );
-
-  const later = useCallback((ms: number, then: () => void) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setNotice(null);
-      then();
-    }, ms);
-  }, []);
-
-  const settle = () => {
-    busy.current = false;
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  const showFailure = useCallback(() => {
-    busy.current = false;
-    setLoading(false);
-    setRefreshing(false);
-    setNotice({ text: AuthStrings.errData, status: 'error' });
-    later(FAILURE_MS, () => void actionsRef.current.resetFetch());
-  }, [later]);
 
   const afterApproval = (text: string, status: 'success' | 'error') => {
     settle();
-    setNotice({ text, status });
-    later(APPROVAL_MS, () => getList(1));
+    showPopup(text, status, { ms: APPROVAL_MS, after: () => getList(1) });
   };
-
-  const requests = useScreenRequests({
-    onSuccess(answered, slice) {
-      if (answered === path) {
-        setList(takePage(listRef.current, asked.current.page, readLeaveList(slice.response?.data)));
-        settle();
-      } else if (answered === ABSENCE_APPROVE) {
-        afterApproval(AuthStrings.notiAbsenceSuccess, 'success');
-      }
-    },
-    onError(answered, slice) {
-      if (answered === ABSENCE_APPROVE && approvalFailure(slice.response?.data) === 'already') {
-        afterApproval(VacationTexts.alreadyApproved, 'error');
-        return;
-      }
-      if (answered === path) setList(failPage(listRef.current, asked.current.page, asked.current.newDay));
-      showFailure();
-    },
-  });
-  requestsRef.current = requests;
 
   useStoreRecords((record) => {
     if (record.type === EXPRIED) {
@@ -154,24 +107,25 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
       return;
     }
     if (record.type !== REFRESH_VIEW || schoolRef.current === null) return;
-    void actionsRef.current.resetFetch();
+    void actions.resetFetch();
     getList(1);
   });
 
   useEffect(() => {
     let alive = true;
-    void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
+    void readCurrentSchoolId().then((school) => {
       if (!alive) return;
-      schoolRef.current = schoolIdOf(stored);
-      if (schoolRef.current === null) showFailure();
-      else getList(1, true);
+      schoolRef.current = school;
+      if (school === null) {
+        settle();
+        showFailure();
+      } else getList(1, true);
     });
     return () => {
       alive = false;
-      if (timer.current) clearTimeout(timer.current);
-      void actionsRef.current.resetFetch();
+      void actions.resetFetch();
     };
-  }, [getList, showFailure]);
+  }, [actions, getList, settle, showFailure]);
 
   useEffect(() => {
     navigation.setOptions(
@@ -198,11 +152,17 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
     if (busy.current || schoolRef.current === null) return;
     busy.current = true;
     setLoading(true);
-    void actionsRef.current.fetchData(
-      ABSENCE_APPROVE,
-      approvalBody(schoolRef.current, request.id),
-      requestsRef.current!.begin(ABSENCE_APPROVE),
-    );
+    ask(approveLeave(schoolRef.current, request.id), {
+      onAnswer: () => afterApproval(AuthStrings.notiAbsenceSuccess, 'success'),
+      onFailure(body) {
+        if (approvalFailure(body) === 'already') afterApproval(VacationTexts.alreadyApproved, 'error');
+        else {
+          settle();
+          showFailure();
+        }
+      },
+      failurePopup: false,
+    });
   };
 
   const pickDay = (picked: string) => {
@@ -239,7 +199,7 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
           testID="detail-vacation-refresh"
         />
         {list.rows.length > 0 ? (
-          <Text style={[styles.heading, { color: flagCheck === 1 ? '#FF6500' : BRAND_BLUE }]}>
+          <Text style={[styles.heading, { color: flagCheck === 1 ? colors.orange : colors.brandBlue }]}>
             {flagCheck === 1 ? 'CHƯA XÁC NHẬN' : 'ĐÃ XÁC NHẬN'}
           </Text>
         ) : null}
@@ -259,10 +219,8 @@ export function DetailVacation({ actions, navigation, route }: DetailVacationPro
       </ScrollView>
       {loading ? <LoadingScreen /> : null}
       <ResultPopup
-        visible={notice !== null}
-        textPopup={notice?.text}
-        status={notice?.status}
-        imagePopup={notice?.status === 'success' ? CommonPictures.donepopup : CommonPictures.undone}
+        {...requests.popup}
+        imagePopup={requests.popup.status === 'success' ? CommonPictures.donepopup : CommonPictures.undone}
       />
       <DayPickerPopup
         visible={picking}
@@ -330,13 +288,13 @@ function LeaveDayRow({
 export default bindScreen(DetailVacation);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9F9F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   title: {
     marginHorizontal: 12,
     marginTop: 12,
     fontSize: 15,
-    color: BRAND_BLUE,
-    fontFamily: 'Quicksand-Bold',
+    color: colors.brandBlue,
+    fontFamily: fonts.bold,
   },
   dayField: {
     marginHorizontal: 12,
@@ -344,30 +302,30 @@ const styles = StyleSheet.create({
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 6,
     paddingHorizontal: 12,
   },
   dayIcon: { width: 20, height: 20, resizeMode: 'contain', marginRight: 10 },
-  dayText: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  dayText: { fontSize: 15, color: colors.text, fontFamily: fonts.regular },
   content: { paddingBottom: 24, flexGrow: 1 },
-  heading: { marginHorizontal: 12, marginTop: 10, fontSize: 15, fontFamily: 'Quicksand-Bold' },
+  heading: { marginHorizontal: 12, marginTop: 10, fontSize: 15, fontFamily: fonts.bold },
   outlined: {
     borderWidth: 1,
-    borderColor: CONFIRM_BLUE,
+    borderColor: colors.skyBlue,
     borderRadius: 4,
     paddingVertical: 5,
     paddingHorizontal: 8,
     alignItems: 'center',
   },
-  outlinedText: { fontSize: 12, color: CONFIRM_BLUE, fontFamily: 'Quicksand-Bold' },
+  outlinedText: { fontSize: 12, color: colors.skyBlue, fontFamily: fonts.bold },
   noData: {
     textAlign: 'center',
-    color: '#B0B0B0',
+    color: colors.grayB0,
     marginTop: '50%',
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

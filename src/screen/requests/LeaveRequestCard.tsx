@@ -6,10 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
 import { badgeOf, cardLeaveText } from './leaveRules';
-
-export const BRAND_BLUE = '#008EC7';
-export const CONFIRM_BLUE = '#4DBCE9';
-export const REJECT_RED = '#FF6B6B';
+import { colors, fonts } from '../../components/theme';
 
 export interface LeaveRequestCardProps {
   /** true: the pending look with the two buttons */
@@ -50,17 +47,17 @@ export default function LeaveRequestCard(props: LeaveRequestCardProps) {
               accessibilityRole="button"
               testID={testID ? `${testID}-confirm` : undefined}
               onPress={props.__confirmVacation}
-              style={[styles.outlined, { borderColor: CONFIRM_BLUE }]}
+              style={[styles.outlined, { borderColor: colors.skyBlue }]}
             >
-              <Text style={[styles.outlinedText, { color: CONFIRM_BLUE }]}>XÁC NHẬN</Text>
+              <Text style={[styles.outlinedText, { color: colors.skyBlue }]}>XÁC NHẬN</Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               testID={testID ? `${testID}-reject` : undefined}
               onPress={props.__rejectVacation}
-              style={[styles.outlined, styles.second, { borderColor: REJECT_RED }]}
+              style={[styles.outlined, styles.second, { borderColor: colors.coral }]}
             >
-              <Text style={[styles.outlinedText, { color: REJECT_RED }]}>TỪ CHỐI</Text>
+              <Text style={[styles.outlinedText, { color: colors.coral }]}>TỪ CHỐI</Text>
             </TouchableOpacity>
           </View>
         ) : (
@@ -91,9 +88,9 @@ export const cardStyles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -103,14 +100,14 @@ export const cardStyles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   avatarSpace: { width: 0, height: 36 },
   who: { flex: 1, marginHorizontal: 8 },
-  name: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
-  sent: { fontSize: 13, color: '#797979', fontFamily: 'Quicksand-Regular', marginTop: 2 },
+  name: { fontSize: 15, color: colors.text, fontFamily: fonts.bold },
+  sent: { fontSize: 13, color: colors.textMuted, fontFamily: fonts.regular, marginTop: 2 },
   days: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   calendar: { width: 16, height: 16, resizeMode: 'contain', marginRight: 6 },
-  leave: { flex: 1, fontSize: 14, color: BRAND_BLUE, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
-  content: { fontSize: 14, color: '#424242', fontFamily: 'Quicksand-Regular', marginTop: 6 },
+  leave: { flex: 1, fontSize: 14, color: colors.brandBlue, fontFamily: fonts.bold, fontWeight: 'bold' },
+  content: { fontSize: 14, color: colors.text, fontFamily: fonts.regular, marginTop: 6 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontFamily: 'Quicksand-Bold' },
+  badgeText: { color: colors.white, fontSize: 12, fontFamily: fonts.bold },
 });
 
 const styles = StyleSheet.create({
@@ -123,20 +120,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   second: { marginTop: 6 },
-  outlinedText: { fontSize: 12, fontFamily: 'Quicksand-Bold' },
+  outlinedText: { fontSize: 12, fontFamily: fonts.bold },
   reasonTitle: {
     marginTop: 10,
     fontSize: 14,
-    color: REJECT_RED,
-    fontFamily: 'Quicksand-Bold',
+    color: colors.coral,
+    fontFamily: fonts.bold,
     fontWeight: 'bold',
   },
   reasonBox: {
     marginTop: 4,
     padding: 8,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 4,
   },
 });

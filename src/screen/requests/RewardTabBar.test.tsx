@@ -1,7 +1,8 @@
 import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import RewardTabBar, { LABEL_OFF, LABEL_ON } from './RewardTabBar';
+import RewardTabBar from './RewardTabBar';
+import { colors } from '../../components/theme';
 
 const TABS = ['Tất cả ưu đãi', 'Ưu đãi của tôi'];
 const PAGE = 390;
@@ -14,8 +15,8 @@ it('a tap on a segment asks for its page', () => {
   fireEvent.press(screen.getByTestId('reward-tab-1'));
   expect(goToPage).toHaveBeenCalledWith(1);
   expect(selected()).toEqual([true, false]);
-  expect(screen.getByText(TABS[0]!)).toHaveStyle({ color: LABEL_ON, fontWeight: 'bold' });
-  expect(screen.getByText(TABS[1]!)).toHaveStyle({ color: LABEL_OFF });
+  expect(screen.getByText(TABS[0]!)).toHaveStyle({ color: colors.white, fontWeight: 'bold' });
+  expect(screen.getByText(TABS[1]!)).toHaveStyle({ color: colors.textMuted });
 });
 
 // The pager's place as the pager gives it: its offset divided by minus a page.

@@ -5,11 +5,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/Text';
-
-export const TAB_ON = '#008EC7';
-export const TAB_OFF = '#D2D2D2';
-export const LABEL_ON = '#FFFFFF';
-export const LABEL_OFF = '#797979';
+import { colors, fonts } from '../../components/theme';
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
 
@@ -77,8 +73,8 @@ export default function RewardTabBar({
       tabs.map((_, index) =>
         position
           ? {
-              segment: stepColour(position, index, TAB_ON, TAB_OFF),
-              label: stepColour(position, index, LABEL_ON, LABEL_OFF),
+              segment: stepColour(position, index, colors.brandBlue, colors.line),
+              label: stepColour(position, index, colors.white, colors.textMuted),
             }
           : null,
       ),
@@ -125,11 +121,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: TAB_OFF,
+    backgroundColor: colors.line,
   },
   touch: { flex: 1 },
-  segment: { paddingVertical: 8, alignItems: 'center', borderRadius: 20, backgroundColor: TAB_OFF },
-  segmentOn: { backgroundColor: TAB_ON },
-  label: { fontSize: 16, color: LABEL_OFF, fontFamily: 'Quicksand-Regular' },
-  labelOn: { color: LABEL_ON, fontFamily: 'Quicksand-Bold', fontWeight: 'bold' },
+  segment: { paddingVertical: 8, alignItems: 'center', borderRadius: 20, backgroundColor: colors.line },
+  segmentOn: { backgroundColor: colors.brandBlue },
+  label: { fontSize: 16, color: colors.textMuted, fontFamily: fonts.regular },
+  labelOn: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
+import { approvalFailure, readCounts, readLeaveList } from '../../api/services/leave';
 import {
   EMPTY_DAY_LIST,
-  approvalFailure,
   badgeOf,
   canLoadMore,
   cardLeaveText,
@@ -8,8 +8,6 @@ import {
   loadMorePage,
   fullName,
   photoUrl,
-  readCounts,
-  readLeaveList,
   rejectReason,
   rowLeaveText,
   takePage,

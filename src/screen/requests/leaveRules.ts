@@ -1,80 +1,51 @@
-// What the leave screens read from the service's answers and how they write
-// it: names, days, badges, the approval's outcome and the paging of a day.
-import { todayText } from '../../core/days';
+// How the leave screens write what the service sends: names, days, badges
+// and the paging of a day.
+import type { TeacherLeaveRequest } from '../../api/services/leave';
+import { longDay, shortDay as shortDayOf, todayText } from '../../core/days';
+import { fullName as namesOf, numberOf, photoUrlOf, textOf } from '../../core/read';
+import { colors } from '../../components/theme';
+
+export type { TeacherLeaveRequest } from '../../api/services/leave';
 
 export const LEAVE_STATUS_APPROVED = 2;
 
-export interface LeaveCounts {
-  teacherAbsence: number;
-  waiting: number;
-  processed: number;
-}
+/** How long the outcome of an approval stays before the lists are asked again. */
+export const APPROVAL_MS = 2500;
 
-export interface TeacherLeaveRequest {
-  id: number | string;
-  teacher?: { first_name?: unknown; last_name?: unknown; photo?: { url?: unknown } | null } | null;
-  created_at?: unknown;
-  from_date?: unknown;
-  to_date?: unknown;
-  content?: unknown;
-  status?: unknown;
-  reason_reject?: unknown;
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const count = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The `data` of an answer body, when there is one. */
-const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
-
-export function readCounts(body: unknown): LeaveCounts {
-  const data = dataOf(body);
-  const d = isRecord(data) ? data : {};
-  return {
-    teacherAbsence: count(d.teacher_absence),
-    waiting: count(d.absence_wait),
-    processed: count(d.absence_aproval),
-  };
-}
-
-/** `list_absence` of an answer; a missing or malformed list is an empty one. */
-export function readLeaveList(body: unknown): TeacherLeaveRequest[] {
-  const data = dataOf(body);
-  const list = isRecord(data) ? data.list_absence : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (r): r is TeacherLeaveRequest => isRecord(r) && (typeof r.id === 'number' || typeof r.id === 'string'),
-  );
-}
+export const VacationTexts = {
+  today: 'XIN NGHỈ HÔM NAY',
+  teachersOff: 'Số GV Nghỉ',
+  processed: 'Đã xử lý',
+  waiting: 'Chưa xử lý',
+  waitingHeading: 'CHƯA XỬ LÝ',
+  processedHeading: 'ĐÃ XỬ LÝ',
+  approved: 'Xác nhận thành công!',
+  alreadyApproved: 'Đơn xin nghỉ đã được xác nhận',
+  rejectTitle: 'LÝ DO TỪ CHỐI',
+  rejectPlaceholder: 'Viết lý do xin nghỉ',
+  send: 'GỬI',
+  // no service path takes a rejection yet: say so rather than pretend
+  rejectUnavailable: 'Tính năng từ chối đang phát triển',
+} as const;
 
 export function fullName(r: TeacherLeaveRequest): string {
-  return `${text(r.teacher?.first_name)} ${text(r.teacher?.last_name)}`.trim();
+  return namesOf(r.teacher).trim();
 }
 
 export function photoUrl(r: TeacherLeaveRequest): string | null {
-  const url = r.teacher?.photo?.url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return photoUrlOf(r.teacher?.photo);
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+// the day a server time ("YYYY-MM-DD hh:mm:ss") or a day text starts with
+const dayOf = (value: unknown): string => textOf(value).slice(0, 10);
 
-/** "YYYY-MM-DD…" as "DD-MM-YYYY", read from the text itself (never through a time zone). */
-export function dashDay(value: unknown): string {
-  const m = DAY.exec(text(value));
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : '';
-}
+/** "YYYY-MM-DD…" as "DD-MM-YYYY"; "" when it starts with no day. */
+export const dashDay = (value: unknown): string => longDay(dayOf(value));
 
 /** "YYYY-MM-DD…" as "DD/MM". */
-export function shortDay(value: unknown): string {
-  const m = DAY.exec(text(value));
-  return m ? `${m[3]}/${m[2]}` : '';
-}
+export const shortDay = (value: unknown): string => shortDayOf(dayOf(value));
 
-const hasDay = (value: unknown): boolean => DAY.test(text(value));
+const hasDay = (value: unknown): boolean => dashDay(value) !== '';
 
 /**
  * The leave line of the overview's card. A request without a last day is a
@@ -97,49 +68,18 @@ export interface Badge {
   color: string;
 }
 
-export const APPROVED_BADGE: Badge = { label: 'ĐÃ XÁC NHẬN', color: '#4DBCE9' };
-export const REJECTED_BADGE: Badge = { label: 'ĐÃ TỪ CHỐI', color: '#FF6B6B' };
+export const APPROVED_BADGE: Badge = { label: 'ĐÃ XÁC NHẬN', color: colors.skyBlue };
+export const REJECTED_BADGE: Badge = { label: 'ĐÃ TỪ CHỐI', color: colors.coral };
 
 /** The badge of a processed request: approved for status 2, rejected for any other. */
 export function badgeOf(r: TeacherLeaveRequest): Badge {
-  return count(r.status) === LEAVE_STATUS_APPROVED ? APPROVED_BADGE : REJECTED_BADGE;
+  return numberOf(r.status) === LEAVE_STATUS_APPROVED ? APPROVED_BADGE : REJECTED_BADGE;
 }
 
 /** The rejection reason shown under a processed request, or null. */
 export function rejectReason(r: TeacherLeaveRequest): string | null {
-  const reason = text(r.reason_reject).trim();
-  return reason === '' ? null : text(r.reason_reject);
-}
-
-export type ApprovalOutcome = 'approved' | 'already' | 'failed';
-
-/**
- * A failed approval whose body says status 200 and code 1 means the request
- * had been approved before.
- */
-export function approvalFailure(body: unknown): ApprovalOutcome {
-  return isRecord(body) && body.status === 200 && body.code === 1 ? 'already' : 'failed';
-}
-
-/** The request record of a list of leave requests. */
-export function historyBody(
-  schoolId: number | string,
-  page: number,
-  from: string | null,
-  to: string | null,
-): string {
-  return JSON.stringify({ school_id: schoolId, page, from_date: from, to_date: to });
-}
-
-export function approvalBody(schoolId: number | string, id: number | string): string {
-  return JSON.stringify({ school_id: schoolId, teacher_absence_id: id });
-}
-
-/** The school id of the stored `schoolInfo`, or null. */
-export function schoolIdOf(stored: unknown): number | string | null {
-  if (!isRecord(stored)) return null;
-  const id = stored.id;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+  const reason = textOf(r.reason_reject);
+  return reason.trim() === '' ? null : reason;
 }
 
 /** The day list of the history: what it holds, and what the paging knows. */

@@ -1,5 +1,6 @@
 // The purchase suggestions: fixed sample pages with no service behind them.
 // What the date row and the two tabs do lives here, apart from the drawing.
+import { colors } from '../../components/theme';
 
 export interface PurchaseProposal {
   id?: number;
@@ -62,9 +63,6 @@ export function pendingTabLabel(totalSubmissions: number): string {
   return `Chờ xử lý (${totalSubmissions !== 0 ? totalSubmissions : 14})`;
 }
 
-export const FIELD_GREY = '#D2D2D2';
-export const FIELD_PICKED = '#707070';
-
 export interface DateRow {
   flagCalendar: 0 | 1;
   textFrom: string;
@@ -80,8 +78,8 @@ export const FIRST_DATE_ROW: DateRow = {
   flagCalendar: 0,
   textFrom: '10-10-2010',
   textTo: '10-10-2010',
-  colorFrom: FIELD_GREY,
-  colorTo: FIELD_GREY,
+  colorFrom: colors.line,
+  colorTo: colors.line,
   fromDate: null,
   toDate: null,
   daySelected: null,
@@ -105,8 +103,8 @@ const dash = (day: string): string => `${day.slice(8, 10)}-${day.slice(5, 7)}-${
 /** A day picked in the start or the end calendar ("YYYY-MM-DD"). */
 export function pickDay(row: DateRow, which: 'from' | 'to', day: string): DateRow {
   return which === 'from'
-    ? { ...row, daySelected: day, fromDate: day, textFrom: dash(day), colorFrom: FIELD_PICKED }
-    : { ...row, daySelected: day, toDate: day, textTo: dash(day), colorTo: FIELD_PICKED };
+    ? { ...row, daySelected: day, fromDate: day, textFrom: dash(day), colorFrom: colors.gray70 }
+    : { ...row, daySelected: day, toDate: day, textTo: dash(day), colorTo: colors.gray70 };
 }
 
 /** The limits of each calendar: the start never after the end, the end never before the start. */

@@ -1,14 +1,21 @@
 // The tab's requests asked for at sign-in: five, one per card, each answer its own card's.
-import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
-import type { ApiEnvelope } from '../../api/types';
+import { ReportApiClient, type ReportRequest } from '../reportClient';
+import type { ApiEnvelope } from '../types';
 import { control, signedInStores } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
-import { ReportCardPaths, reportParams, type ReportCardName } from './reportAnswers';
-import { AHEAD_KEEP_MS, askReportsAhead, forgetAheadAnswers, takeAheadAnswer } from './reportsAhead';
-import { dayKeyOf } from './reportDay';
+import { dayTextOfMs } from '../../core/days';
+import {
+  AHEAD_KEEP_MS,
+  askReportsAhead,
+  forgetAheadAnswers,
+  ReportCardPaths,
+  reportParams,
+  takeAheadAnswer,
+  type ReportCardName,
+} from './reports';
 
 const CARDS = Object.keys(ReportCardPaths) as ReportCardName[];
-const today = () => dayKeyOf(Date.now());
+const today = () => dayTextOfMs(Date.now());
 
 afterEach(() => {
   forgetAheadAnswers();

@@ -1,12 +1,5 @@
-import {
-  dayKeyOf,
-  dayKeyOfShown,
-  localMidnightOfKey,
-  parseDayKey,
-  reportDayOf,
-  shownDayOf,
-  shownDayOfKey,
-} from './reportDay';
+import { dayTextOfMs, dayTextOfShown, localMidnightOfDay, partsOfDay, shownDayOfMs } from '../../core/days';
+import { reportDayOf, shownReportDay } from './reportAnswers';
 
 // Each case is a local wall-clock moment; the expected days hold in every zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -19,19 +12,19 @@ describe('report days are local days', () => {
     ['new year', at(2027, 1, 1, 6), '2027-01-01', '01-01-2027'],
     ['leap day', at(2028, 2, 29, 12), '2028-02-29', '29-02-2028'],
   ])('%s', (_name, ms, key, shown) => {
-    expect(dayKeyOf(ms)).toBe(key);
-    expect(shownDayOf(ms)).toBe(shown);
+    expect(dayTextOfMs(ms)).toBe(key);
+    expect(shownDayOfMs(ms)).toBe(shown);
     expect(reportDayOf(ms)).toBe(key);
   });
 
   it.each(['2026-03-05', '2026-12-31', '2028-02-29', '2026-03-08'])(
     '"%s" stays the same day through local midnight',
     (key) => {
-      const ms = localMidnightOfKey(key);
+      const ms = localMidnightOfDay(key);
       expect(ms).not.toBeNull();
       const date = new Date(ms!);
       expect([date.getHours(), date.getMinutes()]).toEqual([0, 0]);
-      expect(dayKeyOf(ms!)).toBe(key);
+      expect(dayTextOfMs(ms!)).toBe(key);
       expect(reportDayOf(ms!)).toBe(key);
     },
   );
@@ -41,7 +34,7 @@ describe('report days are local days', () => {
     ['2026-11-30', '30-11-2026'],
     ['not a day', 'not a day'],
   ])('"%s" shows as "%s"', (key, shown) => {
-    expect(shownDayOfKey(key)).toBe(shown);
+    expect(shownReportDay(key)).toBe(shown);
   });
 
   it.each([
@@ -50,7 +43,7 @@ describe('report days are local days', () => {
     ['31-02-2026', null],
     ['2026-03-05', null],
   ])('the shown "%s" is the day %p', (shown, key) => {
-    expect(dayKeyOfShown(shown)).toBe(key);
+    expect(dayTextOfShown(shown)).toBe(key);
   });
 
   it.each([
@@ -64,7 +57,7 @@ describe('report days are local days', () => {
   });
 
   it('reads a day text by its parts, not as UTC', () => {
-    expect(parseDayKey('2026-03-05')).toEqual({ year: 2026, month: 3, day: 5 });
-    expect(new Date(localMidnightOfKey('2026-03-05')!).getDate()).toBe(5);
+    expect(partsOfDay('2026-03-05')).toEqual({ year: 2026, month: 3, day: 5 });
+    expect(new Date(localMidnightOfDay('2026-03-05')!).getDate()).toBe(5);
   });
 });
