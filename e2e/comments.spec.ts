@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay, settle } from './fixtures';
+import { test, expect, control, openFresh, signIn, localDay, settle, clockAt } from './fixtures';
 import { dragToEnd, expectQuiet, keep401, offsetOf } from './scrolling';
 
 const SUMMARY = '/v8/dailyreport/default/index';
@@ -23,7 +23,7 @@ async function openHomeTile(page: Page) {
 
 async function openComments(page: Page) {
   // Late in the day, so that all of today's reports have been written.
-  await control.clock(`${localDay()} 17:30`);
+  await clockAt(page, '17:30');
   await openFresh(page);
   await signIn(page);
   await openHomeTile(page);

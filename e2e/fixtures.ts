@@ -12,7 +12,7 @@ import {
   type Route,
 } from '@playwright/test';
 import { startStandIn } from '../server/standIn';
-import { NOW, PAGE_NOW, TIME_ZONE, TODAY } from './moment';
+import { NOW, PAGE_NOW, pageTime, TIME_ZONE, TODAY } from './moment';
 import { builtUrls } from './ports';
 import { isComplaint } from './consoleRules';
 import { serveStatic } from './staticServer';
@@ -37,8 +37,8 @@ export function standInUrl(url: string): string {
 const isBuiltService = (url: URL): boolean => url.origin === builtUrls.auth || url.origin === builtUrls.api;
 
 // The page's requests to the services still without an answer, per context
-// (the push channel is left out: its stream stays open by design, and its tag
-// writes are sent to be kept, with no end the browser reports).
+// (the push channel is left out: its event stream stays open by design, and
+// no screen waits on its tag writes).
 const open = new WeakMap<BrowserContext, Set<Request>>();
 
 function trackOpenRequests(context: BrowserContext): void {
@@ -166,6 +166,12 @@ export const control = {
   push: (event: 'opened' | 'received', notification: unknown, device?: string) =>
     call('push', { event, notification, device }),
 };
+
+/** Moves the fixed moment to `time` ("hh:mm") of the same day, on the stand-in and in the page. */
+export async function clockAt(page: Page, time: string): Promise<void> {
+  await control.clock(`${TODAY} ${time}`);
+  await page.clock.setSystemTime(pageTime(`${time}:00`));
+}
 
 /** Signs in through the sign-in screen as a user would, and waits for the first tab. */
 export async function signIn(page: Page, phone = DEMO.phone, password = DEMO.password): Promise<void> {

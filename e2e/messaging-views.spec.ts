@@ -1,7 +1,7 @@
 // The comment summary's chart with nothing to draw, a report's collage as it
 // is laid out, and the picture viewer left with the back key.
 import type { Page } from '@playwright/test';
-import { test, expect, control, openFresh, signIn, localDay } from './fixtures';
+import { test, expect, control, openFresh, signIn, clockAt } from './fixtures';
 
 const SUMMARY = '/v8/dailyreport/default/index';
 
@@ -20,9 +20,9 @@ async function openSummary(page: Page) {
   await expect(page.getByTestId('comments-school')).toBeVisible();
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   // late in the day, so that today's reports have all been written
-  await control.clock(`${localDay()} 17:30`);
+  await clockAt(page, '17:30');
 });
 
 test.describe('the summary chart with no points', () => {

@@ -3,5 +3,6 @@
 export const TODAY = '2026-03-18';
 export const NOW = '10:00:00';
 export const TIME_ZONE = 'Asia/Ho_Chi_Minh';
-/** The same moment for the page's clock, in the time zone above (no summer time there). */
-export const PAGE_NOW = new Date(`${TODAY}T${NOW}+07:00`);
+/** A time ("hh:mm:ss") of the fixed day for the page's clock, in the time zone above (no summer time there). */
+export const pageTime = (time: string): Date => new Date(`${TODAY}T${time}+07:00`);
+export const PAGE_NOW = pageTime(NOW);
