@@ -7,6 +7,7 @@ import axios from 'axios';
 import { AppConfig } from '../../api/config';
 import { colors } from '../../components/theme';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+import { fakeNavigation } from '../../../jest/screens';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { downloader } from '../../platform/download';
@@ -39,25 +40,24 @@ let postSpy: jest.SpiedFunction<typeof axios.post>;
 let downloadSpy: jest.SpiedFunction<typeof downloader.downloadAsBase64>;
 let navigateSpy: jest.SpiedFunction<typeof NavigationService.navigate>;
 
-function fakeNavigation() {
-  const focusListeners = new Set<() => void>();
+/** The shared navigator stand-in, with each unsubscription counted. */
+function loginNavigation() {
+  const navigation = fakeNavigation();
   const unsubscribe = jest.fn();
-  const navigation = {
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
-      focusListeners.add(callback);
-      return () => {
-        unsubscribe();
-        focusListeners.delete(callback);
-      };
-    }),
-    goBack: jest.fn(),
-  } satisfies LoginNavigation;
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
-  return { navigation, focus, unsubscribe };
+  const subscribe = navigation.addListener.getMockImplementation()!;
+  navigation.addListener.mockImplementation((event, callback) => {
+    const off = subscribe(event, callback);
+    return () => {
+      unsubscribe();
+      off();
+    };
+  });
+  const focus = () => act(() => navigation.emit('focus'));
+  return { navigation: navigation satisfies LoginNavigation, focus, unsubscribe };
 }
 
 async function renderLogin() {
-  const nav = fakeNavigation();
+  const nav = loginNavigation();
   const view = render(<LoginScreen navigation={nav.navigation} />);
   // Creation is done once the focus subscription is in place.
   await waitFor(() => expect(nav.navigation.addListener).toHaveBeenCalledWith('focus', expect.any(Function)));

@@ -10,6 +10,7 @@ import { AppStore } from '../../api/store';
 import { webSignIn } from '../../app/callbackLink';
 import { NavigationService } from '../../app/NavigationService';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+import { fakeNavigation } from '../../../jest/screens';
 import { downloader } from '../../platform/download';
 import { downloader as webDownloader } from '../../platform/download/index.web';
 import type { WebPageProps } from '../../platform/webview/types';
@@ -40,18 +41,6 @@ const ERR_DATA = 'Vui lòng kiểm tra lại đường truyền';
 const auth = (path: string) => `${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}${path}`;
 const saveToDatabaseMock = jest.mocked(saveToDatabase);
 let postSpy: jest.SpiedFunction<typeof axios.post>;
-
-function fakeNavigation() {
-  const listeners = new Set<() => void>();
-  return {
-    addListener: jest.fn((_e: 'focus', cb: () => void) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    }),
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-  };
-}
 
 const posts = (path: string) => postSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
 const storedPair = async () => [await getItemWithKey('accessToken'), await getItemWithKey('refreshToken')];
