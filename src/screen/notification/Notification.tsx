@@ -2,6 +2,7 @@
 // opens the composer. A page is asked for when the list comes to rest at its
 // end after a full page; a focus after a send reloads the first page.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EXPRIED } from '../../api/actionTypes';
 import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from '../../api/binding';
@@ -41,7 +42,7 @@ export const CREATE_TEXT = 'TẠO MỚI';
 
 export type NotificationNavigation = Pick<
   ScreenNavigation,
-  'addListener' | 'setOptions' | 'navigate' | 'goBack' | 'canGoBack'
+  'setOptions' | 'navigate' | 'goBack' | 'canGoBack'
 >;
 
 export interface NotificationProps extends BoundProps {
@@ -169,9 +170,6 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
 
   useEffect(() => {
     alive.current = true;
-    const off = navigation.addListener('focus', () => {
-      if (flagRef.current) onRefresh();
-    });
     void readStoredJson<unknown>(StorageKeys.schoolInfo, null).then((stored) => {
       if (!alive.current) return;
       schoolRef.current = schoolIdOf(stored);
@@ -184,9 +182,14 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     });
     return () => {
       alive.current = false;
-      off();
     };
-  }, [navigation, getData, onRefresh, showFailure]);
+  }, [getData, showFailure]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (flagRef.current) onRefresh();
+    }, [onRefresh]),
+  );
 
   useEffect(() => {
     const back = () => {
