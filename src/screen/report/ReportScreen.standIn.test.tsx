@@ -1,6 +1,7 @@
 // The tab against the stand-in services: a stale token is renewed first, then
 // all five cards draw the stand-in's answers.
 import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { screen, render, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
@@ -60,8 +61,17 @@ async function signedInFor(age: number) {
 }
 
 const showTab = () => {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) };
-  return render(<ReportScreen navigation={navigation} />);
+  const navigation = {
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    addListener: jest.fn(() => () => {}),
+    isFocused: () => true,
+  };
+  return render(
+    <NavigationContext.Provider value={navigation as never}>
+      <ReportScreen navigation={navigation} />
+    </NavigationContext.Provider>,
+  );
 };
 
 const allReady = () =>

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
@@ -31,8 +32,8 @@ let renewals: Array<() => void>;
 let renewWorks: boolean;
 let appStateListener: ((state: AppStateStatus) => void) | null;
 
-function fakeNavigation(emitFocusOnSubscribe = true) {
-  const focus = new Set<() => void>();
+function fakeNavigation() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
     options: {} as Record<string, unknown>,
     onOptions: () => {},
@@ -41,13 +42,18 @@ function fakeNavigation(emitFocusOnSubscribe = true) {
       Object.assign(navigation.options, o);
       navigation.onOptions();
     }),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      focus.add(listener);
-      // the navigator focuses a screen as it is first shown
-      if (emitFocusOnSubscribe) listener();
-      return () => focus.delete(listener);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
-    focus: () => act(async () => focus.forEach((l) => l())),
+    // the navigator shows the screen focused from its creation
+    isFocused: () => true,
+    // back on the screen after another one
+    focus: () =>
+      act(async () => {
+        listeners.blur.forEach((l) => l());
+        listeners.focus.forEach((l) => l());
+      }),
   };
   return navigation;
 }
@@ -66,7 +72,9 @@ function WithHeader({ navigation }: { navigation: FakeNavigation }) {
     <>
       {Left ? <Left /> : null}
       {Title ? <Title /> : null}
-      <ReportScreen navigation={navigation} />
+      <NavigationContext.Provider value={navigation as never}>
+        <ReportScreen navigation={navigation} />
+      </NavigationContext.Provider>
     </>
   );
 }

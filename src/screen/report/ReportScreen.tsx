@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { StorageKeys } from '../../api/config';
 import { ReportApiClient } from '../../api/reportClient';
 import { getItemWithKey } from '../../storage/helpers';
@@ -29,7 +30,6 @@ import type { ReportSchool } from './reportTypes';
 interface ReportNavigation {
   goBack(): void;
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
 }
 
 export interface ReportScreenProps {
@@ -103,11 +103,6 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
     const appStateSub = AppState.addEventListener('change', (next) => {
       handleAppStateChange(next, appState.current, load);
     });
-    // The focus that comes with the screen's creation is not a reload: the
-    // first load waits for the token check below.
-    const offFocus = navigation.addListener('focus', () => {
-      if (!creating.current) load();
-    });
     void readTokenAge().then((savedAt) => {
       creating.current = false;
       if (!mounted.current) return;
@@ -120,9 +115,16 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
     return () => {
       mounted.current = false;
       appStateSub.remove();
-      offFocus();
     };
-  }, [navigation, load]);
+  }, [load]);
+
+  // The focus that comes with the screen's creation is not a reload: the
+  // first load waits for the token check above.
+  useFocusEffect(
+    useCallback(() => {
+      if (!creating.current) load();
+    }, [load]),
+  );
 
   const onSelectDate = useCallback((value: number | string) => {
     const day = reportDayOf(value);
