@@ -22,7 +22,7 @@ export default function ChangePasswordScreen({ navigation, route }: ChangePasswo
   const [valueOTP, setValueOTP] = useState('');
   const [valuePass, setValuePass] = useState('');
   const [valueRePass, setValueRePass] = useState('');
-  const run = useSignInRun(navigation);
+  const run = useSignInRun();
 
   const onPressOTP = (text: string): void => setValueOTP(text.slice(0, CODE_MAX_LENGTH));
 

@@ -17,7 +17,7 @@ export interface ForgotPasswordProps {
 
 export default function ForgotPasswordScreen({ navigation }: ForgotPasswordProps) {
   const [valueUser, setValueUser] = useState('');
-  const run = useSignInRun(navigation);
+  const run = useSignInRun();
 
   const onchangeUser = (text: string): void => {
     const kept = text.slice(0, PHONE_MAX_LENGTH);

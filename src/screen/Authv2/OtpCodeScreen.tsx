@@ -28,7 +28,7 @@ export interface OtpCodeProps {
 export function OtpCode({ navigation, route }: OtpCodeProps) {
   const phoneNumber = route?.params?.phoneNumber ?? '';
   const [number, setNumber] = useState<string | null>(null);
-  const run = useSignInRun(navigation);
+  const run = useSignInRun();
   const input = useRef<CodeInputRef>(null);
 
   useEffect(() => {

@@ -18,7 +18,7 @@ export default function UpdatePasswordScreen({ navigation, route }: UpdatePasswo
   const passwordToken = route?.params?.passwordToken ?? null;
   const [valuePass, setValuePass] = useState('');
   const [valueRePass, setValueRePass] = useState('');
-  const run = useSignInRun(navigation);
+  const run = useSignInRun();
 
   const onpressLogin = async (): Promise<void> => {
     if (run.busy()) return;

@@ -4,6 +4,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { NavigationContext } from '@react-navigation/native';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS, REFRESH_VIEW, RESET_FETCH_DATA } from '../../api/actionTypes';
 import { AppConfig } from '../../api/config';
 import { AppStore } from '../../api/store';
@@ -42,6 +43,11 @@ const auth = (path: string) => `${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION
 const saveToDatabaseMock = jest.mocked(saveToDatabase);
 let postSpy: jest.SpiedFunction<typeof axios.post>;
 
+// The navigator the screens' focus effects read; each screen is shown focused.
+function InNavigator({ children }: { children: React.ReactNode }) {
+  const navigation = { ...fakeNavigation(), isFocused: () => true };
+  return <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>;
+}
 const posts = (path: string) => postSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
 const storedPair = async () => [await getItemWithKey('accessToken'), await getItemWithKey('refreshToken')];
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -76,6 +82,7 @@ describe('permanent password', () => {
     const token = await passwordToken();
     render(
       <UpdatePasswordScreen navigation={fakeNavigation()} route={{ params: { passwordToken: token } }} />,
+      { wrapper: InNavigator },
     );
     fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), 'lau-dai-2026');
     fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), 'lau-dai-2026');
@@ -121,6 +128,7 @@ describe('permanent password', () => {
     const token = await passwordToken();
     render(
       <UpdatePasswordScreen navigation={fakeNavigation()} route={{ params: { passwordToken: token } }} />,
+      { wrapper: InNavigator },
     );
     fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), 'lau-dai-2026');
     fireEvent.changeText(screen.getByLabelText('Nhập lại mật khẩu mới'), 'lau-dai-2026');
@@ -139,6 +147,7 @@ describe('reset by code', () => {
     await axios.post(auth('/user/reset-password-otp'), { phone_number: MANAGER, app_id: AppConfig.APP_ID });
     render(
       <ChangePasswordScreen navigation={fakeNavigation()} route={{ params: { phoneNumber: MANAGER } }} />,
+      { wrapper: InNavigator },
     );
     fireEvent.changeText(screen.getByLabelText('Mã code'), '111111');
     fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), 'dat-lai-2026');
@@ -164,7 +173,9 @@ describe('reset by code', () => {
 
 describe('one-time code', () => {
   const renderOtp = (phoneNumber?: string) =>
-    render(<OtpCode navigation={fakeNavigation()} route={{ params: phoneNumber ? { phoneNumber } : {} }} />);
+    render(<OtpCode navigation={fakeNavigation()} route={{ params: phoneNumber ? { phoneNumber } : {} }} />, {
+      wrapper: InNavigator,
+    });
 
   it('a second press while the code is checked sends nothing more', async () => {
     await axios.post(auth('/user/get-verification-code'), {

@@ -2,12 +2,13 @@
 // result popup, and a guard so that one run at a time goes through, also
 // while the success popup waits to hand over.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { POPUP_MS } from '../../api/useRequests';
 import type { Reaction } from './signInRules';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 /** What these screens need of their navigator. */
-export type SignInNavigation = Pick<ScreenNavigation, 'addListener' | 'goBack' | 'navigate'>;
+export type SignInNavigation = Pick<ScreenNavigation, 'goBack' | 'navigate'>;
 
 /**
  * idle → sending → completing (the hand-over to the signed-in tabs) or back
@@ -23,7 +24,7 @@ export interface PopupState {
 
 export type SignInRun = ReturnType<typeof useSignInRun>;
 
-export function useSignInRun(navigation: Pick<SignInNavigation, 'addListener'>) {
+export function useSignInRun() {
   const [isLoading, setIsLoading] = useState(false);
   const [textError, setTextError] = useState<string | null>(null);
   const [popup, setPopup] = useState<PopupState>({ visible: false, text: '', status: 'error' });
@@ -38,17 +39,20 @@ export function useSignInRun(navigation: Pick<SignInNavigation, 'addListener'>) 
 
   useEffect(() => {
     mounted.current = true;
-    const off = navigation.addListener('focus', () => {
+    return () => {
+      mounted.current = false;
+      clearPopupTimer();
+    };
+  }, []);
+
+  // Back on the screen (after a road it opened), it is ready for a new run.
+  useFocusEffect(
+    useCallback(() => {
       if (phase.current === 'away') phase.current = 'idle';
       setIsLoading(false);
       setTextError(null);
-    });
-    return () => {
-      mounted.current = false;
-      off();
-      clearPopupTimer();
-    };
-  }, [navigation]);
+    }, []),
+  );
 
   /** Starts a run; false while another one is under way or handing over. */
   const begin = useCallback((): boolean => {

@@ -11,7 +11,13 @@ import {
   userScroll,
   type Gesture,
 } from '../../components/scrollTestSupport';
-import { answerTo, fakeNavigation, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
+import {
+  answerTo,
+  fakeNavigation,
+  Navigated,
+  sentTo as sentToN,
+  type SentRequest,
+} from '../../../jest/screens';
 import Notification from './Notification';
 
 const mockSent: SentRequest[] = [];
@@ -35,7 +41,9 @@ async function show(params: { flagLoading?: boolean } = {}) {
   const navigation = fakeNavigation();
   const view = (p: { flagLoading?: boolean }) => (
     <Provider store={store}>
-      <Notification navigation={navigation} route={{ params: p }} />
+      <Navigated navigation={navigation}>
+        <Notification navigation={navigation} route={{ params: p }} />
+      </Navigated>
     </Provider>
   );
   const result = render(view(params));
@@ -102,16 +110,25 @@ describe('Notification', () => {
     await sentToN(mockSent, 1);
     await answer(mockSent[0], page(1, 9));
     await restAtEnd();
-    navigation.emit('focus');
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     expect(mockSent).toHaveLength(1);
     rerender({ flagLoading: true });
-    act(() => navigation.emit('focus'));
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await sentToN(mockSent, 2);
     expect(mockSent[1]!.body).toEqual({ school_id: 1, page: 1 });
     await answer(mockSent[1], page(50, 3));
     expect(rowIds()).toEqual(['notification-row-50', 'notification-row-51', 'notification-row-52']);
     // the second visit pages on as the first did
-    act(() => navigation.emit('focus'));
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
     await sentToN(mockSent, 3);
     await answer(mockSent[2], page(60, 10));
     await restAtEnd('fling');

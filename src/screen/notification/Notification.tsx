@@ -2,6 +2,7 @@
 // opens the composer. A page is asked for when the list comes to rest at its
 // end after a full page; a focus after a send reloads the first page.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { EXPRIED } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
@@ -39,7 +40,7 @@ export const CREATE_TEXT = 'TẠO MỚI';
 
 export type NotificationNavigation = Pick<
   ScreenNavigation,
-  'addListener' | 'setOptions' | 'navigate' | 'goBack' | 'canGoBack'
+  'setOptions' | 'navigate' | 'goBack' | 'canGoBack'
 >;
 
 export interface NotificationProps extends BoundProps {
@@ -146,9 +147,6 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
 
   useEffect(() => {
     alive.current = true;
-    const off = navigation.addListener('focus', () => {
-      if (flagRef.current) onRefresh();
-    });
     void readCurrentSchoolId().then((school) => {
       if (!alive.current) return;
       schoolRef.current = school;
@@ -161,9 +159,14 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
     });
     return () => {
       alive.current = false;
-      off();
     };
-  }, [navigation, getData, onRefresh, showFailure]);
+  }, [getData, showFailure]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (flagRef.current) onRefresh();
+    }, [onRefresh]),
+  );
 
   useEffect(() => {
     const back = () => {

@@ -8,7 +8,7 @@ import { ReportApiClient } from '../../api/reportClient';
 import { subscribeRecords } from '../../api/store';
 import { NavigationService } from '../../app/NavigationService';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
-import { fakeNavigation } from '../../../jest/screens';
+import { fakeNavigation, Navigated } from '../../../jest/screens';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 
@@ -61,7 +61,12 @@ async function signedInFor(age: number) {
 }
 
 const showTab = () => {
-  return render(<ReportScreen navigation={fakeNavigation()} />);
+  const navigation = fakeNavigation();
+  return render(
+    <Navigated navigation={navigation}>
+      <ReportScreen navigation={navigation} />
+    </Navigated>,
+  );
 };
 
 const allReady = () =>

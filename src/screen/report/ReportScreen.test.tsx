@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
-import { fakeNavigation as sharedNavigation } from '../../../jest/screens';
 import { setStorageBackends } from '../../storage/backends';
 import ReportScreen from './ReportScreen';
 import DateField from './DateField';
@@ -32,24 +32,28 @@ let renewals: Array<() => void>;
 let renewWorks: boolean;
 let appStateListener: ((state: AppStateStatus) => void) | null;
 
-/** The shared stand-in, recording the options set and focusing the screen as it subscribes. */
-function fakeNavigation(emitFocusOnSubscribe = true) {
-  const shared = sharedNavigation();
+function fakeNavigation() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
-    ...shared,
+    goBack: jest.fn(),
     options: {} as Record<string, unknown>,
     onOptions: () => {},
     setOptions: jest.fn((o: Record<string, unknown>) => {
       Object.assign(navigation.options, o);
       navigation.onOptions();
     }),
-    addListener: jest.fn((event: 'focus', listener: () => void) => {
-      const off = shared.addListener(event, listener);
-      // the navigator focuses a screen as it is first shown
-      if (emitFocusOnSubscribe) listener();
-      return off;
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
     }),
-    focus: () => act(async () => shared.emit('focus')),
+    // the navigator shows the screen focused from its creation
+    isFocused: () => true,
+    // back on the screen after another one
+    focus: () =>
+      act(async () => {
+        listeners.blur.forEach((l) => l());
+        listeners.focus.forEach((l) => l());
+      }),
   };
   return navigation;
 }
@@ -68,7 +72,9 @@ function WithHeader({ navigation }: { navigation: FakeNavigation }) {
     <>
       {Left ? <Left /> : null}
       {Title ? <Title /> : null}
-      <ReportScreen navigation={navigation} />
+      <NavigationContext.Provider value={navigation as never}>
+        <ReportScreen navigation={navigation} />
+      </NavigationContext.Provider>
     </>
   );
 }

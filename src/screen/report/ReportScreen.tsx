@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { StorageKeys } from '../../api/config';
 import { renewReportTokens } from '../../api/services/reports';
 import { getItemWithKey } from '../../storage/helpers';
@@ -30,7 +31,6 @@ import { colors } from '../../components/theme';
 interface ReportNavigation {
   goBack(): void;
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
-  addListener(event: 'focus', listener: () => void): () => void;
 }
 
 export interface ReportScreenProps {
@@ -123,11 +123,6 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
     const appStateSub = AppState.addEventListener('change', (next) => {
       handleAppStateChange(next, appState.current, load);
     });
-    // The focus that comes with the screen's creation is not a reload: the
-    // first load waits for the token check below.
-    const offFocus = navigation.addListener('focus', () => {
-      if (!creating.current) load();
-    });
     void readTokenAge().then((savedAt) => {
       creating.current = false;
       if (!mounted.current) return;
@@ -140,9 +135,16 @@ export default function ReportScreen({ navigation }: ReportScreenProps) {
     return () => {
       mounted.current = false;
       appStateSub.remove();
-      offFocus();
     };
-  }, [navigation, load]);
+  }, [load]);
+
+  // The focus that comes with the screen's creation is not a reload: the
+  // first load waits for the token check above.
+  useFocusEffect(
+    useCallback(() => {
+      if (!creating.current) load();
+    }, [load]),
+  );
 
   const onSelectDate = useCallback((value: number | string) => {
     const day = reportDayOf(value);
