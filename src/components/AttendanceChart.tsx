@@ -6,7 +6,7 @@ import { LineChart, type LineChartDotRenderProps } from 'react-native-chart-kit/
 import { Circle, G, Text as SvgText } from 'react-native-svg';
 import { RISE_MS, risenValues, type ChartPoint } from './attendanceChartData';
 import { CHART_FACE, chartRenderer } from './chartRenderer';
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 export const SERIES_NAME = 'Số lượng HS nghỉ';
 export const CHART_HEIGHT = 260;

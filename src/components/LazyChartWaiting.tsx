@@ -2,7 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { AttendanceChartProps } from './AttendanceChart';
-import { colors } from './theme';
+import { colors } from '../core/theme';
 
 export function ChartWaiting({ lineColor }: AttendanceChartProps) {
   return (

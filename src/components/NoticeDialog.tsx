@@ -3,7 +3,7 @@
 import React from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 export interface NoticeDialogProps {
   visible: boolean;

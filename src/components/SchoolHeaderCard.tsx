@@ -13,7 +13,7 @@ import {
 import { NavigationService } from '../app/NavigationService';
 import { Text } from './Text';
 import { cardSizes } from './schoolCard';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 export interface SchoolHeaderCardProps {
   photoProfile?: ImageSourcePropType | null;

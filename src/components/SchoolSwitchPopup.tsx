@@ -20,7 +20,7 @@ import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { readStoredJson, saveStoredJson } from '../storage/helpers';
 import { cardSizes, schoolRowKey, schoolsOf } from './schoolCard';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 /** What the popup shows as the current school. */
 export interface CurrentSchool {

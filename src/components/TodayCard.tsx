@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { DashboardPictures } from '../assets/images/dashboards';
 import { Text } from './Text';
 import { dashboardStyles } from './dashboardStyles';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 export interface TodayCardProps {
   label: string;

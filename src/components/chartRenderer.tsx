@@ -17,7 +17,7 @@ import Svg, {
   Text,
 } from 'react-native-svg';
 import type { LineChartRenderer } from 'react-native-chart-kit/v2';
-import { fonts } from './theme';
+import { fonts } from '../core/theme';
 
 export const CHART_FACE = fonts.regular;
 

@@ -1,7 +1,7 @@
 // The look the school-day dashboards share: cards, headings, the day field,
 // the chart's place, and the count table by school and group.
 import { StyleSheet } from 'react-native';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 export const CARD_MARGIN = 12;
 export const CARD_PADDING = 12;

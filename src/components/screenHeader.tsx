@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { DashboardPictures } from '../assets/images/dashboards';
 import { headerTitleText } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts } from '../core/theme';
 
 const TITLE_STYLE = { color: colors.white, fontFamily: fonts.bold, fontSize: 17 };
 const DashboardTitle = headerTitleText(TITLE_STYLE);

@@ -17,7 +17,7 @@ import NoticeDialog from '../../components/NoticeDialog';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';
 import { signInPageAddress } from './signInRules';
 import type { SignInNavigation } from './useSignInRun';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export const PAGE_TITLE = 'Trang đăng nhập';
 export const ERROR_AREA_COLOR = colors.grayD9;

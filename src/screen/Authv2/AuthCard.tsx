@@ -9,7 +9,7 @@ import imgBackground from './image/img_background.png';
 import newLogo from './image/new_logo.png';
 import passwordIcon from './image/password.png';
 import userIcon from './image/user.png';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const AuthPictures = {
   androidBackground: picture(androidBackground),

@@ -26,7 +26,7 @@ import changePasswordIcon from './image/changePassword.png';
 import otpIcon from './image/otp.png';
 import phoneIcon from './image/icon_phone.png';
 import type { PopupState } from './useSignInRun';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const FormPictures = {
   goBack: picture(goBackImage),

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { Text, TextInput } from '../../components/Text';
 import { OTP_CELLS } from './signInRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type CodeInputRef = React.ComponentRef<typeof TextInput>;
 

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { AppConfig } from '../../api/config';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { fakeNavigation } from '../../../jest/screens';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';

@@ -49,7 +49,7 @@ import {
   type TokenPair,
 } from './loginRules';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';

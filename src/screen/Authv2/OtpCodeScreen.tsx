@@ -12,7 +12,7 @@ import { CodeCells, type CodeInputRef } from './CodeCells';
 import { askNewCode, completeSignIn, loadSignedInProfile, sendVerifyCode } from './signInRequests';
 import { keepCode, profileFailureReaction } from './signInRules';
 import { useSignInRun, type SignInNavigation } from './useSignInRun';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const OTP_SUBTITLE = 'Nhập mã xác thực';
 export const OTP_LABEL = 'Mã xác thực';

@@ -14,7 +14,7 @@ import {
   readSignInAnswer,
   type HttpResult,
 } from './loginRules';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import type { UserProfile } from '../../api/types';
 
 describe('buildUsername', () => {

@@ -3,7 +3,7 @@
 import { AppConfig } from '../../api/config';
 import { isGoodAnswer, type AuthAnswer, type UserProfile } from '../../api/types';
 import type { DownloadResult } from '../../platform/download/types';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import { photoUrlOf } from '../../core/read';
 
 /** The account field takes at most this many characters. */

@@ -14,7 +14,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { gridHeight, moveItem, previewSlots, slotAt, slotOrigin, type GridGeometry } from './gridRules';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export interface DragGridProps<T> {
   data: readonly T[];

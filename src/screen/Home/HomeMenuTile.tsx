@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { homeTilePicture } from '../../assets/images/home';
 import { Text } from '../../components/Text';
 import type { HomeItem } from '../../storage/signedIn';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface HomeMenuTileProps {
   item: HomeItem;

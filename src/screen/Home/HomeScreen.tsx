@@ -31,7 +31,7 @@ import SchoolHeaderCard from '../../components/SchoolHeaderCard';
 import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from '../../components/SchoolSwitchPopup';
 import { homeGridGeometry } from './gridRules';
 import { avatarSource, parseTiles, schoolCount, showsSchoolSwitch, tileKeys, userTagOf } from './homeRules';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 /** How long after a school change the other screens are told to reload. */
 export const REFRESH_DELAY_MS = 2000;

@@ -18,7 +18,7 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import NoticeDialog from '../../components/NoticeDialog';
 import { OFFER_SLIDES, carouselGeometry, offsetOf, snapIndex, visibleSlides } from './carouselRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 const OFFER_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
   'imageGift.png': HomeScreenPictures.gift,

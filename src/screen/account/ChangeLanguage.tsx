@@ -12,7 +12,7 @@ import { getItemWithKey, saveItemWithKey } from '../../storage/helpers';
 import { retitledTiles } from './settingRules';
 import { accountHeader, accountStyles } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type ChangeLanguageNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 

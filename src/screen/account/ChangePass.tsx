@@ -10,7 +10,7 @@ import { NavigationService } from '../../app/NavigationService';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text, TextInput } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { clearItem } from '../../storage/helpers';
 import { passwordCheck, passwordOutcome } from './profileRules';
 import { accountHeader, accountStyles } from './parts';

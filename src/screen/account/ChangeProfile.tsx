@@ -10,7 +10,7 @@ import { useRequests } from '../../api/useRequests';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text, TextInput } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { todayText } from '../../core/days';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';

@@ -11,7 +11,7 @@ import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { pullToRefresh } from '../../platform/refresh';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { readCurrentSchoolId, type SchoolId } from '../../storage/currentSchool';
 import { contactName, contactPhoto, type ContactEntry } from './contactRules';
 import { LOAD_FAILED } from './profileRules';

@@ -10,7 +10,7 @@ import { phone } from '../../platform/phoneCall';
 import { contactName, contactNumber, contactPhoto, type ContactEntry } from './contactRules';
 import { accountHeader, accountStyles, Card } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type DetailContactNavigation = Pick<ScreenNavigation, 'setOptions' | 'goBack'>;
 

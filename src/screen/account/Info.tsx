@@ -15,7 +15,7 @@ import { AccountPictures } from '../../assets/images/account';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { useLanguage } from '../../i18n/useLanguage';
 import { ActionSheet } from '../../platform/actionSheet';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { BackButton } from '../../components/screenHeader';
 import { accountStyles, Card } from './parts';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const POIN_TEXTS = {
   title: 'QUẢN LÝ ĐIỂM',

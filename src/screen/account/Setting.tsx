@@ -12,7 +12,7 @@ import { NavigationService } from '../../app/NavigationService';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { clearItem, getItemWithKey, saveItemWithKey } from '../../storage/helpers';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { nextPushState, pushStateOf, settingsToStore } from './settingRules';
 import { accountHeader, accountStyles, Card } from './parts';
 import type { ScreenNavigation } from '../../app/routeTable';

@@ -6,7 +6,7 @@ import { AccountPictures } from '../../assets/images/account';
 import { Text } from '../../components/Text';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { screenHeader } from '../../components/screenHeader';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { QR_TEXT } from './profileRules';
 
 /** Header options: a white title on the brand blue, the back picture, and an optional text button. */

@@ -45,7 +45,7 @@ import {
 } from './commentSummary';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

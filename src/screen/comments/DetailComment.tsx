@@ -26,7 +26,7 @@ import {
 import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } from './paging';
 import ReportCard from './ReportCard';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

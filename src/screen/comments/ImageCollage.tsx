@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Text } from '../../components/Text';
 import { collageLayout } from './collage';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type CollageEntry = string | { uri: string };
 

@@ -43,7 +43,7 @@ import { afterFailedPage, afterGoodPage, emptyList, nextPage, type PagedList } f
 import ReportCard from './ReportCard';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -26,7 +26,7 @@ import {
   type DailyReportComment,
   type Placeholder,
 } from './dailyReport';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 const PLACEHOLDERS: Record<Placeholder, ImageSourcePropType> = {
   kidBoy: DashboardPictures.placeholderKid,

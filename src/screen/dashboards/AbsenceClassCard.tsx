@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { ABSENCE_STATUS, readClass, type AbsentKidRow, type ClassAbsence } from './absenceList';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface AbsenceClassCardProps {
   data: ClassAbsence;

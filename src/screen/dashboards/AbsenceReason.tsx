@@ -16,7 +16,7 @@ import { dashboardStyles } from '../../components/dashboardStyles';
 import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -43,7 +43,7 @@ import {
 // The chart library is fetched only when the chart is first drawn.
 import AttendanceChart, { reloadAttendanceChart } from '../../components/LazyAttendanceChart';
 import RetryBoundary from '../../components/RetryBoundary';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -16,7 +16,7 @@ import { absentClasses, readClass, type ClassAbsence } from './absenceList';
 import { dayTextOfMs, isDayText } from '../../core/days';
 import { screenHeader } from '../../components/screenHeader';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export type { DetailAttenParams } from '../../api/types';
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';

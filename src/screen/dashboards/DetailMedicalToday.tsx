@@ -33,7 +33,7 @@ import {
 } from './medicineRules';
 import PrescriptionCard from './PrescriptionCard';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -27,7 +27,7 @@ import { dayTextOf, todayText } from '../../core/days';
 import { readCurrentSchoolId } from '../../storage/currentSchool';
 import { screenHeader } from '../../components/screenHeader';
 import { filterRecord, inForm, tickAll, tickOne, type FilterVariant, type Ticks } from './filterRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface FilterScreenProps extends BoundProps {
   variant: FilterVariant;

@@ -26,7 +26,7 @@ import PieChart, { preloadPieChart } from './LazyPieChart';
 import { pieWidth } from './pieRules';
 import { placeholderKind } from './medicineRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

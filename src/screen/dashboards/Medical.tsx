@@ -15,7 +15,7 @@ import { EMPTY_MEDICAL, medicalViewOf, type MedicalView } from './medicineRules'
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
 import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from '../../components/dashboardStyles';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -14,7 +14,7 @@ import DashboardFrame from './DashboardFrame';
 import { dashboardStyles } from '../../components/dashboardStyles';
 import { EMPTY_MEALS, LOAD_FAILED, maskOf, mealViewOf, type MealView } from './mealRules';
 import { bindScreen, useDashboard, type DashboardProps } from './useDashboard';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { pieArcs, type PieInput } from './pieRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface PieChartProps {
   slices: readonly PieInput[];

@@ -8,7 +8,7 @@ import ZoomablePhoto from '../../components/ZoomablePhoto';
 import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
 import { photoGrid } from './photoGrid';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface PrescriptionCardProps {
   item: Prescription;

@@ -1,7 +1,7 @@
 // The pupils absent on one day, class by class, as the list screen shows them.
 import { fullName, photoUrlOf, record, textOf as text } from '../../core/read';
 import type { PersonRef } from '../../api/types';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export type SchoolId = number | string;
 

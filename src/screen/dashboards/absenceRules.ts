@@ -1,6 +1,6 @@
 // Rules of the absence-reason dashboard: the fixed reason table, the reading
 // of the answer by content, and the share of each reason.
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import { recordOrNull as record } from '../../core/read';
 
 export interface Reason {

@@ -3,7 +3,7 @@
 // month popup's year stepping.
 import type { Tuition } from '../../api/services/dashboards';
 import { listOf as list, photoUrlOf, record, textOf as text } from '../../core/read';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export interface FinanceSlice {
   value: number;

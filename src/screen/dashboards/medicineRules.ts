@@ -4,7 +4,7 @@ import { chartData, type ChartData } from '../../components/attendanceChartData'
 import { isDayText, longDay } from '../../core/days';
 import type { MedicineOverview } from '../../api/services/dashboards';
 import { listOf, photoUrlOf, record, textOf } from '../../core/read';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export const PAGE_SIZE = 10;
 

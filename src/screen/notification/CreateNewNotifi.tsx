@@ -42,7 +42,7 @@ import {
   type ReceiverModel,
 } from './receiverModel';
 import { readCurrentSchoolId } from '../../storage/currentSchool';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';

@@ -19,7 +19,7 @@ import { pullToRefresh } from '../../platform/refresh';
 import { screenHeader } from '../../components/screenHeader';
 import { coverSize, dayOf, readDetail, receiversText, type NewsDetail } from './newsRules';
 import type { Id } from './receiverModel';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { NotificationPictures } from '../../assets/images/notification';
 import { KeyboardBar } from '../../platform/keyboard/KeyboardBar';
 import type { BlockTag, StyleName, ToolName } from '../../platform/richEditor/types';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export interface ToolItem {
   name: ToolName;

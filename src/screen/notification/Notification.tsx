@@ -32,7 +32,7 @@ import {
 } from './newsRules';
 import type { Id } from './receiverModel';
 import type { ScreenNavigation } from '../../app/routeTable';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 

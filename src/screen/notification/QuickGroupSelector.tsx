@@ -5,7 +5,7 @@ import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { WHOLE_SCHOOL, type GradeChoice, type Highlight, type Id } from './receiverModel';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const QUICK_TITLE = 'Hoặc chọn nhanh khối, lớp:';
 

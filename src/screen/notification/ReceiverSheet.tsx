@@ -19,7 +19,7 @@ import {
   selectGrade,
   type ReceiverModel,
 } from './receiverModel';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export const SheetTexts = {
   title: 'CHỌN ĐỐI TƯỢNG',

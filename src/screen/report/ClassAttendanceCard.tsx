@@ -7,7 +7,7 @@ import { ReportCard, BigNumber, cardStyles } from './ReportCard';
 import { classCellWidth, pairRows, readClassAttendance, type UncheckedClass } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import type { ReportCardProps } from './reportTypes';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 /** The band over the grid of classes not checked in. */
 export function UncheckedClassesHeader() {

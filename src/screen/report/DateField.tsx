@@ -9,7 +9,7 @@ import DayPickerPopup, { PICKER_TITLE } from '../../components/DayPickerPopup';
 import { ReportPictures } from '../../assets/images/report';
 import { dayTextOfMs, dayTextOfShown, isDayText, localMidnightOfDay, shownDayOfMs } from '../../core/days';
 import { shownReportDay } from './reportAnswers';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface DateFieldProps {
   /** The chosen day: local midnight in ms after a pick, or "YYYY-MM-DD" after `updateDate`. */

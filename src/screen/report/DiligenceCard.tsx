@@ -8,8 +8,8 @@ import { ReportCard, BigNumber, cardStyles } from './ReportCard';
 import { readDiligence } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import type { ReportCardProps } from './reportTypes';
-import { fonts } from '../../components/theme';
-import { colors } from '../../components/theme';
+import { fonts } from '../../core/theme';
+import { colors } from '../../core/theme';
 
 function DiligenceCard({ school, date }: ReportCardProps) {
   const answer = useReportAnswer('diligence', school, date);

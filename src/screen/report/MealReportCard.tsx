@@ -5,7 +5,7 @@ import { ReportCard, GroupNumbersRow } from './ReportCard';
 import { readMeals } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import type { ReportCardProps } from './reportTypes';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 function MealReportCard({ school, date }: ReportCardProps) {
   const answer = useReportAnswer('meals', school, date);

@@ -7,8 +7,8 @@ import { ReportCard } from './ReportCard';
 import { readPupils } from './reportAnswers';
 import { useReportAnswer } from './useReportAnswer';
 import type { ReportCardProps } from './reportTypes';
-import { fonts } from '../../components/theme';
-import { colors } from '../../components/theme';
+import { fonts } from '../../core/theme';
+import { colors } from '../../core/theme';
 
 function PupilRow({
   label,

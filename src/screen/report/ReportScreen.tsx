@@ -26,7 +26,7 @@ import { dayTextOfMs, shownDayOfMs } from '../../core/days';
 import { reportDayOf } from './reportAnswers';
 import { RENEW_ON_CREATION_AFTER, isTokenOlderThan, nowInSeconds } from './tokenAge';
 import type { ReportSchool } from './reportTypes';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 interface ReportNavigation {
   goBack(): void;

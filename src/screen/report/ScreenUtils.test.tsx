@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ReportApiClient } from '../../api/reportClient';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import {
   checkValidPhone,
   createNavigationBar,

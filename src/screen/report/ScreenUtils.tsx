@@ -9,7 +9,7 @@ import { getItemWithKey } from '../../storage/helpers';
 import { ReportPictures } from '../../assets/images/report';
 import { headerTitleText } from '../../components/Text';
 import { RENEW_ON_FOREGROUND_AFTER, isReturnToForeground, isTokenOlderThan, nowInSeconds } from './tokenAge';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 interface HeaderNavigation {
   goBack(): void;

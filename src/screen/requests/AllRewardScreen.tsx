@@ -16,7 +16,7 @@ import { Text } from '../../components/Text';
 import { screenHeader } from '../../components/screenHeader';
 import RewardTabBar from './RewardTabBar';
 import { entries, listReward, myReward, REWARD_TABS, RewardTexts } from './rewardSamples';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 type TabRoute = { key: string; title: string };

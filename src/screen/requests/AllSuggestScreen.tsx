@@ -18,7 +18,7 @@ import {
   toggleDateRow,
   type DateRow,
 } from './suggestRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export interface AllSuggestProps {

@@ -23,7 +23,7 @@ import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
 import { clearItem } from '../../storage/helpers';

@@ -6,7 +6,7 @@ import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
 import { screenHeader } from '../../components/screenHeader';
 import { MY_OFFER_TITLE, OFFER_DESCRIPTION, RewardTexts } from './rewardSamples';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface DetailMyRewardProps {
   navigation: { setOptions(options: object): void; goBack(): void };

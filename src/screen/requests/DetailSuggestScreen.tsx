@@ -7,7 +7,7 @@ import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
 import { screenHeader } from '../../components/screenHeader';
 import { SAMPLE_DETAIL, SuggestTexts } from './suggestRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface DetailSuggestProps {
   navigation: { setOptions(options: object): void; goBack(): void };

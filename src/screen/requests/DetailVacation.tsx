@@ -14,7 +14,7 @@ import DayPickerPopup from '../../components/DayPickerPopup';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import { Text } from '../../components/Text';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
 import { pullToRefresh } from '../../platform/refresh';

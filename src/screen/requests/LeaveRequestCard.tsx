@@ -6,7 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
 import { badgeOf, cardLeaveText } from './leaveRules';
-import { colors, fonts } from '../../components/theme';
+import { colors, fonts } from '../../core/theme';
 
 export interface LeaveRequestCardProps {
   /** true: the pending look with the two buttons */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import RewardTabBar from './RewardTabBar';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 const TABS = ['Tất cả ưu đãi', 'Ưu đãi của tôi'];
 const PAGE = 390;

@@ -3,7 +3,7 @@
 import type { TeacherLeaveRequest } from '../../api/services/leave';
 import { longDay, shortDay as shortDayOf, todayText } from '../../core/days';
 import { fullName as namesOf, numberOf, photoUrlOf, textOf } from '../../core/read';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export type { TeacherLeaveRequest } from '../../api/services/leave';
 

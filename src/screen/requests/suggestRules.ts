@@ -1,6 +1,6 @@
 // The purchase suggestions: fixed sample pages with no service behind them.
 // What the date row and the two tabs do lives here, apart from the drawing.
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 
 export interface PurchaseProposal {
   id?: number;
