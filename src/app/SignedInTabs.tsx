@@ -11,6 +11,7 @@ import { ORPHAN_SCREENS, SIGNED_IN_SCREENS } from './signedInScreens';
 import { TAB_ACTIVE, TAB_BAR_HEIGHT, TAB_INACTIVE, tabBarHeight, tabLabelSize } from './tabBar';
 import { buildStack } from './stacks';
 import { useLanguage } from '../i18n/useLanguage';
+import { colors, fonts } from '../core/theme';
 
 // The window width is read once, when the tree loads.
 const LABEL_SIZE = tabLabelSize(Dimensions.get('window').width);
@@ -34,15 +35,15 @@ const labels: Record<TabName, () => string> = {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     height: TAB_BAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D2D2D2',
+    borderTopColor: colors.line,
   },
   hidden: { display: 'none' },
   label: {
     fontSize: LABEL_SIZE,
-    fontFamily: Platform.OS === 'ios' ? 'Quicksand' : 'Quicksand-Regular',
+    fontFamily: Platform.OS === 'ios' ? fonts.family : fonts.regular,
   },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -5,14 +5,13 @@ import { pending, type Screen } from './pendingScreen';
 import { headerTitleText } from '../components/Text';
 import { withLanguage } from '../i18n/useLanguage';
 import RetryBoundary from '../components/RetryBoundary';
-
-const BRAND_BLUE = '#008EC7';
+import { colors, fonts } from '../core/theme';
 
 const stackOptions = {
-  headerStyle: { backgroundColor: BRAND_BLUE },
-  headerTintColor: '#FFFFFF',
+  headerStyle: { backgroundColor: colors.brandBlue },
+  headerTintColor: colors.white,
   // a title string is drawn by our own Text (font scaling off)
-  headerTitle: headerTitleText({ color: '#FFFFFF', fontSize: 17, fontFamily: 'Quicksand-Bold' }),
+  headerTitle: headerTitleText({ color: colors.white, fontSize: 17, fontFamily: fonts.bold }),
   headerTitleAlign: 'center' as const,
   headerBackVisible: false,
   animation: 'none' as const,

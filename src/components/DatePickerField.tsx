@@ -8,6 +8,7 @@ import { Text } from './Text';
 import DayPickerPopup from './DayPickerPopup';
 import { CommonPictures } from '../assets/images/common';
 import { dayTextOfMs, localMidnight, shownDayOfMs, startDay, type DayValue } from '../core/days';
+import { colors, fonts } from '../core/theme';
 
 export interface DatePickerFieldProps {
   /** receives the chosen day's local midnight in ms, once the popup has closed */
@@ -86,5 +87,5 @@ export default function DatePickerField({ onSelectDate, value, style }: DatePick
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 8 },
-  text: { fontSize: 15, color: '#424242', fontFamily: 'Quicksand-Bold' },
+  text: { fontSize: 15, color: colors.text, fontFamily: fonts.bold },
 });

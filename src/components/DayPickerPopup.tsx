@@ -8,10 +8,9 @@ import { Text } from './Text';
 import SlidePopup from './SlidePopup';
 import LazyMonthCalendar, { reloadMonthCalendar } from './LazyMonthCalendar';
 import RetryBoundary from './RetryBoundary';
+import { colors, fonts } from '../core/theme';
 
 export const PICKER_TITLE = 'Chọn ngày';
-const PICKER_GREEN = '#64DC3A';
-const PICKED_DAY_COLOR = '#FF6B6B';
 
 export interface DayPickerPopupProps {
   visible: boolean;
@@ -60,7 +59,7 @@ export default function DayPickerPopup({
         <Text style={styles.title}>{title}</Text>
       </View>
       <RetryBoundary testID={`${calendarTestID}-retry`} onRetry={reloadMonthCalendar} style={styles.waiting}>
-        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={PICKER_GREEN} />}>
+        <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.lime} />}>
           <LazyMonthCalendar
             testID={calendarTestID}
             current={current ?? marked ?? undefined}
@@ -73,8 +72,8 @@ export default function DayPickerPopup({
                 ? {
                     [marked]: {
                       selected: true,
-                      selectedColor: PICKED_DAY_COLOR,
-                      selectedTextColor: '#000000',
+                      selectedColor: colors.coral,
+                      selectedTextColor: colors.black,
                     },
                   }
                 : {}
@@ -88,8 +87,8 @@ export default function DayPickerPopup({
 }
 
 const styles = StyleSheet.create({
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  titleBar: { backgroundColor: PICKER_GREEN, paddingVertical: 12, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  titleBar: { backgroundColor: colors.lime, paddingVertical: 12, alignItems: 'center' },
+  title: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   waiting: { height: 300 },
 });

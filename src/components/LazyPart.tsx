@@ -5,9 +5,10 @@ import React, { useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { deferred } from './deferred';
 import RetryBoundary from './RetryBoundary';
+import { colors } from '../core/theme';
 
 function Waiting() {
-  return <ActivityIndicator style={styles.wait} color="#4DBCE9" />;
+  return <ActivityIndicator style={styles.wait} color={colors.skyBlue} />;
 }
 
 /** A component fetched on first use; `retry` lets a failed fetch be tried again. */

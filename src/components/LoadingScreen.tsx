@@ -5,9 +5,9 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { CommonPictures } from '../assets/images/common';
 import { LoadingRing } from './LoadingRing';
+import { colors } from '../core/theme';
 
 const LOADING_SIZE = 55;
-const LOADING_COLOR = '#4DBCE9';
 const RING_WIDTH = 4;
 const TURN_MS = 900;
 
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     height: LOADING_SIZE,
     borderRadius: LOADING_SIZE / 2,
     borderWidth: RING_WIDTH,
-    borderColor: LOADING_COLOR,
+    borderColor: colors.skyBlue,
     // a gap in the ring shows it turning
     borderTopColor: 'transparent',
   },

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import XDate from 'xdate';
 import { Text } from './Text';
+import { colors, fonts } from '../core/theme';
 
 // The calendar takes its month and weekday names from the date class's
 // default locale; the app speaks Vietnamese in every picker. Names start on
@@ -23,13 +24,13 @@ XDate.defaultLocale = 'vi';
 export type MonthCalendarProps = CalendarProps;
 
 export const CALENDAR_THEME = {
-  todayTextColor: '#008EC7',
-  arrowColor: '#008EC7',
-  monthTextColor: '#424242',
+  todayTextColor: colors.brandBlue,
+  arrowColor: colors.brandBlue,
+  monthTextColor: colors.text,
   textMonthFontWeight: 'bold',
-  textDayFontFamily: 'Quicksand-Regular',
-  textMonthFontFamily: 'Quicksand-Bold',
-  textDayHeaderFontFamily: 'Quicksand-Regular',
+  textDayFontFamily: fonts.regular,
+  textMonthFontFamily: fonts.bold,
+  textDayHeaderFontFamily: fonts.regular,
 } as const;
 
 // Our own arrows: the library's arrow pictures are loaded with require(),
@@ -52,5 +53,5 @@ export default function MonthCalendar({ theme, ...props }: MonthCalendarProps) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { fontSize: 30, lineHeight: 32, color: '#008EC7', paddingHorizontal: 6 },
+  arrow: { fontSize: 30, lineHeight: 32, color: colors.brandBlue, paddingHorizontal: 6 },
 });

@@ -6,6 +6,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { Text } from './Text';
 import SlidePopup from './SlidePopup';
 import { CommonPictures } from '../assets/images/common';
+import { colors, fonts } from '../core/theme';
 
 export type ResultStatus = 'success' | 'error';
 
@@ -73,13 +74,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   icon: { width: 32, height: 32, resizeMode: 'contain' },
-  text: { flex: 1, marginLeft: 12, fontSize: 13, color: '#424242', fontFamily: 'Quicksand-Regular' },
+  text: { flex: 1, marginLeft: 12, fontSize: 13, color: colors.text, fontFamily: fonts.regular },
 });

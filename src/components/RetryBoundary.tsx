@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { errorText, logger } from '../core/logger';
+import { colors, fonts } from '../core/theme';
 
 const RETRY_LABEL = 'Thử lại';
 
@@ -65,13 +66,13 @@ export default class RetryBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, minHeight: 120 },
-  text: { color: '#797979', fontSize: 15, textAlign: 'center', fontFamily: 'Quicksand-Regular' },
+  text: { color: colors.textMuted, fontSize: 15, textAlign: 'center', fontFamily: fonts.regular },
   button: {
     marginTop: 14,
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 20,
-    backgroundColor: '#008EC7',
+    backgroundColor: colors.brandBlue,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand-Bold' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
 });

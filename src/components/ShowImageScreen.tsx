@@ -19,6 +19,7 @@ import { useBackKeyGoesBack, type BackNavigation } from './useBackKeyGoesBack';
 import { formatViewerTime } from '../core/days';
 import { firstPage, footerMargin, pageAt, placeText } from './viewer';
 import type { ShowImageParams, ViewerImage } from '../api/types';
+import { colors, fonts } from '../core/theme';
 
 export interface ShowImageScreenProps {
   navigation: BackNavigation;
@@ -119,12 +120,12 @@ export default function ShowImageScreen({ navigation, route }: ShowImageScreenPr
   );
 }
 
-const BAND = 'rgba(0,0,0,0.5)';
+const BAND = colors.shade50;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   fill: { flex: 1 },
-  page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   topBand: {
     position: 'absolute',
     top: 0,
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
     backgroundColor: BAND,
   },
   close: { paddingVertical: 6, paddingRight: 12 },
-  closeText: { color: '#fff', fontSize: 16, fontFamily: 'Quicksand-Bold' },
+  closeText: { color: colors.white, fontSize: 16, fontFamily: fonts.bold },
   info: { alignItems: 'center' },
-  infoText: { color: '#fff', fontSize: 13, textAlign: 'center', fontFamily: 'Quicksand-Regular' },
+  infoText: { color: colors.white, fontSize: 13, textAlign: 'center', fontFamily: fonts.regular },
   bottomBand: {
     position: 'absolute',
     left: 0,
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: BAND,
   },
-  contentText: { color: '#fff', fontSize: 14, fontFamily: 'Quicksand-Regular' },
+  contentText: { color: colors.white, fontSize: 14, fontFamily: fonts.regular },
 });

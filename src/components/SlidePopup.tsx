@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { USE_NATIVE_DRIVER } from './motion';
+import { colors } from '../core/theme';
 
 export interface SlidePopupProps {
   visible: boolean;
@@ -131,7 +132,7 @@ export default function SlidePopup({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: '#000' },
+  backdrop: { backgroundColor: colors.black },
   box: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   atBottom: { bottom: 0 },
   atTop: { top: 0 },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './Text';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { CommonPictures } from '../assets/images/common';
+import { colors, fonts } from '../core/theme';
 
 export interface UnderConstructScreenProps {
   navigation: { goBack(): void };
@@ -28,16 +29,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   picture: { width: 240, height: 200, resizeMode: 'contain' },
-  title: { marginTop: 24, fontSize: 20, color: '#008EC7', textAlign: 'center', fontFamily: 'Quicksand-Bold' },
+  title: {
+    marginTop: 24,
+    fontSize: 20,
+    color: colors.brandBlue,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+  },
   content: {
     marginTop: 10,
     fontSize: 15,
-    color: '#797979',
+    color: colors.textMuted,
     textAlign: 'center',
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
   button: {
     marginTop: 30,
@@ -46,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 24,
     alignItems: 'center',
-    backgroundColor: '#008EC7',
+    backgroundColor: colors.brandBlue,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontFamily: 'Quicksand-Bold' },
+  buttonText: { color: colors.white, fontSize: 15, fontFamily: fonts.bold },
 });

@@ -18,6 +18,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { Text } from './Text';
+import { colors } from '../core/theme';
 
 const ZOOM_MS = 200;
 const MIN_SCALE = 1;
@@ -122,10 +123,10 @@ export default function ZoomablePhoto({ uri, style, testID, accessibilityLabel }
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.92)',
+    backgroundColor: colors.shade92,
     alignItems: 'center',
     justifyContent: 'center',
   },
   close: { position: 'absolute', top: 24, right: 16, padding: 10 },
-  closeText: { color: '#FFFFFF', fontSize: 22 },
+  closeText: { color: colors.white, fontSize: 22 },
 });

@@ -9,9 +9,6 @@ import { colors, fonts } from '../core/theme';
 const TITLE_STYLE = { color: colors.white, fontFamily: fonts.bold, fontSize: 17 };
 const DashboardTitle = headerTitleText(TITLE_STYLE);
 
-/** Kept while screens move to `colors.brandBlue`. */
-export const BRAND_BLUE = colors.brandBlue;
-
 export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity

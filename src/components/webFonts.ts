@@ -7,6 +7,7 @@ import latin400 from '@fontsource/quicksand/files/quicksand-latin-400-normal.wof
 import vietnamese700 from '@fontsource/quicksand/files/quicksand-vietnamese-700-normal.woff2';
 import latinExt700 from '@fontsource/quicksand/files/quicksand-latin-ext-700-normal.woff2';
 import latin700 from '@fontsource/quicksand/files/quicksand-latin-700-normal.woff2';
+import { fonts } from '../core/theme';
 
 // Each weight comes in three files; the browser fetches only those whose
 // characters a page uses (Vietnamese needs all three).
@@ -35,10 +36,10 @@ export interface FontFaceRule {
 
 export const FONT_FACES: readonly FontFaceRule[] = (
   [
-    ['Quicksand-Regular', 400],
-    ['Quicksand-Bold', 700],
-    ['Quicksand', 400],
-    ['Quicksand', 700],
+    [fonts.regular, 400],
+    [fonts.bold, 700],
+    [fonts.family, 400],
+    [fonts.family, 700],
   ] as const
 ).flatMap(([family, weight]) =>
   (Object.keys(RANGES) as Subset[]).map((subset) => ({

@@ -102,4 +102,6 @@ export type ColorName = keyof typeof colors;
 export const fonts = {
   regular: 'Quicksand-Regular',
   bold: 'Quicksand-Bold',
+  // the family name, for where the face comes by weight
+  family: 'Quicksand',
 } as const;

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import type { ActionSheetProps } from './types';
+import { colors, fonts } from '../../core/theme';
 
 export default function SheetModal({
   visible,
@@ -47,22 +48,22 @@ export default function SheetModal({
 
 const styles = StyleSheet.create({
   box: { width: '100%', maxWidth: 560, paddingHorizontal: 8, paddingBottom: 10 },
-  group: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  group: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
   title: {
-    color: '#8F8E94',
-    fontFamily: 'Quicksand-Regular',
+    color: colors.slate8F,
+    fontFamily: fonts.regular,
     fontSize: 13,
     paddingVertical: 12,
     textAlign: 'center',
   },
   item: {
     alignItems: 'center',
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.grayE0,
     borderTopWidth: StyleSheet.hairlineWidth,
     justifyContent: 'center',
     minHeight: 52,
   },
-  itemText: { color: '#007AFF', fontFamily: 'Quicksand-Regular', fontSize: 18 },
+  itemText: { color: colors.linkBlue, fontFamily: fonts.regular, fontSize: 18 },
   cancel: { borderTopWidth: 0, marginTop: 8 },
-  cancelText: { fontFamily: 'Quicksand-Bold' },
+  cancelText: { fontFamily: fonts.bold },
 });

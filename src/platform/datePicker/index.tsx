@@ -6,6 +6,7 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { Text } from '../../components/Text';
 import { dateOfDay, dayTextOfDate } from '../../core/days';
 import type { DayFieldProps } from './types';
+import { colors, fonts } from '../../core/theme';
 
 export function DayField(props: DayFieldProps) {
   const { value, onChange, placeholder, confirmText, cancelText, minimum, maximum } = props;
@@ -75,8 +76,8 @@ export function DayField(props: DayFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { fontFamily: 'Quicksand-Regular', fontSize: 15, color: '#424242', textAlign: 'right' },
-  sheet: { marginTop: 'auto', backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'right' },
+  sheet: { marginTop: 'auto', backgroundColor: colors.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
-  button: { color: '#008EC7', fontFamily: 'Quicksand-Bold', fontSize: 16 },
+  button: { color: colors.brandBlue, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -12,12 +12,11 @@ import SlidePopup from '../../components/SlidePopup';
 import { Text } from '../../components/Text';
 import { jumpTo, monthStart, openingDay, pickerYears } from './days';
 import type { DayFieldProps } from './types';
+import { colors, fonts } from '../../core/theme';
 
 const YEAR_LABEL = 'Năm';
 const MONTH_LABEL = 'Tháng';
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
-const BLUE = '#008EC7';
-const MARKED = '#FF6B6B';
 
 export function DayField(props: DayFieldProps) {
   const { value, onChange, placeholder, confirmText, cancelText, minimum, maximum, testID } = props;
@@ -84,7 +83,7 @@ export function DayField(props: DayFieldProps) {
           </Picker>
         </View>
         <RetryBoundary onRetry={reloadMonthCalendar} style={styles.waiting}>
-          <Suspense fallback={<ActivityIndicator style={styles.waiting} color={BLUE} />}>
+          <Suspense fallback={<ActivityIndicator style={styles.waiting} color={colors.brandBlue} />}>
             <LazyMonthCalendar
               testID={testID ? `${testID}-calendar` : undefined}
               initialDate={shown}
@@ -92,7 +91,7 @@ export function DayField(props: DayFieldProps) {
               minDate={minimum}
               maxDate={maximum}
               markedDates={{
-                [draft]: { selected: true, selectedColor: MARKED, selectedTextColor: '#000000' },
+                [draft]: { selected: true, selectedColor: colors.coral, selectedTextColor: colors.black },
               }}
               onDayPress={(day: DateData) => setDraft(day.dateString)}
             />
@@ -122,29 +121,29 @@ export function DayField(props: DayFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { fontFamily: 'Quicksand-Regular', fontSize: 15, color: '#424242', textAlign: 'right' },
-  sheet: { marginBottom: 12, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'right' },
+  sheet: { marginBottom: 12, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   jumps: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12, paddingHorizontal: 12 },
   jump: {
     flex: 1,
     marginHorizontal: 4,
     height: 36,
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.line,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
-    fontFamily: 'Quicksand-Regular',
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#424242',
+    color: colors.text,
   },
   waiting: { height: 300 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E4E4E4',
+    borderTopColor: colors.grayE4,
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  cancel: { color: '#9B9B9B', fontFamily: 'Quicksand-Bold', fontSize: 16 },
-  confirm: { color: BLUE, fontFamily: 'Quicksand-Bold', fontSize: 16 },
+  cancel: { color: colors.gray9B, fontFamily: fonts.bold, fontSize: 16 },
+  confirm: { color: colors.brandBlue, fontFamily: fonts.bold, fontSize: 16 },
 });

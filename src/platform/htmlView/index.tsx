@@ -17,6 +17,7 @@ import { Text } from '../../components/Text';
 import { bodyBlocks, type BodyBlock, type Span, type TextRole } from './bodyBlocks';
 import { BODY_FAMILY, webAddress } from './page';
 import type { HtmlViewProps } from './types';
+import { colors } from '../../core/theme';
 
 function open(link: string | null): void {
   const address = webAddress(link);
@@ -116,8 +117,8 @@ const indent = (depth: number) => ({ marginLeft: Math.max(0, depth) * INDENT });
 const BODY_SIZE = 15;
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#F9F9F9', paddingHorizontal: 2 },
-  text: { fontSize: BODY_SIZE, lineHeight: 21, color: '#000000', fontFamily: BODY_FAMILY },
+  box: { width: '100%', backgroundColor: colors.background, paddingHorizontal: 2 },
+  text: { fontSize: BODY_SIZE, lineHeight: 21, color: colors.black, fontFamily: BODY_FAMILY },
   paragraph: { marginVertical: 6 },
   heading: { fontWeight: 'bold', marginVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 1 },
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
-  link: { color: '#008EC7', textDecorationLine: 'underline' },
+  link: { color: colors.brandBlue, textDecorationLine: 'underline' },
   picture: { width: '100%', marginVertical: 6 },
 });
 

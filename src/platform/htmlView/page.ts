@@ -1,7 +1,8 @@
+import { fonts } from '../../core/theme';
 // The small page a notification body is shown in: one font face, paragraphs at
 // 15 px in the app's regular face, and the cleaned body. No script ever goes in.
 
-export const BODY_FAMILY = 'Quicksand-Regular';
+export const BODY_FAMILY = fonts.regular;
 
 /**
  * What may go in: paragraphs and lines (the phone's editor writes a line as a

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { CROP_TEXTS, clampCrop, type CropRect, type PhotoCrop, type Size } from './types';
+import { colors, fonts } from '../../core/theme';
 
 type Picture = CanvasImageSource & Size;
 
@@ -148,7 +149,7 @@ export async function cropPicture(
   });
 }
 
-const FONT = 'Quicksand-Bold, sans-serif';
+const FONT = `${fonts.bold}, sans-serif`;
 
 const styles: Record<string, React.CSSProperties> = {
   backdrop: {
@@ -157,11 +158,11 @@ const styles: Record<string, React.CSSProperties> = {
     zIndex: 2147482000,
     display: 'flex',
     flexDirection: 'column',
-    background: '#000000',
+    background: colors.black,
   },
   stage: { position: 'relative', flex: 1 },
-  bar: { padding: '12px 16px 20px', background: '#000000' },
-  zoom: { width: '100%', accentColor: '#4DBCE9' },
+  bar: { padding: '12px 16px 20px', background: colors.black },
+  zoom: { width: '100%', accentColor: colors.skyBlue },
   buttons: { display: 'flex', justifyContent: 'space-between', marginTop: 12 },
   button: {
     minWidth: 96,
@@ -169,10 +170,10 @@ const styles: Record<string, React.CSSProperties> = {
     border: 'none',
     borderRadius: 10,
     background: 'transparent',
-    color: '#FFFFFF',
+    color: colors.white,
     fontFamily: FONT,
     fontSize: 16,
     cursor: 'pointer',
   },
-  confirm: { background: '#008EC7' },
+  confirm: { background: colors.brandBlue },
 };

@@ -16,6 +16,7 @@ import {
   type Size,
 } from './types';
 import { showWaiting } from './waiting';
+import { colors } from '../../core/theme';
 
 const JPEG = 'image/jpeg';
 const DATA_PREFIX = `data:${JPEG};base64,`;
@@ -93,7 +94,7 @@ function draw(picture: Picture, area: CropRect, out: Size): HTMLCanvasElement | 
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   // JPEG has no transparency: transparent parts turn white, not black.
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = colors.white;
   ctx.fillRect(0, 0, out.width, out.height);
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(picture, area.sx, area.sy, area.sw, area.sh, 0, 0, out.width, out.height);

@@ -4,12 +4,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/Text';
 import type { PullToRefresh, RefreshProps } from './types';
+import { colors } from '../../core/theme';
 
 function RefreshTrigger({ refreshing, onRefresh, testID }: RefreshProps) {
   return (
     <View style={styles.row}>
       {refreshing ? (
-        <ActivityIndicator size="small" color="#008EC7" />
+        <ActivityIndicator size="small" color={colors.brandBlue} />
       ) : (
         <TouchableOpacity
           testID={testID}
@@ -33,5 +34,5 @@ export const pullToRefresh: PullToRefresh = {
 const styles = StyleSheet.create({
   row: { alignItems: 'center', height: 28, justifyContent: 'center' },
   button: { paddingHorizontal: 12, paddingVertical: 2 },
-  glyph: { color: '#008EC7', fontSize: 18 },
+  glyph: { color: colors.brandBlue, fontSize: 18 },
 });

@@ -4,6 +4,7 @@ import React, { useImperativeHandle, useRef } from 'react';
 import { actions, RichEditor as PellEditor } from 'react-native-pell-rich-editor';
 import { bodyHtml } from './body';
 import { STYLE_NAMES, type BlockTag, type RichEditorProps, type StyleName, type ToolName } from './types';
+import { colors } from '../../core/theme';
 
 const ACTION_OF: Record<ToolName, string> = {
   bold: actions.setBold,
@@ -57,7 +58,11 @@ export function RichEditor({
       initialHeight={minHeight}
       useContainer
       pasteAsPlainText
-      editorStyle={{ color: '#212121', placeholderColor: '#9E9E9E', contentCSSText: 'font-size:15px;' }}
+      editorStyle={{
+        color: colors.textStrong,
+        placeholderColor: colors.gray9E,
+        contentCSSText: 'font-size:15px;',
+      }}
       onChange={(html: string) => onValueChanged(bodyHtml(html))}
       onFocus={onFocus}
       onBlur={onBlur}

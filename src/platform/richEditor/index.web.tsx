@@ -9,6 +9,7 @@ import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { bodyHtml } from './body';
 import { STYLE_NAMES, type BlockTag, type RichEditorProps, type StyleName, type ToolName } from './types';
+import { colors, fonts } from '../../core/theme';
 
 function tagOf(editor: Editor): BlockTag {
   if (editor.isActive('bulletList')) return 'ul';
@@ -57,7 +58,7 @@ export function RichEditor({
         'aria-multiline': 'true',
         'aria-label': placeholder,
         ...(testID ? { 'data-testid': testID } : {}),
-        style: `outline:none;min-height:${minHeight}px;font-family:'Quicksand-Regular';font-size:15px;color:#212121;line-height:1.45;`,
+        style: `outline:none;min-height:${minHeight}px;font-family:'${fonts.regular}';font-size:15px;color:${colors.textStrong};line-height:1.45;`,
       },
     },
     onUpdate: ({ editor: e }) => {
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 15,
     left: 0,
-    color: '#9E9E9E',
+    color: colors.gray9E,
     fontSize: 15,
-    fontFamily: 'Quicksand-Regular',
+    fontFamily: fonts.regular,
   },
 });

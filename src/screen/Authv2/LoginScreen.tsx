@@ -33,6 +33,7 @@ import {
 } from './AuthCard';
 import { layout } from '../../platform/layout';
 import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
+// eslint-disable-next-line no-restricted-imports -- the one cross-feature import left; it moves below src/screen
 import { askReportsAhead } from '../report/reportsAhead';
 import {
   LoginColors,
