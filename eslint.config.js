@@ -2,12 +2,31 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'fs';
 
 // Texts go through our own Text/TextInput, which turn font scaling off.
 const ownText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message: 'Use Text/TextInput from src/components/Text (font scaling off).',
+};
+
+// The hardware back key reaches screens through the platform back-key kind.
+const ownBackKey = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: 'Screens use the back-key kind in src/platform/backKey.',
+};
+
+// Each folder of src/screen is one feature; what two features share lives below them.
+const screenFolders = readdirSync(new URL('./src/screen', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Colours are written out once, in the theme; everything else names them.
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  message: 'Name the colour from colors in src/core/theme.ts.',
 };
 
 export default tseslint.config(
@@ -54,6 +73,37 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may write out the colour they check is drawn.
+    ignores: ['src/core/theme.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral] },
+  },
+  ...screenFolders.map((folder) => ({
+    files: [`src/screen/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ownText, ownBackKey],
+          patterns: [
+            {
+              group: screenFolders
+                .filter((other) => other !== folder)
+                .flatMap((other) => [
+                  `**/screen/${other}`,
+                  `**/screen/${other}/**`,
+                  `../${other}`,
+                  `../${other}/**`,
+                ]),
+              message:
+                'A feature folder does not import from another; move what they share below src/screen.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
+  {
     // Platform forms stand below the app: what they share with it (the logger,
     // the deployment settings) comes from src/core.
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -66,6 +116,18 @@ export default tseslint.config(
           patterns: [
             {
               group: ['**/api/*', '**/app/*', '**/screen/*', '**/storage/*'],
+              message: 'Platform forms import from src/core, never from the layers above them.',
+            },
+            {
+              // The shared controls these forms draw with still live in src/components.
+              group: [
+                '**/components/*',
+                '!**/components/Text',
+                '!**/components/SlidePopup',
+                '!**/components/LazyMonthCalendar',
+                '!**/components/RetryBoundary',
+                '!**/components/webFonts',
+              ],
               message: 'Platform forms import from src/core, never from the layers above them.',
             },
           ],
