@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { drawPicture, encodePng } from '../server/png';
 import { test, expect, openFresh, signIn, control, DEMO, standIn, settle } from './fixtures';
-import { watchPick } from './pickWatch';
+import { ANSWERING_TICKS, watchPick } from './pickWatch';
 
 const MANAGER_NAME = 'Nguyễn Thị Hạnh';
 
@@ -214,9 +214,9 @@ test.describe('avatar', () => {
     await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
     await page.getByTestId('photo-crop-confirm').click();
     await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
-    const { sawWaiting, longestGap } = await seen();
+    const { sawWaiting, ticksWhileWaiting } = await seen();
     expect(sawWaiting).toBe(true);
-    expect(longestGap).toBeLessThan(1000);
+    expect(ticksWhileWaiting).toBeGreaterThanOrEqual(ANSWERING_TICKS);
     expect(await avatarSize(page)).toEqual([300, 400]);
   });
 

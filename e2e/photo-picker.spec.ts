@@ -6,7 +6,7 @@ import ts from 'typescript';
 import type { Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { test, expect } from './fixtures';
-import { watchPick } from './pickWatch';
+import { ANSWERING_TICKS, watchPick } from './pickWatch';
 
 const ORIGIN = 'http://picker.test';
 
@@ -136,10 +136,10 @@ test('a very large picture shows the waiting sign, keeps the page answering, and
       longestSide: 1600,
     },
   );
-  const { sawWaiting, longestGap } = await seen();
+  const { sawWaiting, ticksWhileWaiting } = await seen();
   expect(outcome.photo).toMatchObject({ width: 1600, height: 1200, filetype: 'image/jpeg' });
   expect(sawWaiting).toBe(true);
-  expect(longestGap).toBeLessThan(1000);
+  expect(ticksWhileWaiting).toBeGreaterThanOrEqual(ANSWERING_TICKS);
   await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
 });
 

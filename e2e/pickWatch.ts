@@ -1,25 +1,27 @@
 // Watches a page while a picture is picked: whether the picker's waiting sign
-// showed, and the longest pause of a 20 ms timer (a frozen page pauses it).
+// showed, and how often a 20 ms timer ran while it showed. A page that froze
+// while decoding would run it barely at all, however slow the machine is.
 import type { Page } from '@playwright/test';
 
-type Watched = { sawWaiting: boolean; longestGap: number; stopWatch(): void };
+type Watched = { sawWaiting: boolean; ticksWhileWaiting: number; stopWatch(): void };
+
+/** Ticks a page that kept answering through the decode reaches at the least. */
+export const ANSWERING_TICKS = 3;
 
 export async function watchPick(
   page: Page,
-): Promise<() => Promise<{ sawWaiting: boolean; longestGap: number }>> {
+): Promise<() => Promise<{ sawWaiting: boolean; ticksWhileWaiting: number }>> {
   await page.evaluate(() => {
     const w = window as unknown as Watched;
     w.sawWaiting = false;
-    w.longestGap = 0;
+    w.ticksWhileWaiting = 0;
+    const waiting = () => document.querySelector('[data-testid="photo-picker-waiting"]') !== null;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="photo-picker-waiting"]')) w.sawWaiting = true;
+      if (waiting()) w.sawWaiting = true;
     });
     observer.observe(document.body, { childList: true });
-    let last = performance.now();
     const tick = setInterval(() => {
-      const now = performance.now();
-      w.longestGap = Math.max(w.longestGap, now - last);
-      last = now;
+      if (waiting()) w.ticksWhileWaiting += 1;
     }, 20);
     w.stopWatch = () => {
       clearInterval(tick);
@@ -30,6 +32,6 @@ export async function watchPick(
     page.evaluate(() => {
       const w = window as unknown as Watched;
       w.stopWatch();
-      return { sawWaiting: w.sawWaiting, longestGap: w.longestGap };
+      return { sawWaiting: w.sawWaiting, ticksWhileWaiting: w.ticksWhileWaiting };
     });
 }

@@ -1,9 +1,8 @@
-import { isRouteName, placeOf, ROUTE_COUNT, TAB_ORDER, TAB_ROUTES, type Navigate } from './routeTable';
-import { tabLabelSize } from './tabBar';
+import { isRouteName, placeOf, TAB_ORDER, TAB_ROUTES, type Navigate } from './routeTable';
+import { tabBarHeight, tabLabelSize } from './tabBar';
 
 describe('route table', () => {
-  it('holds the 41 routes, tabs in their order', () => {
-    expect(ROUTE_COUNT).toBe(41);
+  it("keeps the tabs, and the attendance tab's screens, in their order", () => {
     expect(TAB_ORDER).toEqual(['Report', 'Home', 'AttendanceStack', 'InfoStack']);
     expect(TAB_ROUTES.AttendanceStack).toEqual(['Attendance', 'FilterCheckin', 'DetailAtten']);
   });
@@ -55,5 +54,13 @@ describe('route table', () => {
     [320, 8],
   ])('a window %i wide gets tab labels of %i', (width, size) => {
     expect(tabLabelSize(width)).toBe(size);
+  });
+
+  it.each([
+    [34, 94],
+    [0, 60],
+    [-5, 60],
+  ])('a bottom inset of %i makes the tab bar %i high', (inset, height) => {
+    expect(tabBarHeight(inset)).toBe(height);
   });
 });

@@ -3,6 +3,8 @@
 // and the tab bar keeps its own 60 above a home indicator.
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { colors } from '../components/theme';
+import { tabBarHeight } from './tabBar';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -63,18 +65,18 @@ describe('the signed-in frame', () => {
   });
 
   it.each([
-    ['a phone with a home indicator', 34, 94],
-    ['a phone without one', 0, 60],
-  ])('%s: the bar is 60 high above the bottom inset', async (_name, inset, height) => {
+    ['a phone with a home indicator', 34],
+    ['a phone without one', 0],
+  ])('%s: the bar stands its own height above the bottom inset', async (_name, inset) => {
     await renderTabs(inset);
     const bar = screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.borderTopColor === '#D2D2D2' &&
+        StyleSheet.flatten(node.props.style)?.borderTopColor === colors.line &&
         node.findAll((n) => n.props.testID === 'tab-Report').length > 0,
     );
     const style = StyleSheet.flatten(bar[0]!.props.style);
-    expect(style.height).toBe(height);
+    expect(style.height).toBe(tabBarHeight(inset));
     expect(style.paddingBottom).toBe(inset);
   });
 });

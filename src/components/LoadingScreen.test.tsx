@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import LoadingScreen from './LoadingScreen';
+import { colors } from './theme';
 import { CommonPictures } from '../assets/images/common';
 
 describe('LoadingScreen', () => {
@@ -27,7 +28,12 @@ describe('LoadingScreen', () => {
         // the platform spinner would draw 20 across on iOS whatever number it is given
         expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
         const ring = StyleSheet.flatten(screen.getByTestId('loading-ring').props.style);
-        expect(ring).toMatchObject({ width: 55, height: 55, borderRadius: 27.5, borderColor: '#4DBCE9' });
+        expect(ring).toMatchObject({
+          width: 55,
+          height: 55,
+          borderRadius: 27.5,
+          borderColor: colors.skyBlue,
+        });
         const logo = screen.UNSAFE_getByType(Image);
         expect(logo.props.source).toBe(CommonPictures.logoTwo);
         expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 55, height: 55 });

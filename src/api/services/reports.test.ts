@@ -59,13 +59,19 @@ describe('against the stand-in', () => {
     expect(await reportTrips()).toHaveLength(5);
   });
 
-  it('ends by its bound when the service is slow, and never rejects', async () => {
-    await control('fault', { path: `/v8/${ReportCardPaths.pupils}`, kind: 'delay', delayMs: 600 });
-    const started = Date.now();
+  it('ends by its bound while the service still holds an answer, and never rejects', async () => {
+    const pupils = `/v8/${ReportCardPaths.pupils}`;
+    await control('fault', { path: pupils, kind: 'delay', delayMs: 60_000 });
     await expect(askReportsAhead({ schools: [{ id: 1 }] }, token, 200)).resolves.toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(550);
-    // the slow answer still ends before the test does
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // the bound let go first: the slow answer is still held by the service
+    const held = ((await control('state')) as Requests).requests.filter((r) => r.path === pupils);
+    expect(held.map((r) => r.status)).toEqual([0]);
+    expect(await control('release', {})).toEqual({ ok: true, released: 1 });
+    // once let out, the slow answer still reaches its card
+    ReportApiClient.accessToken = token;
+    const answer = takeAheadAnswer('pupils', reportParams({ data: { id: 1 } }, today()));
+    expect(answer).not.toBeNull();
+    await expect(answer).resolves.toBeDefined();
   });
 });
 

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colors } from '../../components/theme';
 import { HtmlView } from './index';
 import { HOSTILE_BODIES } from './hostileBodies';
 
@@ -46,7 +47,7 @@ describe('the body view on the phone', () => {
     const link = StyleSheet.flatten(screen.getByText('hai').props.style) ?? {};
     expect(plain.color).toBeUndefined();
     expect(plain.textDecorationLine).toBeUndefined();
-    expect(link).toMatchObject({ color: '#008EC7', textDecorationLine: 'underline' });
+    expect(link).toMatchObject({ color: colors.brandBlue, textDecorationLine: 'underline' });
   });
 
   it('draws a picture at its shape within the width once its size is known, and none it cannot size', () => {

@@ -7,10 +7,10 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { todayText } from '../../core/days';
 import AllCommentScreen from './AllCommentScreen';
-import { fakeNavigation, renderBound, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, renderBound, sentTo as sentToN, type RecordedRequest } from '../../../jest/screens';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 jest.mock('../../components/AttendanceChart', () => {
   const { Text } = jest.requireActual('react-native');

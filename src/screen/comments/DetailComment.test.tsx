@@ -6,11 +6,17 @@ import { createAppStore, subscribeRecords } from '../../api/store';
 import type { ApiRecord } from '../../api/reducer';
 import { endMetrics, listMovesByItself, userScroll, type Gesture } from '../../components/scrollTestSupport';
 import { CommentPictures } from '../../assets/images/comments';
-import { answerTo, fakeNavigation, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
+import {
+  answerTo,
+  fakeNavigation,
+  sentTo as sentToN,
+  type RecordedRequest,
+  type SentRequest,
+} from '../../../jest/screens';
 import DetailComment, { type DetailCommentParams } from './DetailComment';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const mockBack: Array<() => boolean> = [];
 jest.mock('../../platform/backKey', () => ({

@@ -12,11 +12,11 @@ import {
 import { CommentPictures } from '../../assets/images/comments';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { todayText } from '../../core/days';
-import { fakeNavigation, renderBound, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, renderBound, sentTo as sentToN, type RecordedRequest } from '../../../jest/screens';
 import ListComment, { type ListCommentParams } from './ListComment';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const LIST = '/dailyreport/default/get-list-dailyreport-by-day';
 const CLASSES = '/nutrition/default/get-class';

@@ -7,11 +7,17 @@ import { MemoryKv, MemorySecure } from '../../../jest/testing';
 import { setStorageBackends } from '../../storage/backends';
 import { NavigationService } from '../../app/NavigationService';
 import Attendance from './Attendance';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
+import {
+  answerTo,
+  fakeNavigation,
+  type RecordedRequest,
+  type SentRequest,
+  Navigated,
+} from '../../../jest/screens';
 
 // Requests are recorded, not sent: each test answers them itself, in the order it wants.
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 // The chart is drawn in a test of its own; here it only shows what it was given.
 jest.mock('../../components/AttendanceChart', () => {

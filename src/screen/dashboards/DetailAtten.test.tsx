@@ -6,10 +6,10 @@ import type { ApiRecord } from '../../api/reducer';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import DetailAtten, { type DetailAttenParams } from './DetailAtten';
 import { todayText } from '../../core/days';
-import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { answerTo, fakeNavigation, type RecordedRequest, type SentRequest } from '../../../jest/screens';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const PATH = '/checkin/default/list-kid-absence';
 

@@ -16,11 +16,11 @@ import {
   pressDay,
   renderBound,
   sentTo as sentToN,
-  type SentRequest,
+  type RecordedRequest,
 } from '../../../jest/screens';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const prescription = (id: number) => ({
   kid: { first_name: 'Bé', last_name: String(id), photo: null, gender: 1 },

@@ -10,10 +10,10 @@ import AbsenceReason from './AbsenceReason';
 import Finance from './Finance';
 import Medical from './Medical';
 import Menu from './Menu';
-import { fakeNavigation, Navigated, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, Navigated, type RecordedRequest } from '../../../jest/screens';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 afterEach(() => setStorageBackends(null));
 

@@ -11,10 +11,10 @@ import { seedModel } from '../../../server/model';
 import { absentPupils, checkinOverview, resolveRange } from '../../../server/attendance';
 import Attendance from './Attendance';
 import DetailAtten from './DetailAtten';
-import { answerTo, fakeNavigation, type SentRequest, Navigated } from '../../../jest/screens';
+import { answerTo, fakeNavigation, type RecordedRequest, Navigated } from '../../../jest/screens';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 jest.mock('../../components/AttendanceChart', () => ({ __esModule: true, default: () => null }));
 
 const model = seedModel();

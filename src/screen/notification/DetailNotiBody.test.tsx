@@ -6,11 +6,11 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
 import { HOSTILE_BODIES } from '../../platform/htmlView/hostileBodies';
-import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { answerTo, fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 import DetailNoti from './DetailNoti';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 it('shows a hostile body inside the screen scroll, at the height of its content, and opens nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -16,12 +16,13 @@ import {
   fakeNavigation,
   Navigated,
   sentTo as sentToN,
+  type RecordedRequest,
   type SentRequest,
 } from '../../../jest/screens';
 import Notification from './Notification';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const page = (from: number, n: number) => ({
   status: 200,

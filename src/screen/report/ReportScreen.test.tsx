@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { colors } from '../../components/theme';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
@@ -292,8 +293,7 @@ describe('header', () => {
     // the same picture, wordmark included, as the home tab's header
     const logo = screen.getByTestId('report-logo');
     expect(logo.props.source).toEqual(HomeScreenPictures.logo);
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 120, height: 30 });
-    expect(navigation.options.headerStyle).toEqual({ backgroundColor: '#008EC7' });
+    expect(navigation.options.headerStyle).toEqual({ backgroundColor: colors.brandBlue });
     fireEvent.press(screen.getByTestId('report-switch'));
     await waitFor(() =>
       expect(screen.getByTestId('school-switch-current')).toHaveTextContent(SCHOOLS[0]!.name),

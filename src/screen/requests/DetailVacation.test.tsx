@@ -18,7 +18,7 @@ import {
   pressDay,
   renderBound,
   sentTo as sentToN,
-  type SentRequest,
+  type RecordedRequest,
   Navigated,
 } from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
@@ -27,8 +27,8 @@ import DetailVacation from './DetailVacation';
 // the day this test file, like the app, was started on
 const STARTED_ON = todayText();
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => require('../../../jest/recordedSends').recordingActions(() => mockSent));
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const PENDING = '/absence/teacher-absence/history-submission-absence';
 const PROCESSED = '/absence/teacher-absence/history-approval-absence';
