@@ -3,7 +3,7 @@
 // and the tab bar keeps its own 60 above a home indicator.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { colors } from '../components/theme';
+import { colors } from '../core/theme';
 import { tabBarHeight } from './tabBar';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Dimensions, Image, Platform, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import LoadingScreen from './LoadingScreen';
-import { colors } from './theme';
+import { colors } from '../core/theme';
 import { CommonPictures } from '../assets/images/common';
 
 describe('LoadingScreen', () => {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Linking, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import { HtmlView } from './index';
 import { HOSTILE_BODIES } from './hostileBodies';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { colors } from '../../components/theme';
+import { colors } from '../../core/theme';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ReportApiClient, type ReportRequest } from '../../api/reportClient';
 import type { ApiEnvelope } from '../../api/types';
