@@ -15,7 +15,7 @@ function moduleText(file: string): string {
   const out = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
-  return out.replace(/from '\.\/(\w+)'/g, "from './$1.js'");
+  return out.replace(/from '(\.{1,2}\/[\w./]+)'/g, "from '$1.js'");
 }
 
 async function openHarness(page: Page): Promise<void> {
@@ -23,6 +23,8 @@ async function openHarness(page: Page): Promise<void> {
     '/index.web.js': moduleText('src/platform/photoPicker/index.web.ts'),
     '/types.js': moduleText('src/platform/photoPicker/types.ts'),
     '/waiting.js': moduleText('src/platform/photoPicker/waiting.ts'),
+    // '../../core/theme' from the page's root resolves here
+    '/core/theme.js': moduleText('src/core/theme.ts'),
   };
   await page.route(`${ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;
