@@ -66,7 +66,10 @@ describe('against the stand-in', () => {
     // the bound let go first: the slow answer is still held by the service
     const held = ((await control('state')) as Requests).requests.filter((r) => r.path === pupils);
     expect(held.map((r) => r.status)).toEqual([0]);
-    expect(await control('release', {})).toEqual({ ok: true, released: 1 });
+    // other files on this worker's stand-in may hold answers of their own: at least this one goes
+    const release = (await control('release', {})) as { ok: boolean; released: number };
+    expect(release.ok).toBe(true);
+    expect(release.released).toBeGreaterThanOrEqual(1);
     // once let out, the slow answer still reaches its card
     ReportApiClient.accessToken = token;
     const answer = takeAheadAnswer('pupils', reportParams({ data: { id: 1 } }, today()));
