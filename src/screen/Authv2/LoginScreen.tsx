@@ -33,7 +33,7 @@ import {
 } from './AuthCard';
 import { layout } from '../../platform/layout';
 import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
-import { askReportsAhead } from '../report/reportsAhead';
+import { askReportsAhead } from '../../api/services/reports';
 import {
   LoginColors,
   LoginTexts,
