@@ -171,3 +171,16 @@ export const postVerifyCode = (body: VerifyCodeBody): Promise<HttpResult> =>
 /** Asks for a new one-time code; no time-out, the popup tells whether the service took it. */
 export const postNewCodeRequest = (body: NewCodeBody): Promise<HttpResult> =>
   postAuth(ApiPaths.GET_VERIFICATION_CODE, body, { timeout: false });
+
+/** The sign-in page's address; what goes into its query is encoded, so it cannot change the query. */
+export function signInPageAddress(phoneNumber: string): string {
+  return (
+    AppConfig.AUTH_SERVER +
+    AppConfig.AUTH_VERSION +
+    ApiPaths.ACCOUNT_KIT_LOGIN +
+    '?app_id=' +
+    encodeURIComponent(AppConfig.APP_ID) +
+    '&phone_number=' +
+    encodeURIComponent(phoneNumber)
+  );
+}

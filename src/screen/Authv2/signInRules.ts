@@ -1,7 +1,7 @@
 // Rules of the sign-in roads beside the password: the permanent password, the
 // reset by SMS code, the one-time code and the sign-in web page. What each
 // screen checks, sends, and makes of each answer, free of React and requests.
-import { AppConfig, ApiPaths } from '../../api/config';
+import { AppConfig } from '../../api/config';
 import type {
   NewCodeBody,
   ResetCodeBody,
@@ -98,19 +98,6 @@ export const verifyCodeBody = (phoneNumber: string, code: string | null): Verify
 export function keepCode(text: string): string | null {
   const digits = text.replace(/\D/g, '').slice(0, OTP_CELLS);
   return digits === '' ? null : digits;
-}
-
-/** The sign-in page's address; what goes into its query is encoded, so it cannot change the query. */
-export function signInPageAddress(phoneNumber: string): string {
-  return (
-    AppConfig.AUTH_SERVER +
-    AppConfig.AUTH_VERSION +
-    ApiPaths.ACCOUNT_KIT_LOGIN +
-    '?app_id=' +
-    encodeURIComponent(AppConfig.APP_ID) +
-    '&phone_number=' +
-    encodeURIComponent(phoneNumber)
-  );
 }
 
 /** What a screen shows for a failure: its red line, or a popup for 2000 ms. */
