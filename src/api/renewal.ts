@@ -2,6 +2,7 @@ import { AppConfig, ApiPaths } from './config';
 import { isGoodAnswer, type AuthAnswer } from './types';
 import { saveItemWithKey } from '../storage/helpers';
 import { rememberSecretsIn } from '../core/secrets';
+import { isRecord } from '../core/read';
 
 /**
  * `refused`: the authentication service definitely ended the session.
@@ -16,9 +17,6 @@ export interface PairToRenew {
 }
 
 let inFlight: Promise<RenewOutcome> | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Only HTTP 401/403, or an envelope of the service whose `code` is not 0, refuses. */
 export function renewalVerdict(status: number, body: unknown): RenewOutcome {

@@ -6,8 +6,7 @@ import { renewTokenPair } from './renewal';
 import { ReportApiClient } from './reportClient';
 import { createAppStore } from './store';
 import { mask } from '../core/logger';
-import { postSignIn } from '../screen/Authv2/loginRequests';
-import { postAuth } from '../screen/Authv2/signInRequests';
+import { postAuth, postSignIn } from './services/signIn';
 import { DEMO, signedInStores } from '../../jest/testing';
 import { setStorageBackends } from '../storage/backends';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { AppStore, createAppStore, subscribeRecords, type RootState } from './store';
-import { bindScreen, useScreenRequests, useStoreRecords, type BoundProps } from './binding';
+import { bindScreen, useStoreRecords, type BoundProps } from './binding';
 import type { ApiRecord } from './reducer';
 import { logger } from '../core/logger';
 
@@ -81,25 +81,6 @@ describe('record delivery', () => {
         'uploadImageBase64',
       ].sort(),
     );
-  });
-
-  it('takes only the answer of the latest request of a path', () => {
-    const taken: unknown[] = [];
-    let begin: (path: string) => { requestId: number } = () => ({ requestId: 0 });
-    function Screen() {
-      const requests = useScreenRequests({ onSuccess: (_p, slice) => taken.push(slice.response?.data) });
-      begin = requests.begin;
-      return null;
-    }
-    render(<Screen />);
-    const first = begin('/p');
-    const second = begin('/p');
-    act(() => {
-      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'new', meta: second });
-      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'late', meta: first });
-      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/p', payload: 'someone else' });
-    });
-    expect(taken).toEqual(['new']);
   });
 
   it('functions are run with dispatch and hand their result back', async () => {

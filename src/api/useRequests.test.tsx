@@ -200,6 +200,28 @@ describe('useRequests', () => {
     expect(requests().popup.visible).toBe(false);
   });
 
+  it('a reset-only failure shows no popup, and each clears the slice on its own time unless the screen went', () => {
+    const { actions, requests, view } = mount();
+    let first = 0;
+    let second = 0;
+    act(() => {
+      first = requests().ask(items, { failurePopup: 'resetOnly', together: true });
+      second = requests().ask(items, { failurePopup: 'resetOnly', together: true });
+    });
+    deliver(failed('/news/default/index', {}, first));
+    act(() => jest.advanceTimersByTime(500));
+    deliver(failed('/news/default/index', {}, second));
+    expect(requests().popup.visible).toBe(false);
+    act(() => jest.advanceTimersByTime(POPUP_MS - 500 - 1));
+    expect(actions.resetFetch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+    expect(requests().popup.visible).toBe(false);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(POPUP_MS));
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+  });
+
   it('a popup shown over a failure popup still clears the slice once it hides', () => {
     const { actions, requests } = mount();
     const after = jest.fn();

@@ -18,6 +18,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './actionTypes';
 import type { BoundActions } from './binding';
 import { useStoreRecords } from './binding';
+import { createPopupTimer, POPUP_MS, type PopupTimer } from './popupTimer';
 import type { ServiceRequest } from './services/request';
 import { strings as AppStrings } from '../i18n/AppStrings';
 
@@ -31,8 +32,7 @@ export interface PopupState {
   status: ResultStatus;
 }
 
-/** How long a result popup stays, unless a screen has its own reason for another time. */
-export const POPUP_MS = 2000;
+export { POPUP_MS };
 
 /** The bound actions the hook sends with. */
 export type RequestActions = Pick<BoundActions, 'fetchData' | 'uploadImageBase64' | 'resetFetch'>;
@@ -46,9 +46,10 @@ export interface Asking<T> {
   onProgress?(text: string): void;
   /**
    * The popup of a failure: shown by default with the failure text for `POPUP_MS`;
-   * `false` shows none (the screen says the failure its own way).
+   * `false` shows none (the screen says the failure its own way); `'resetOnly'` shows
+   * none yet clears the slice after `POPUP_MS`, as a shown one would.
    */
-  failurePopup?: boolean | PopupOptions;
+  failurePopup?: boolean | PopupOptions | 'resetOnly';
   /** Keep earlier open requests of the same path: each send is answered (a form sent twice). */
   together?: boolean;
 }
@@ -105,7 +106,9 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
   const open = useRef(new Map<number, Open>());
   const [loading, setLoading] = useState(false);
   const [popup, setPopup] = useState(HIDDEN);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [timer] = useState(createPopupTimer);
+  // the slice resets of failures shown without a popup, each on its own time
+  const resets = useRef(new Set<PopupTimer>());
   // A failure popup replaced by another still clears the slice when that one hides.
   const resetDue = useRef(false);
   const alive = useRef(true);
@@ -118,11 +121,9 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
   const showPopup = useCallback(
     (text: string, status: ResultStatus = 'success', options: PopupOptions = {}) => {
       if (!alive.current) return;
-      if (timer.current) clearTimeout(timer.current);
       resetDue.current = resetDue.current || options.reset === true;
       setPopup({ visible: true, textPopup: text, status });
-      timer.current = setTimeout(() => {
-        timer.current = null;
+      timer.start(() => {
         setPopup(HIDDEN);
         if (resetDue.current) {
           resetDue.current = false;
@@ -131,8 +132,17 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
         options.after?.();
       }, options.ms ?? POPUP_MS);
     },
-    [],
+    [timer],
   );
+
+  const resetLater = useCallback(() => {
+    const reset = createPopupTimer();
+    resets.current.add(reset);
+    reset.start(() => {
+      resets.current.delete(reset);
+      void latest.current.actions.resetFetch();
+    });
+  }, []);
 
   const hidePopup = useCallback(() => {
     if (alive.current) setPopup(HIDDEN);
@@ -165,19 +175,22 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
     }
     entry.asking.onFailure?.(record.payload);
     const popupOf = entry.asking.failurePopup ?? true;
-    if (popupOf !== false) showFailure(popupOf === true ? {} : popupOf);
+    if (popupOf === 'resetOnly') resetLater();
+    else if (popupOf !== false) showFailure(popupOf === true ? {} : popupOf);
   });
 
   useEffect(() => {
     alive.current = true;
     const map = open.current;
+    const pendingResets = resets.current;
     return () => {
       alive.current = false;
       map.clear();
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
+      timer.stop();
+      for (const reset of pendingResets) reset.stop();
+      pendingResets.clear();
     };
-  }, []);
+  }, [timer]);
 
   const ask = useCallback(
     <T>(request: ServiceRequest<T>, asking: Asking<T> = {}): number => {

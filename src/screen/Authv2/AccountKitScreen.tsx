@@ -15,7 +15,7 @@ import { layout } from '../../platform/layout';
 import { WebPage } from '../../platform/webview';
 import NoticeDialog from '../../components/NoticeDialog';
 import { completeSignIn, loadSignedInProfile } from './signInRequests';
-import { signInPageAddress } from './signInRules';
+import { signInPageAddress } from '../../api/services/signIn';
 import type { SignInNavigation } from './useSignInRun';
 import { colors } from '../../core/theme';
 

@@ -13,7 +13,7 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 import { AppConfig, AppConstants, StorageKeys } from '../../api/config';
-import { POPUP_MS } from '../../api/useRequests';
+import { createPopupTimer } from '../../api/popupTimer';
 import { errorText, logger } from '../../core/logger';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import ResultPopup from './LoginPopup';
@@ -33,8 +33,7 @@ import {
 } from './AuthCard';
 import { layout } from '../../platform/layout';
 import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
-// eslint-disable-next-line no-restricted-imports -- the one cross-feature import left; it moves below src/screen
-import { askReportsAhead } from '../report/reportsAhead';
+import { askReportsAhead } from '../../api/services/reports';
 import {
   LoginColors,
   LoginTexts,
@@ -91,7 +90,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private mountCount = 0;
   private phase: Phase = 'idle';
   private cancelTimer: ReturnType<typeof setTimeout> | null = null;
-  private popupTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly popupTimer = createPopupTimer();
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
   private unsubscribeWait: (() => void) | null = null;
@@ -146,8 +145,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     this.unsubscribeWait = null;
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
-    if (this.popupTimer) clearTimeout(this.popupTimer);
-    this.popupTimer = null;
+    this.popupTimer.stop();
   }
 
   private onFocus = (): void => {
@@ -179,12 +177,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   }
 
   private showPopup(text: string): void {
-    if (this.popupTimer) clearTimeout(this.popupTimer);
     this.update({ visible: true, textPopup: text });
-    this.popupTimer = setTimeout(() => {
-      this.popupTimer = null;
-      this.update({ visible: false });
-    }, POPUP_MS);
+    this.popupTimer.start(() => this.update({ visible: false }));
   }
 
   private failWithPopup(): void {

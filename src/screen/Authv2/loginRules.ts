@@ -2,6 +2,7 @@
 // Kept free of React and of requests so every case can be checked in a table.
 import { AppConfig } from '../../api/config';
 import { isGoodAnswer, type AuthAnswer, type UserProfile } from '../../api/types';
+import type { HttpResult, SignInBody } from '../../api/services/signIn';
 import type { DownloadResult } from '../../platform/download/types';
 import { colors } from '../../core/theme';
 import { photoUrlOf } from '../../core/read';
@@ -28,11 +29,7 @@ export const LoginTexts = {
   profileLoadFailed: 'Lỗi tải dữ liệu',
 } as const;
 
-export interface SignInBody {
-  username: string;
-  password: string;
-  app_id: string;
-}
+export type { HttpResult, SignInBody } from '../../api/services/signIn';
 
 let graphemes: Intl.Segmenter | null | undefined;
 
@@ -61,9 +58,6 @@ export function checkLogin(account: string, password: string): LoginCheck {
   if (characters(account).length < ACCOUNT_MIN_LENGTH) return { ok: false, reason: 'invalid' };
   return { ok: true, body: { username: buildUsername(account), password, app_id: AppConfig.APP_ID } };
 }
-
-/** What a request gave back: an HTTP answer with its body, or nothing at all. */
-export type HttpResult = { kind: 'answer'; status: number; body: unknown } | { kind: 'noAnswer' };
 
 export interface TokenPair {
   accessToken: string;

@@ -1,7 +1,14 @@
 // Rules of the sign-in roads beside the password: the permanent password, the
 // reset by SMS code, the one-time code and the sign-in web page. What each
 // screen checks, sends, and makes of each answer, free of React and requests.
-import { AppConfig, ApiPaths } from '../../api/config';
+import { AppConfig } from '../../api/config';
+import type {
+  NewCodeBody,
+  ResetCodeBody,
+  ResetPasswordBody,
+  UpdatePasswordBody,
+  VerifyCodeBody,
+} from '../../api/services/signIn';
 import { isGoodAnswer, type AuthAnswer } from '../../api/types';
 import { POPUP_MS } from '../../api/useRequests';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
@@ -50,33 +57,37 @@ export function checkForgotPhone(phone: string): CheckResult {
   return null;
 }
 
-export const updatePasswordBody = (passwordToken: string | null, password: string) => ({
+export const updatePasswordBody = (passwordToken: string | null, password: string): UpdatePasswordBody => ({
   password_token: passwordToken,
   password,
   app_id: AppConfig.APP_ID,
 });
 
 /** The number is sent, and handed on, without blanks and as its last nine characters. */
-export const resetOtpBody = (phone: string) => ({
+export const resetOtpBody = (phone: string): ResetCodeBody => ({
   phone_number: buildUsername(phone),
   app_id: AppConfig.APP_ID,
 });
 
-export const resetPasswordBody = (phoneNumber: string | null, code: string, password: string) => ({
+export const resetPasswordBody = (
+  phoneNumber: string | null,
+  code: string,
+  password: string,
+): ResetPasswordBody => ({
   phone_number: phoneNumber,
   code,
   password,
   app_id: AppConfig.APP_ID,
 });
 
-export const verificationCodeBody = (phoneNumber: string) => ({
+export const verificationCodeBody = (phoneNumber: string): NewCodeBody => ({
   phone_number: phoneNumber,
   action: 'login',
   app_id: AppConfig.APP_ID,
 });
 
 /** Nothing typed is sent as null. */
-export const verifyCodeBody = (phoneNumber: string, code: string | null) => ({
+export const verifyCodeBody = (phoneNumber: string, code: string | null): VerifyCodeBody => ({
   phone_number: phoneNumber,
   action: 'login',
   code,
@@ -87,19 +98,6 @@ export const verifyCodeBody = (phoneNumber: string, code: string | null) => ({
 export function keepCode(text: string): string | null {
   const digits = text.replace(/\D/g, '').slice(0, OTP_CELLS);
   return digits === '' ? null : digits;
-}
-
-/** The sign-in page's address; what goes into its query is encoded, so it cannot change the query. */
-export function signInPageAddress(phoneNumber: string): string {
-  return (
-    AppConfig.AUTH_SERVER +
-    AppConfig.AUTH_VERSION +
-    ApiPaths.ACCOUNT_KIT_LOGIN +
-    '?app_id=' +
-    encodeURIComponent(AppConfig.APP_ID) +
-    '&phone_number=' +
-    encodeURIComponent(phoneNumber)
-  );
 }
 
 /** What a screen shows for a failure: its red line, or a popup for 2000 ms. */

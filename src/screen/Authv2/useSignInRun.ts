@@ -3,7 +3,7 @@
 // while the success popup waits to hand over.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { POPUP_MS } from '../../api/useRequests';
+import { createPopupTimer, POPUP_MS } from '../../api/popupTimer';
 import type { Reaction } from './signInRules';
 import type { ScreenNavigation } from '../../app/routeTable';
 
@@ -30,20 +30,15 @@ export function useSignInRun() {
   const [popup, setPopup] = useState<PopupState>({ visible: false, text: '', status: 'error' });
   const phase = useRef<Phase>('idle');
   const mounted = useRef(false);
-  const popupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearPopupTimer = () => {
-    if (popupTimer.current) clearTimeout(popupTimer.current);
-    popupTimer.current = null;
-  };
+  const [popupTimer] = useState(createPopupTimer);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      clearPopupTimer();
+      popupTimer.stop();
     };
-  }, []);
+  }, [popupTimer]);
 
   // Back on the screen (after a road it opened), it is ready for a new run.
   useFocusEffect(
@@ -63,22 +58,24 @@ export function useSignInRun() {
     return true;
   }, []);
 
-  const showPopup = useCallback((text: string, status: PopupState['status'], ms: number = POPUP_MS) => {
-    clearPopupTimer();
-    if (!mounted.current) return;
-    setPopup({ visible: true, text, status });
-    if (ms > 0) {
-      popupTimer.current = setTimeout(() => {
-        popupTimer.current = null;
-        if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
-      }, ms);
-    }
-  }, []);
-
-  const hidePopup = useCallback(() => {
-    clearPopupTimer();
+  const hide = useCallback(() => {
     if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
   }, []);
+
+  const showPopup = useCallback(
+    (text: string, status: PopupState['status'], ms: number = POPUP_MS) => {
+      popupTimer.stop();
+      if (!mounted.current) return;
+      setPopup({ visible: true, text, status });
+      if (ms > 0) popupTimer.start(hide, ms);
+    },
+    [hide, popupTimer],
+  );
+
+  const hidePopup = useCallback(() => {
+    popupTimer.stop();
+    hide();
+  }, [hide, popupTimer]);
 
   /** Ends a run that did not get through; the fields keep what was typed. */
   const fail = useCallback(

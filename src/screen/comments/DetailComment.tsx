@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { bindScreen, type BoundProps } from '../../api/binding';
 import { reportComments, reportDetail } from '../../api/services/messaging';
-import { POPUP_MS, useRequests } from '../../api/useRequests';
+import { useRequests } from '../../api/useRequests';
 import type { ViewerImage } from '../../api/types';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
@@ -67,7 +67,6 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
   const { ask, waiting } = requests;
 
   const threadRef = useRef(thread);
-  const resets = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setThread = useCallback((next: PagedList<DailyReportComment>) => {
     threadRef.current = next;
@@ -78,15 +77,6 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
     setAsking(null);
     setIsRefreshing(false);
   };
-
-  // A failed comment page shows nothing, yet its failure leaves the slice as a shown one would.
-  const resetLater = useCallback(() => {
-    const timer = setTimeout(() => {
-      resets.current.delete(timer);
-      void actions.resetFetch();
-    }, POPUP_MS);
-    resets.current.add(timer);
-  }, [actions]);
 
   const busy = () => waiting();
 
@@ -118,12 +108,12 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
           // No popup: the thread and its page stay, so the same page is asked next time.
           setThread(afterFailedPage(threadRef.current, threadKey));
           ended();
-          resetLater();
         },
-        failurePopup: false,
+        // a failed comment page shows nothing, yet leaves the slice as a shown one would
+        failurePopup: 'resetOnly',
       });
     },
-    [ask, ids, resetLater, setThread, threadKey],
+    [ask, ids, setThread, threadKey],
   );
 
   // At creation: the report with its first comments.
@@ -137,14 +127,6 @@ export function DetailComment({ actions, navigation, route }: DetailCommentProps
 
   // The back key leaves this screen; the viewer above it keeps its own.
   useBackKeyGoesBack(navigation);
-
-  useEffect(() => {
-    const pending = resets.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
 
   const onRest = (metrics: ScrollMetrics) => {
     if (!nearEnd(metrics, END_DISTANCE)) return;

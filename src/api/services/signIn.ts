@@ -1,0 +1,186 @@
+// The requests of the sign-in roads. They talk to the services themselves;
+// nothing here goes through the store. None of these ever rejects: each hands
+// back what came, so the screen decides what it means. Bodies carry passwords
+// and codes and answers carry tokens, so only the path and the HTTP status are
+// ever logged, and both are remembered for the logger's mask before anything else.
+import axios, { isAxiosError } from 'axios';
+import { requestLibrary } from './requestLibrary';
+import { ApiPaths, AppConfig } from '../config';
+import { logger } from '../../core/logger';
+import { rememberSecretsIn } from '../../core/secrets';
+
+/** What a request gave back: an HTTP answer with its body, or nothing at all. */
+export type HttpResult = { kind: 'answer'; status: number; body: unknown } | { kind: 'noAnswer' };
+
+export interface SignInBody {
+  username: string;
+  password: string;
+  app_id: string;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+export const signInUrl = (): string =>
+  AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + ApiPaths.LOGIN_PASSWORD;
+export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VERSION + ApiPaths.USER_PROFILE;
+
+/**
+ * Posts the sign-in. `signal` is the caller's cancel; the client's own
+ * time-out is the same 10 s. The error of a failed request carries the body
+ * with the password, so only the HTTP status is kept of it.
+ */
+export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
+  const library = await requestLibrary();
+  // the password, and the tokens that come back, stay masked from here on
+  rememberSecretsIn(body);
+  try {
+    const answer = await library.post<unknown>(signInUrl(), JSON.stringify(body), {
+      headers: JSON_HEADERS,
+      timeout: AppConfig.REQUEST_TIMEOUT,
+      signal,
+    });
+    rememberSecretsIn(answer.data);
+    return { kind: 'answer', status: answer.status, body: answer.data };
+  } catch (error) {
+    if (library.isAxiosError(error) && error.response) {
+      rememberSecretsIn(error.response.data);
+      logger.warn(`Sign-in answered with HTTP ${error.response.status}`);
+      return { kind: 'answer', status: error.response.status, body: error.response.data };
+    }
+    logger.warn('Sign-in got no answer');
+    return { kind: 'noAnswer' };
+  }
+}
+
+/**
+ * Asks for the profile with a fresh access token: no body, no time-out. The
+ * body comes back as raw text whatever the HTTP status, and the caller parses it.
+ */
+export async function postProfile(accessToken: string): Promise<HttpResult> {
+  const library = await requestLibrary();
+  try {
+    const answer = await library.post<unknown>(profileUrl(), undefined, {
+      headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+      validateStatus: () => true,
+    });
+    return { kind: 'answer', status: answer.status, body: answer.data };
+  } catch {
+    logger.warn('Profile request got no answer');
+    return { kind: 'noAnswer' };
+  }
+}
+
+export interface AuthRequestOptions {
+  /** The caller's cancel. */
+  signal?: AbortSignal;
+  /** Whether the client's own 10 s time-out applies. */
+  timeout?: boolean;
+}
+
+/** Posts to the authentication service. */
+export async function postAuth(
+  path: string,
+  body: object,
+  { signal, timeout = true }: AuthRequestOptions = {},
+): Promise<HttpResult> {
+  // passwords and codes sent, and tokens that come back, stay masked from here on
+  rememberSecretsIn(body);
+  try {
+    const answer = await axios.post<unknown>(
+      AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + path,
+      JSON.stringify(body),
+      { headers: JSON_HEADERS, timeout: timeout ? AppConfig.REQUEST_TIMEOUT : 0, signal },
+    );
+    rememberSecretsIn(answer.data);
+    return { kind: 'answer', status: answer.status, body: answer.data };
+  } catch (error) {
+    if (isAxiosError(error) && error.response) {
+      rememberSecretsIn(error.response.data);
+      logger.warn(`${path} answered with HTTP ${error.response.status}`);
+      return { kind: 'answer', status: error.response.status, body: error.response.data };
+    }
+    logger.warn(`${path} got no answer`);
+    return { kind: 'noAnswer' };
+  }
+}
+
+/** Runs `send` with a cancel after `ms`; the timer is stopped whatever the outcome. */
+export async function withCancelTimer<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  ms: number = AppConfig.REQUEST_TIMEOUT,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  try {
+    return await send(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Posts `body` to `path` with the cancel after the client's 10 s. */
+const postWithCancel = (path: string, body: object): Promise<HttpResult> =>
+  withCancelTimer((signal) => postAuth(path, body, { signal }));
+
+export interface UpdatePasswordBody {
+  password_token: string | null;
+  password: string;
+  app_id: string;
+}
+
+export interface ResetPasswordBody {
+  phone_number: string | null;
+  code: string;
+  password: string;
+  app_id: string;
+}
+
+export interface ResetCodeBody {
+  phone_number: string;
+  app_id: string;
+}
+
+export interface NewCodeBody {
+  phone_number: string;
+  action: 'login';
+  app_id: string;
+}
+
+export interface VerifyCodeBody extends NewCodeBody {
+  code: string | null;
+}
+
+/** The permanent password of a first sign-in. */
+export const postPermanentPassword = (body: UpdatePasswordBody): Promise<HttpResult> =>
+  postWithCancel(ApiPaths.UPDATE_PASSWORD, body);
+
+/** The new password with the SMS code. */
+export const postResetPassword = (body: ResetPasswordBody): Promise<HttpResult> =>
+  postWithCancel(ApiPaths.RESET_PASSWORD, body);
+
+/** Asks for the SMS code of a forgotten password. */
+export const postResetCode = (body: ResetCodeBody): Promise<HttpResult> =>
+  postWithCancel(ApiPaths.RESET_PASSWORD_OTP, body);
+
+/** The one-time code typed. */
+export const postVerifyCode = (body: VerifyCodeBody): Promise<HttpResult> =>
+  postWithCancel(ApiPaths.VERIFICATION_CODE, body);
+
+/** Asks for a new one-time code; no time-out, the popup tells whether the service took it. */
+export const postNewCodeRequest = (body: NewCodeBody): Promise<HttpResult> =>
+  postAuth(ApiPaths.GET_VERIFICATION_CODE, body, { timeout: false });
+
+/** The sign-in page's address; what goes into its query is encoded, so it cannot change the query. */
+export function signInPageAddress(phoneNumber: string): string {
+  return (
+    AppConfig.AUTH_SERVER +
+    AppConfig.AUTH_VERSION +
+    ApiPaths.ACCOUNT_KIT_LOGIN +
+    '?app_id=' +
+    encodeURIComponent(AppConfig.APP_ID) +
+    '&phone_number=' +
+    encodeURIComponent(phoneNumber)
+  );
+}

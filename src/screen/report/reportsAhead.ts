@@ -1,2 +1,0 @@
-// The sign-in asks the tab's reports ahead through the reports service.
-export { askReportsAhead } from '../../api/services/reports';
