@@ -92,3 +92,7 @@ export function avatarUpload(picked: PickedPicture): ServiceRequest<unknown> {
 /** Makes an uploaded photo the avatar. */
 export const avatarChange = (photoId: unknown) =>
   jsonRequest(ApiPaths.urlChangeAvartarProfile, { photo_id: photoId }, answerBody);
+
+/** Whether a record's path is that of the avatar change. */
+export const isAvatarChange = (path: string | null | undefined): boolean =>
+  path === ApiPaths.urlChangeAvartarProfile;

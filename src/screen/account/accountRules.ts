@@ -1,7 +1,7 @@
 // Rules of the account home: the user and avatar read back from storage and
 // the failure texts.
 import type { ImageSourcePropType } from 'react-native';
-import { ApiPaths } from '../../api/config';
+import { isAvatarChange } from '../../api/services/account';
 import type { ProfileUser } from '../../api/types';
 import { isRecord, textOf } from '../../core/read';
 import { strings as AppStrings } from '../../i18n/AppStrings';
@@ -34,6 +34,6 @@ export const isRefusal = (body: unknown, status: number): boolean =>
 
 /** The popup of a failed request seen by the account home, whatever its path. */
 export function accountFailureText(path: string | null | undefined, body: unknown): string {
-  if (path === ApiPaths.urlChangeAvartarProfile && isRefusal(body, 400)) return AppStrings.changeAvaFail;
+  if (isAvatarChange(path) && isRefusal(body, 400)) return AppStrings.changeAvaFail;
   return AppStrings.errorData;
 }

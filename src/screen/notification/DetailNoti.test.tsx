@@ -5,19 +5,11 @@ import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
-import { answerTo, fakeNavigation, type SentRequest } from '../../../jest/screens';
+import { answerTo, fakeNavigation, type RecordedRequest } from '../../../jest/screens';
 import DetailNoti from './DetailNoti';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 type GetSize = (url: string, ok: (w: number, h: number) => void, fail: () => void) => void;
 

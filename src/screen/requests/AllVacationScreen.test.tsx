@@ -2,19 +2,11 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings as AppStrings } from '../../i18n/AppStrings';
-import { fakeNavigation, renderBound, sentTo as sentToN, type SentRequest } from '../../../jest/screens';
+import { fakeNavigation, renderBound, sentTo as sentToN, type RecordedRequest } from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
 
-const mockSent: SentRequest[] = [];
-jest.mock('../../api/actions', () => {
-  const real = jest.requireActual('../../api/actions');
-  return {
-    ...real,
-    fetchData: (path: string, body: string, meta: unknown) => async () => {
-      mockSent.push({ path, body: JSON.parse(body), meta: meta as SentRequest['meta'] });
-    },
-  };
-});
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const COUNTS = '/absence/teacher-absence/get-count-today';
 const PENDING = '/absence/teacher-absence/history-submission-absence';
