@@ -19,7 +19,11 @@
 //                      login, blank, logo, fonts, press, tab, cards, pictures
 //   control(path, b)   posts to the stand-in's control paths (reset, faults)
 // The module's figure is printed as median and spread of appMs, floorMs and
-// their per-round ratio, under its label. bench/figures/shared.mjs holds what the
+// their per-round ratio, under its label. After the timed rounds each module is
+// called once more with ctx.profiling set: its timed steps are then traced
+// (Chrome's trace of the renderer, and the page's Resource Timing), and what it
+// returns as profiles: { app, floor } is printed as a table of where the step's
+// time went. The traced round counts in no figure. bench/figures/shared.mjs holds what the
 // modules share: a step timed inside the page from a press or a chosen file to
 // its drawing, an idle wait, a request count and a bare sign-in for floor pages.
 import { spawnSync, spawn } from 'node:child_process';
@@ -420,6 +424,13 @@ try {
     }
     process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
   }
+  for (const extra of extras) {
+    try {
+      extra.profiled = await extra.measure({ ...ctx, profiling: true });
+    } catch (error) {
+      extra.profileFailure = error instanceof Error ? error.message : String(error);
+    }
+  }
 } finally {
   await browser.close();
   servers.kill('SIGTERM');
@@ -480,6 +491,38 @@ line(
 );
 line(`    app sent: ${once.appRequests.join(', ')}`);
 line(`    floor sent: ${once.floorRequests.join(', ')}`);
+// The traced round's table: a column per side, "n/a" where a side was not traced
+// or a kind of work could not be told apart.
+function whereTimeGoes(extra) {
+  if (extra.profileFailure) return [`    where the time goes: traced round failed: ${extra.profileFailure}`];
+  const profiles = extra.profiled?.profiles;
+  if (!profiles) return [];
+  const sides = [profiles.app, profiles.floor];
+  const ms = (v) => (typeof v === 'number' ? `${v.toFixed(0)} ms` : 'n/a');
+  const cell = (pick) => sides.map((p) => (p ? pick(p) : 'n/a'));
+  const cpu = (pick) => cell((p) => (p.cpu ? pick(p.cpu) : 'n/a'));
+  const rows = [
+    ['step, traced', cell((p) => ms(p.windowMs))],
+    ['network: a request in flight', cell((p) => ms(p.networkMs))],
+    ['requests started (services, pictures, code)', cell((p) => String(p.requests))],
+    ['code chunks fetched after the press', cell((p) => `${p.chunks}, ${kb(p.chunkBytes)}`)],
+    ['script: evaluation, handlers, timers, GC', cpu((c) => ms(c.self.script))],
+    ['style', cpu((c) => `${ms(c.self.style)} in ${c.counts.style} passes`)],
+    ['layout', cpu((c) => `${ms(c.self.layout)} in ${c.counts.layout} passes`)],
+    ['paint and compositing', cpu((c) => ms(c.self.paint))],
+    ['other main-thread work', cpu((c) => ms(c.self.other))],
+    ['main thread idle', cpu((c) => ms(c.windowMs - c.busyMs))],
+    ['held: nothing running, nothing in flight', cell((p) => ms(p.heldMs))],
+    ['timers fired, animation frames', cpu((c) => `${c.counts.timers}, ${c.counts.frames}`)],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  const column = Math.max(12, ...rows.map(([, [app]]) => app.length));
+  return [
+    `    where the time goes (one traced round): ${''.padEnd(width - 36)}${'app'.padEnd(column + 2)}floor`,
+    ...rows.map(([name, [app, floor]]) => `      ${name.padEnd(width)}  ${app.padEnd(column + 2)}${floor}`),
+  ];
+}
+
 let failed = false;
 for (const extra of extras) {
   const rounds = extra.rounds;
@@ -504,6 +547,7 @@ for (const extra of extras) {
       );
     }
   }
+  for (const row of whereTimeGoes(extra)) line(row);
   if (extra.failures.length) {
     failed = true;
     line(

@@ -4,47 +4,30 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit/v2';
-
-const params = new URLSearchParams(location.search);
-const AUTH = params.get('auth') ?? '';
-const API = params.get('api') ?? '';
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+import { post, signIn, type Session } from './signIn';
 
 type Row = { label: string; value: number } & Record<string, unknown>;
 
 function Floor() {
-  const bearer = useRef<Record<string, string> | null>(null);
-  const school = useRef<number | null>(null);
+  const session = useRef<Session | null>(null);
   const [ready, setReady] = useState(false);
   const [rows, setRows] = useState<Row[] | null>(null);
 
   useEffect(() => {
-    void (async () => {
-      const login = await (
-        await fetch(`${AUTH}/v7/user/login-password`, {
-          method: 'POST',
-          headers: JSON_HEADERS,
-          body: JSON.stringify({ username: '987654321', password: 'principal2026', app_id: 'zorvik' }),
-        })
-      ).json();
-      bearer.current = { ...JSON_HEADERS, Authorization: `Bearer ${login.access_token}` };
-      const profile = await (
-        await fetch(`${API}/v8/user/profile`, { method: 'POST', headers: bearer.current })
-      ).json();
-      school.current = profile.schools[0].id;
+    void signIn().then((signedIn) => {
+      session.current = signedIn;
       setReady(true);
-    })();
+    });
   }, []);
 
   const press = async () => {
-    const answer = await (
-      await fetch(`${API}/v8/prescription/default/index-new`, {
-        method: 'POST',
-        headers: bearer.current ?? JSON_HEADERS,
-        body: JSON.stringify({ school_id: school.current }),
-      })
-    ).json();
-    const list = answer.data.list_prescription_seven_day as Array<{ number: number; date: string }>;
+    const answer = await post(session.current!, '/prescription/default/index-new', {
+      school_id: session.current!.school,
+    });
+    const list = (answer.data as Record<string, unknown>).list_prescription_seven_day as Array<{
+      number: number;
+      date: string;
+    }>;
     setRows(list.map((d) => ({ label: `${d.date.slice(8, 10)}/${d.date.slice(5, 7)}`, value: d.number })));
   };
 
