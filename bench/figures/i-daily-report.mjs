@@ -8,6 +8,13 @@ const sides = alternate();
 // the report the app's first row opens; the floor opens the same one
 let report = null;
 
+// Late in the day, so that the day's reports have been written.
+function lateToday(ctx) {
+  const d = new Date();
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return ctx.control('clock', { now: `${day} 17:30:00` });
+}
+
 export default async function measure(ctx) {
   const [app, floor] = await sides(
     async () => {
@@ -16,6 +23,7 @@ export default async function measure(ctx) {
       });
       try {
         await ctx.signIn(page);
+        await lateToday(ctx);
         await page.getByTestId('tab-Home').click();
         await page.getByTestId('home-tile-AllComment').click();
         await page.getByTestId('comments-open-list').click();
@@ -36,6 +44,7 @@ export default async function measure(ctx) {
     async () => {
       if (report === null) throw new Error('no report was opened by the app yet');
       await ctx.control('reset');
+      await lateToday(ctx);
       const page = await pageWithSteps(ctx, {
         report: { selector: '[data-testid="floor-report-content"]' },
       });
@@ -58,5 +67,6 @@ export default async function measure(ctx) {
     floorMs: floor.ms,
     requests: { app: app.requests.length, floor: floor.requests.length },
     profiles: { app: app.profile, floor: floor.profile },
+    sent: { app: app.requests, floor: floor.requests },
   };
 }

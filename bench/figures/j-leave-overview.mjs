@@ -50,5 +50,6 @@ export default async function measure(ctx) {
     floorMs: floor.ms,
     requests: { app: app.requests.length, floor: floor.requests.length },
     profiles: { app: app.profile, floor: floor.profile },
+    sent: { app: app.requests, floor: floor.requests },
   };
 }

@@ -115,7 +115,7 @@ const TRACE_CATEGORIES = [
 ];
 
 /** Starts a trace of the page's renderer; stop() resolves with its events. */
-async function startTrace(page) {
+export async function startTrace(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Tracing.start', {
     transferMode: 'ReturnAsStream',
@@ -170,9 +170,9 @@ const KINDS = {
 const kindOf = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])));
 
 /** The main thread's spans (µs) of the renderer that holds the step's marks, and the marks. */
-function mainThreadSpans(events) {
-  const start = events.find((e) => e.name === 'bench-step-start');
-  const end = events.find((e) => e.name === 'bench-step-end');
+function mainThreadSpans(events, [from, to]) {
+  const start = events.find((e) => e.name === from);
+  const end = events.find((e) => e.name === to);
   if (!start || !end) return null;
   const main = events.find(
     (e) =>
@@ -213,8 +213,8 @@ function covered(intervals, from, to) {
 }
 
 /** The step's time split by kind of main-thread work, in ms, with counts of passes and timers. */
-export function cpuBreakdown(events) {
-  const found = mainThreadSpans(events);
+function cpuBreakdown(events, marks) {
+  const found = mainThreadSpans(events, marks);
   if (!found) return null;
   const { spans, from, to } = found;
   const self = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
@@ -260,7 +260,11 @@ function networkOf(entries, start, end) {
   };
 }
 
-async function breakdown(page, events, start, end) {
+/**
+ * Where the time from start to end (the page's clock) went, from the trace's events
+ * between the two user-timing marks of the same moments.
+ */
+export async function breakdown(page, events, start, end, marks = ['bench-step-start', 'bench-step-end']) {
   const entries = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -275,7 +279,7 @@ async function breakdown(page, events, start, end) {
   const net = networkOf(entries, start, end);
   const windowMs = end - start;
   const networkMs = covered(net.flight, 0, windowMs);
-  const cpu = cpuBreakdown(events);
+  const cpu = cpuBreakdown(events, marks);
   // nothing running and nothing in flight: the drawing is held by timers, transitions or frames
   const heldMs = cpu ? windowMs - covered([...net.flight, ...cpu.busy], 0, windowMs) : null;
   return {
