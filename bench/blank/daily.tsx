@@ -1,26 +1,18 @@
 // The floor of the daily-report figure, built by the same toolchain with no app
 // code: once signed in, a press on the pupil's row sends the report's request
 // and draws the pupil, the text, the pictures, the counts and the first comments.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { personName, photoOf, post, rec, records, signIn, text, type Rec, type Session } from './signIn';
+import { personName, photoOf, post, rec, records, text, type Rec, useSession } from './signIn';
 
 const REPORT = new URLSearchParams(location.search).get('report') ?? '';
 
 function Floor() {
-  const session = useRef<Session | null>(null);
-  const [ready, setReady] = useState(false);
+  const session = useSession();
   const [report, setReport] = useState<Rec | null>(null);
 
-  useEffect(() => {
-    void signIn().then((signedIn) => {
-      session.current = signedIn;
-      setReady(true);
-    });
-  }, []);
-
   const press = async () => {
-    const signedIn = session.current;
+    const signedIn = session;
     if (!signedIn) return;
     const answer = await post(signedIn, '/dailyreport/default/kid-daily-report-detail', {
       school_id: signedIn.school,
@@ -31,7 +23,7 @@ function Floor() {
   };
 
   if (!report) {
-    return ready ? (
+    return session ? (
       <Pressable testID="floor-press" onPress={() => void press()} style={styles.card}>
         <Text>Nhận xét</Text>
       </Pressable>

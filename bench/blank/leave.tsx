@@ -1,9 +1,9 @@
 // The floor of the leave figure, built by the same toolchain with no app code:
 // once signed in, a press sends the overview's three requests one after the
 // other, as the overview does, and draws the counts and both lists.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { AppRegistry, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { personName, photoOf, post, rec, records, signIn, text, type Rec, type Session } from './signIn';
+import { personName, photoOf, post, rec, records, text, type Rec, useSession } from './signIn';
 
 interface Overview {
   counts: Rec;
@@ -29,19 +29,11 @@ function Row({ request, id }: { request: Rec; id: string }) {
 }
 
 function Floor() {
-  const session = useRef<Session | null>(null);
-  const [ready, setReady] = useState(false);
+  const session = useSession();
   const [overview, setOverview] = useState<Overview | null>(null);
 
-  useEffect(() => {
-    void signIn().then((signedIn) => {
-      session.current = signedIn;
-      setReady(true);
-    });
-  }, []);
-
   const press = async () => {
-    const signedIn = session.current;
+    const signedIn = session;
     if (!signedIn) return;
     const school = signedIn.school;
     const page = { school_id: school, page: 1, from_date: null, to_date: null };
@@ -54,7 +46,7 @@ function Floor() {
   };
 
   if (!overview) {
-    return ready ? (
+    return session ? (
       <Pressable testID="floor-press" onPress={() => void press()} style={styles.card}>
         <Text>Nghỉ phép</Text>
       </Pressable>

@@ -1,29 +1,20 @@
 // The floor of the medicine figure, built by the same toolchain with no app
 // code: once signed in, a press sends the dashboard's one request and draws the
 // same seven-day chart with the same chart library.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit/v2';
-import { post, signIn, type Session } from './signIn';
+import { post, useSession } from './signIn';
 
 type Row = { label: string; value: number } & Record<string, unknown>;
 
 function Floor() {
-  const session = useRef<Session | null>(null);
-  const [ready, setReady] = useState(false);
+  const session = useSession();
   const [rows, setRows] = useState<Row[] | null>(null);
 
-  useEffect(() => {
-    void signIn().then((signedIn) => {
-      session.current = signedIn;
-      setReady(true);
-    });
-  }, []);
-
   const press = async () => {
-    const answer = await post(session.current!, '/prescription/default/index-new', {
-      school_id: session.current!.school,
-    });
+    if (!session) return;
+    const answer = await post(session, '/prescription/default/index-new', { school_id: session.school });
     const list = (answer.data as Record<string, unknown>).list_prescription_seven_day as Array<{
       number: number;
       date: string;
@@ -34,7 +25,7 @@ function Floor() {
   const yMax = rows ? Math.max(0, ...rows.map((r) => r.value)) + 5 : 5;
   return (
     <View style={{ flex: 1, padding: 12 }}>
-      {ready ? (
+      {session ? (
         <Pressable testID="floor-press" onPress={() => void press()}>
           <Text>Sổ dặn thuốc</Text>
         </Pressable>

@@ -1,5 +1,6 @@
 // The floors' own sign-in with the demo account, from the services named in the
 // page's address (?auth=…&api=…): the bearer headers and the first school.
+import { useEffect, useState } from 'react';
 const params = new URLSearchParams(location.search);
 export const AUTH = params.get('auth') ?? '';
 export const API = params.get('api') ?? '';
@@ -21,6 +22,15 @@ export async function signIn(): Promise<Session> {
   const bearer = { ...JSON_HEADERS, Authorization: `Bearer ${login.access_token}` };
   const profile = await (await fetch(`${API}/v8/user/profile`, { method: 'POST', headers: bearer })).json();
   return { bearer, school: profile.schools[0].id };
+}
+
+/** The floor's session once signed in at mount; null until then. */
+export function useSession(): Session | null {
+  const [session, setSession] = useState<Session | null>(null);
+  useEffect(() => {
+    void signIn().then(setSession);
+  }, []);
+  return session;
 }
 
 /** Posts a JSON body to the api service and reads the answer's JSON. */

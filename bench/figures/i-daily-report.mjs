@@ -2,7 +2,7 @@
 // drawn with its pictures and first comments, against the floor page
 // bench/blank/daily.html: signed in, a press sends the same report request and
 // draws the same report with react-native-web alone.
-import { alternate, pageWithSteps, services, settle, timeStep } from './shared.mjs';
+import { alternate, pageWithSteps, settle, timeFloorPress, timeStep } from './shared.mjs';
 
 const sides = alternate();
 // the report the app's first row opens; the floor opens the same one
@@ -41,24 +41,17 @@ export default async function measure(ctx) {
         await page.context().close();
       }
     },
-    async () => {
+    () => {
       if (report === null) throw new Error('no report was opened by the app yet');
-      await ctx.control('reset');
-      await lateToday(ctx);
-      const page = await pageWithSteps(ctx, {
-        report: { selector: '[data-testid="floor-report-content"]' },
-      });
-      try {
-        await page.goto(
-          `${ctx.urls.floor}daily.html?${new URLSearchParams({ ...services(ctx.ports), report })}`,
-        );
-        const press = page.getByTestId('floor-press');
-        await press.waitFor();
-        await settle(page);
-        return await timeStep(ctx, page, 'report', () => press.click());
-      } finally {
-        await page.context().close();
-      }
+      return timeFloorPress(
+        ctx,
+        'daily.html',
+        { query: { report }, before: () => lateToday(ctx) },
+        'report',
+        {
+          selector: '[data-testid="floor-report-content"]',
+        },
+      );
     },
   );
   return {

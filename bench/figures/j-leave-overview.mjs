@@ -2,7 +2,7 @@
 // today's counts, the waiting list and the processed one, against the floor page
 // bench/blank/leave.html: signed in, a press sends the same three requests one
 // after the other and draws the same with react-native-web alone.
-import { alternate, pageWithSteps, services, settle, timeStep } from './shared.mjs';
+import { alternate, pageWithSteps, settle, timeFloorPress, timeStep } from './shared.mjs';
 
 // both lists drawn: the last of the three answers is in
 const LISTS = '[data-testid="vacation-pending"], [data-testid="vacation-processed"]';
@@ -30,19 +30,7 @@ export default async function measure(ctx) {
         await page.context().close();
       }
     },
-    async () => {
-      await ctx.control('reset');
-      const page = await pageWithSteps(ctx, { overview: { selector: LISTS, count: 2 } });
-      try {
-        await page.goto(`${ctx.urls.floor}leave.html?${new URLSearchParams(services(ctx.ports))}`);
-        const press = page.getByTestId('floor-press');
-        await press.waitFor();
-        await settle(page);
-        return await timeStep(ctx, page, 'overview', () => press.click());
-      } finally {
-        await page.context().close();
-      }
-    },
+    () => timeFloorPress(ctx, 'leave.html', {}, 'overview', { selector: LISTS, count: 2 }),
   );
   return {
     label: 'stored leave tile press to the overview drawn with counts and both lists',

@@ -293,6 +293,27 @@ export async function breakdown(page, events, start, end, marks = ['bench-step-s
   };
 }
 
+/**
+ * Opens a floor page of the blank build signed in by itself (its services in the
+ * address, with any further params), waits for its press, and times the step
+ * from that press to the drawing.
+ */
+export async function timeFloorPress(ctx, file, params, name, step) {
+  await ctx.control('reset');
+  await params.before?.();
+  const page = await pageWithSteps(ctx, { [name]: step });
+  try {
+    const query = new URLSearchParams({ ...services(ctx.ports), ...params.query });
+    await page.goto(`${ctx.urls.floor}${file}?${query}`);
+    const press = page.getByTestId('floor-press');
+    await press.waitFor();
+    await settle(page);
+    return await timeStep(ctx, page, name, () => press.click());
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Idle before the user acts: no request of the page for half a second, then an idle period. */
 export async function settle(page, quietMs = 500) {
   let open = 0;
