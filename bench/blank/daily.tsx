@@ -32,9 +32,11 @@ function Floor() {
     );
   }
   const kid = rec(report.kid);
-  const photos = records(report.photos)
-    .map((p) => text(rec(p.photo).url))
-    .filter(Boolean);
+  // the stamp first, then each photo, as the report draws them
+  const photos = [
+    text(rec(report.kid_stamp).photo_url),
+    ...records(report.photos).map((p) => text(rec(p.photo).url)),
+  ].filter(Boolean);
   return (
     <ScrollView>
       <View style={styles.card}>
