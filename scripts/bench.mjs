@@ -19,7 +19,11 @@
 //                      login, blank, logo, fonts, press, tab, cards, pictures
 //   control(path, b)   posts to the stand-in's control paths (reset, faults)
 // The module's figure is printed as median and spread of appMs, floorMs and
-// their per-round ratio, under its label. bench/figures/shared.mjs holds what the
+// their per-round ratio, under its label. After the timed rounds each module is
+// called once more with ctx.profiling set: its timed steps are then traced
+// (Chrome's trace of the renderer, and the page's Resource Timing), and what it
+// returns as profiles: { app, floor } is printed as a table of where the step's
+// time went. The traced round counts in no figure. bench/figures/shared.mjs holds what the
 // modules share: a step timed inside the page from a press or a chosen file to
 // its drawing, an idle wait, a request count and a bare sign-in for floor pages.
 import { spawnSync, spawn } from 'node:child_process';
@@ -30,6 +34,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 import { PHONE_PLATFORMS, bundlePhone, bundleSize } from './phoneBundle.mjs';
+import { breakdown, startTrace } from '../bench/figures/shared.mjs';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 // BENCH_PORT_BASE moves the four loopback ports together.
@@ -59,6 +64,8 @@ let figureFiles = [];
 try {
   figureFiles = readdirSync(figureDir)
     .filter((name) => /^[a-z]-[\w-]+\.mjs$/.test(name))
+    // BENCH_FIGURES=g,i keeps only those letters' modules, for a trial of a few
+    .filter((name) => !process.env.BENCH_FIGURES || process.env.BENCH_FIGURES.split(',').includes(name[0]))
     .sort();
 } catch {
   // no extra figures
@@ -117,7 +124,10 @@ function installMarks() {
   const mark = (name) => {
     if (taken.has(name)) return;
     taken.add(name);
-    requestAnimationFrame(() => send(name, performance.now()));
+    requestAnimationFrame(() => {
+      performance.mark(`bench-${name}`);
+      send(name, performance.now());
+    });
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
   const cardImages = () => document.querySelectorAll('[data-testid^="card-"] img');
@@ -153,7 +163,15 @@ function installMarks() {
     const ours = event.fontfaces.some((face) => face.family.replace(/"/g, '').startsWith('Quicksand'));
     if (ours && document.fonts.status === 'loaded') mark('fonts');
   });
-  document.addEventListener('pointerdown', () => send('press', performance.now()), true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      // user-timing marks let a profile of the sign-in find its bounds
+      performance.mark('bench-press');
+      send('press', performance.now());
+    },
+    true,
+  );
 }
 
 // Marks arrive through the binding; waiters are kept per page.
@@ -404,6 +422,27 @@ async function signIn(page) {
     .waitFor({ state: 'attached', timeout: MARK_TIMEOUT });
 }
 
+/** One traced sign-in of the app, from the press to the five cards drawn; counts in no figure. */
+async function profileSignIn() {
+  await control('reset');
+  const context = await newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(urls.app);
+    await waitMark(page, 'login');
+    await settle(page);
+    await page.getByLabel('Tài khoản', { exact: true }).fill(DEMO.phone);
+    await page.getByLabel('Mật khẩu', { exact: true }).fill(DEMO.password);
+    const trace = await startTrace(page);
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    const press = await waitMark(page, 'press');
+    const cards = await waitMark(page, 'cards');
+    return await breakdown(page, await trace.stop(), press, cards, ['bench-press', 'bench-cards']);
+  } finally {
+    await context.close();
+  }
+}
+
 const ctx = { browser, ports, urls, signIn, newPage, waitMark, control };
 const trials = [appTrial, blankTrial, floorTrial];
 
@@ -419,6 +458,18 @@ try {
       }
     }
     process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
+  }
+  try {
+    once.signInProfile = await profileSignIn();
+  } catch (error) {
+    once.signInProfileFailure = error instanceof Error ? error.message : String(error);
+  }
+  for (const extra of extras) {
+    try {
+      extra.profiled = await extra.measure({ ...ctx, profiling: true });
+    } catch (error) {
+      extra.profileFailure = error instanceof Error ? error.message : String(error);
+    }
   }
 } finally {
   await browser.close();
@@ -478,8 +529,49 @@ line(
 line(
   `    service requests: app ${stat(series['app.requests'], 0, '')}, floor ${stat(series['floor.requests'], 0, '')}`,
 );
+const signInTraced = { profiles: { app: once.signInProfile }, failure: once.signInProfileFailure };
+for (const row of whereTimeGoes(signInTraced)) line(row);
 line(`    app sent: ${once.appRequests.join(', ')}`);
 line(`    floor sent: ${once.floorRequests.join(', ')}`);
+// The traced round's table: a column per side, "n/a" where a side was not traced
+// or a kind of work could not be told apart.
+function whereTimeGoes({ profiles, failure, sent }) {
+  if (failure) return [`    where the time goes: traced round failed: ${failure}`];
+  if (!profiles) return [];
+  const sides = [profiles.app, profiles.floor];
+  const ms = (v) => (typeof v === 'number' ? `${v.toFixed(0)} ms` : 'n/a');
+  const cell = (pick) => sides.map((p) => (p ? pick(p) : 'n/a'));
+  const cpu = (pick) => cell((p) => (p.cpu ? pick(p.cpu) : 'n/a'));
+  const rows = [
+    ['step, traced', cell((p) => ms(p.windowMs))],
+    ['network: a request in flight', cell((p) => ms(p.networkMs))],
+    ['requests started (services, pictures, code)', cell((p) => String(p.requests))],
+    ['code chunks fetched after the press', cell((p) => `${p.chunks}, ${kb(p.chunkBytes)}`)],
+    ['script: evaluation, handlers, timers, GC', cpu((c) => ms(c.self.script))],
+    ['style', cpu((c) => `${ms(c.self.style)} in ${c.counts.style} passes`)],
+    ['layout', cpu((c) => `${ms(c.self.layout)} in ${c.counts.layout} passes`)],
+    ['paint and compositing', cpu((c) => ms(c.self.paint))],
+    ['other main-thread work', cpu((c) => ms(c.self.other))],
+    ['main thread idle', cpu((c) => ms(c.windowMs - c.busyMs))],
+    ['held: nothing running, nothing in flight', cell((p) => ms(p.heldMs))],
+    ['timers fired, animation frames', cpu((c) => `${c.counts.timers}, ${c.counts.frames}`)],
+  ];
+  const listed = (paths) => {
+    const times = new Map();
+    for (const path of paths) times.set(path, (times.get(path) ?? 0) + 1);
+    return [...times].map(([path, n]) => (n > 1 ? `${path} ×${n}` : path)).join(', ');
+  };
+  const width = Math.max(...rows.map(([name]) => name.length));
+  const column = Math.max(12, ...rows.map(([, [app]]) => app.length));
+  return [
+    `    where the time goes (one traced round): ${''.padEnd(width - 36)}${'app'.padEnd(column + 2)}floor`,
+    ...rows.map(([name, [app, floor]]) => `      ${name.padEnd(width)}  ${app.padEnd(column + 2)}${floor}`),
+    ...(sent
+      ? [`    traced round, app sent: ${listed(sent.app)}`, `    floor sent: ${listed(sent.floor)}`]
+      : []),
+  ];
+}
+
 let failed = false;
 for (const extra of extras) {
   const rounds = extra.rounds;
@@ -504,6 +596,8 @@ for (const extra of extras) {
       );
     }
   }
+  const traced = { ...extra.profiled, failure: extra.profileFailure };
+  for (const row of whereTimeGoes(traced)) line(row);
   if (extra.failures.length) {
     failed = true;
     line(

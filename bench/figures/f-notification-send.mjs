@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { alternate, floorCall, openNewsFloor, pageWithSteps, settle, timeStep } from './shared.mjs';
 
 const NOTICE_MS = Number(
-  /export const SENT_POPUP_MS = (\d+);/.exec(
+  /(?:export )?const SENT_POPUP_MS = (\d+);/.exec(
     readFileSync(new URL('../../src/screen/notification/CreateNewNotifi.tsx', import.meta.url), 'utf8'),
   )?.[1] ?? NaN,
 );
@@ -61,5 +61,6 @@ export default async function measure(ctx) {
     appMs: app.ms,
     floorMs: floor.ms,
     requests: { app: app.requests.length, floor: floor.requests.length },
+    profiles: { app: app.profile, floor: floor.profile },
   };
 }

@@ -1,7 +1,7 @@
 // The medicine tile pressed to its seven-day chart drawn, against the floor page
 // bench/blank/medicine.html: signed in, a press sends the same request and draws
 // the same chart with the same chart library, without any app code.
-import { alternate, pageWithSteps, services, settle, timeStep } from './shared.mjs';
+import { alternate, pageWithSteps, settle, timeFloorPress, timeStep } from './shared.mjs';
 
 const sides = alternate();
 
@@ -22,24 +22,13 @@ export default async function measure(ctx) {
         await page.context().close();
       }
     },
-    async () => {
-      await ctx.control('reset');
-      const page = await pageWithSteps(ctx, { chart: { selector: '[data-testid="floor-chart"]' } });
-      try {
-        await page.goto(`${ctx.urls.floor}medicine.html?${new URLSearchParams(services(ctx.ports))}`);
-        const press = page.getByTestId('floor-press');
-        await press.waitFor();
-        await settle(page);
-        return await timeStep(ctx, page, 'chart', () => press.click());
-      } finally {
-        await page.context().close();
-      }
-    },
+    () => timeFloorPress(ctx, 'medicine.html', {}, 'chart', { selector: '[data-testid="floor-chart"]' }),
   );
   return {
     label: 'medicine tile press to its chart drawn',
     appMs: app.ms,
     floorMs: floor.ms,
     requests: { app: app.requests.length, floor: floor.requests.length },
+    profiles: { app: app.profile, floor: floor.profile },
   };
 }

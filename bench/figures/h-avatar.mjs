@@ -141,5 +141,6 @@ export default async function measure(ctx) {
     appMs: app.ms,
     floorMs: floor.ms,
     requests: { app: app.requests.length, floor: floor.requests.length },
+    profiles: { app: app.profile, floor: floor.profile },
   };
 }

@@ -27,6 +27,8 @@ function installSteps(steps) {
     const end = () => {
       running.ending = true;
       requestAnimationFrame(() => {
+        // user-timing marks let a profile of the step find its bounds
+        performance.mark('bench-step-end');
         send(`${name}.end`, performance.now());
         running = null;
       });
@@ -54,6 +56,7 @@ function installSteps(steps) {
     if (!running || running.started || running.want.on !== kind) return;
     if (kind === 'file' && event.target?.type !== 'file') return;
     running.started = true;
+    performance.mark('bench-step-start');
     send(`${running.name}.start`, performance.now());
     check();
   };
@@ -89,12 +92,226 @@ export async function timeStep(ctx, page, name, act) {
   await page.bringToFront();
   await page.evaluate((n) => window.__benchStep(n), name);
   const requests = countRequests(ctx, page.context());
+  // only the round run for its profile is traced, so tracing never slows a timed one
+  const trace = ctx.profiling ? await startTrace(page) : null;
   const [, start, end] = await Promise.all([
     act(),
     ctx.waitMark(page, `${name}.start`),
     ctx.waitMark(page, `${name}.end`),
   ]);
-  return { ms: end - start, requests: requests.stop() };
+  const result = { ms: end - start, requests: requests.stop() };
+  if (trace) result.profile = await breakdown(page, await trace.stop(), start, end);
+  return result;
+}
+
+// ---- where a step's time goes, from one traced round
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'toplevel',
+];
+
+/** Starts a trace of the page's renderer; stop() resolves with its events. */
+export async function startTrace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    streamFormat: 'json',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      const { stream } = await complete;
+      let text = '';
+      for (;;) {
+        const chunk = await cdp.send('IO.read', { handle: stream });
+        text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+        if (chunk.eof) break;
+      }
+      await cdp.send('IO.close', { handle: stream });
+      await cdp.detach();
+      const parsed = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+    },
+  };
+}
+
+// What each traced task of the main thread is counted as; work nested in it
+// counts with it unless it is of a kind of its own.
+const KINDS = {
+  script: [
+    'EvaluateScript',
+    'v8.compile',
+    'v8.compileModule',
+    'v8.evaluateModule',
+    'v8.run',
+    'FunctionCall',
+    'TimerFire',
+    'EventDispatch',
+    'RunMicrotasks',
+    'FireAnimationFrame',
+    'FireIdleCallback',
+    'XHRReadyStateChange',
+    'XHRLoad',
+    'MajorGC',
+    'MinorGC',
+    'V8.GC_SCAVENGER',
+    'V8.GCFinalizeMC',
+  ],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet'],
+  layout: ['Layout', 'UpdateLayerTree', 'PrePaint', 'HitTest'],
+  paint: ['Paint', 'PaintImage', 'Layerize', 'UpdateLayer', 'CompositeLayers', 'Decode Image', 'Commit'],
+};
+const kindOf = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])));
+
+/** The main thread's spans (µs) of the renderer that holds the step's marks, and the marks. */
+function mainThreadSpans(events, [from, to]) {
+  const start = events.find((e) => e.name === from);
+  const end = events.find((e) => e.name === to);
+  if (!start || !end) return null;
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.pid === start.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main?.tid ?? start.tid;
+  const spans = [];
+  const open = [];
+  for (const e of events) {
+    if (e.pid !== start.pid || e.tid !== tid) continue;
+    if (e.ph === 'X' && typeof e.dur === 'number') spans.push({ name: e.name, from: e.ts, to: e.ts + e.dur });
+    else if (e.ph === 'B') open.push(e);
+    else if (e.ph === 'E') {
+      const at = open.findLastIndex((b) => b.name === e.name);
+      if (at >= 0) spans.push({ name: e.name, from: open.splice(at, 1)[0].ts, to: e.ts });
+    }
+  }
+  spans.sort((a, b) => a.from - b.from || b.to - a.to);
+  return { spans, from: start.ts, to: end.ts };
+}
+
+/** Total length of the union of [from, to] intervals clipped to the window. */
+function covered(intervals, from, to) {
+  const clipped = intervals
+    .map(([a, b]) => [Math.max(a, from), Math.min(b, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let [lo, hi] = [null, null];
+  for (const [a, b] of clipped) {
+    if (hi === null || a > hi) {
+      if (hi !== null) total += hi - lo;
+      [lo, hi] = [a, b];
+    } else hi = Math.max(hi, b);
+  }
+  if (hi !== null) total += hi - lo;
+  return total;
+}
+
+/** The step's time split by kind of main-thread work, in ms, with counts of passes and timers. */
+function cpuBreakdown(events, marks) {
+  const found = mainThreadSpans(events, marks);
+  if (!found) return null;
+  const { spans, from, to } = found;
+  const self = { script: 0, style: 0, layout: 0, paint: 0, other: 0 };
+  const counts = { style: 0, layout: 0, timers: 0, frames: 0 };
+  const busy = [];
+  // a stack of the spans that hold the current one, each with its kind
+  const stack = [];
+  const inWindow = spans.filter((s) => s.to > from && s.from < to);
+  const selfOf = new Map(inWindow.map((s) => [s, Math.min(s.to, to) - Math.max(s.from, from)]));
+  for (const span of inWindow) {
+    while (stack.length && stack[stack.length - 1].span.to <= span.from) stack.pop();
+    const parent = stack[stack.length - 1];
+    const kind = kindOf.get(span.name) ?? parent?.kind ?? 'other';
+    if (parent) selfOf.set(parent.span, selfOf.get(parent.span) - selfOf.get(span));
+    else busy.push([span.from, span.to]);
+    stack.push({ span, kind });
+    span.kind = kind;
+    if (span.name === 'UpdateLayoutTree' || span.name === 'RecalculateStyles') counts.style++;
+    if (span.name === 'Layout') counts.layout++;
+    if (span.name === 'TimerFire') counts.timers++;
+    if (span.name === 'FireAnimationFrame') counts.frames++;
+  }
+  for (const span of inWindow) self[span.kind] += Math.max(0, selfOf.get(span));
+  const ms = (us) => us / 1000;
+  return {
+    windowMs: ms(to - from),
+    busyMs: ms(covered(busy, from, to)),
+    busy: busy.map(([a, b]) => [ms(a - from), ms(b - from)]),
+    self: Object.fromEntries(Object.entries(self).map(([k, v]) => [k, ms(v)])),
+    counts,
+  };
+}
+
+/** Resource Timing of the step (page clock, ms): requests in flight, and code fetched. */
+function networkOf(entries, start, end) {
+  const during = entries.filter((e) => e.startTime >= start && e.startTime <= end);
+  const code = during.filter((e) => /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname));
+  return {
+    flight: during.map((e) => [e.startTime - start, Math.min(e.responseEnd, end) - start]),
+    requests: during.length,
+    chunks: code.length,
+    chunkBytes: code.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize || 0), 0),
+  };
+}
+
+/**
+ * Where the time from start to end (the page's clock) went, from the trace's events
+ * between the two user-timing marks of the same moments.
+ */
+export async function breakdown(page, events, start, end, marks = ['bench-step-start', 'bench-step-end']) {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime, responseEnd, encodedBodySize, transferSize }) => ({
+        name,
+        startTime,
+        responseEnd,
+        encodedBodySize,
+        transferSize,
+      })),
+  );
+  const net = networkOf(entries, start, end);
+  const windowMs = end - start;
+  const networkMs = covered(net.flight, 0, windowMs);
+  const cpu = cpuBreakdown(events, marks);
+  // nothing running and nothing in flight: the drawing is held by timers, transitions or frames
+  const heldMs = cpu ? windowMs - covered([...net.flight, ...cpu.busy], 0, windowMs) : null;
+  return {
+    windowMs,
+    networkMs,
+    requests: net.requests,
+    chunks: net.chunks,
+    chunkBytes: net.chunkBytes,
+    cpu,
+    heldMs,
+  };
+}
+
+/**
+ * Opens a floor page of the blank build signed in by itself (its services in the
+ * address, with any further params), waits for its press, and times the step
+ * from that press to the drawing.
+ */
+export async function timeFloorPress(ctx, file, params, name, step) {
+  await ctx.control('reset');
+  await params.before?.();
+  const page = await pageWithSteps(ctx, { [name]: step });
+  try {
+    const query = new URLSearchParams({ ...services(ctx.ports), ...params.query });
+    await page.goto(`${ctx.urls.floor}${file}?${query}`);
+    const press = page.getByTestId('floor-press');
+    await press.waitFor();
+    await settle(page);
+    return await timeStep(ctx, page, name, () => press.click());
+  } finally {
+    await page.context().close();
+  }
 }
 
 /** Idle before the user acts: no request of the page for half a second, then an idle period. */
