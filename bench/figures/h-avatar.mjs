@@ -1,7 +1,8 @@
-// A new avatar from a picture of about 1 MB, from the file chosen to the new
-// avatar drawn, against a floor in the blank page doing the same with no app
-// code: the file decoded, cropped to the avatar's size, uploaded, made the
-// avatar with the same two requests, and drawn.
+// A new avatar from a picture of about 1 MB, from the file chosen (and, in the
+// app, its crop step confirmed at once) to the new avatar drawn, against a
+// floor in the blank page doing the same with no app code: the file decoded,
+// cropped to the avatar's size, uploaded, made the avatar with the same two
+// requests, and drawn.
 import { deflateSync } from 'node:zlib';
 import { alternate, bareSignIn, pageWithSteps, services, settle, timeStep } from './shared.mjs';
 
@@ -114,6 +115,8 @@ export default async function measure(ctx) {
           const chooser = page.waitForEvent('filechooser');
           await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
           await (await chooser).setFiles(FILE);
+          // the crop step is the app's own road: the user keeps the framed part at once
+          await page.getByTestId('photo-crop-confirm').click();
         });
       } finally {
         await page.context().close();
