@@ -4,29 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { fakeNavigation, renderBound, sentTo as sentToN, type RecordedRequest } from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
+import { FAILED, good, LeavePaths, leave } from './leaveTestSupport';
 
 const mockSent: RecordedRequest[] = [];
 jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
-const COUNTS = '/absence/teacher-absence/get-count-today';
-const PENDING = '/absence/teacher-absence/history-submission-absence';
-const PROCESSED = '/absence/teacher-absence/history-approval-absence';
-const APPROVE = '/absence/teacher-absence/approval-absence';
-
-const good = (data: unknown) => ({ status: 200, code: 0, data });
-const leave = (id: number, status = 1) => ({
-  id,
-  teacher: { first_name: 'Cô', last_name: String(id), photo: null },
-  created_at: '2026-03-18 08:00:00',
-  from_date: '2026-03-19',
-  to_date: null,
-  content: `đơn ${id}`,
-  status,
-});
+const { counts: COUNTS, pending: PENDING, processed: PROCESSED, approve: APPROVE } = LeavePaths;
 const COUNT_BODY = good({ teacher_absence: 2, absence_wait: 11, absence_aproval: 3 });
 const PENDING_BODY = good({ list_absence: [leave(1), leave(2)] });
 const PROCESSED_BODY = good({ list_absence: [leave(9, 2)] });
-const FAILED = { message: 'Request failed with status code 500', status: 500 };
 
 let answer: ReturnType<typeof renderBound>['answer'];
 let store: ReturnType<typeof renderBound>['store'];

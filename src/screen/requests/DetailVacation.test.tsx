@@ -23,6 +23,7 @@ import {
 } from '../../../jest/screens';
 import AllVacationScreen from './AllVacationScreen';
 import DetailVacation from './DetailVacation';
+import { FAILED, LeavePaths, leavePage } from './leaveTestSupport';
 
 // the day this test file, like the app, was started on
 const STARTED_ON = todayText();
@@ -30,24 +31,8 @@ const STARTED_ON = todayText();
 const mockSent: RecordedRequest[] = [];
 jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
-const PENDING = '/absence/teacher-absence/history-submission-absence';
-const PROCESSED = '/absence/teacher-absence/history-approval-absence';
-
-const leave = (id: number) => ({
-  id,
-  teacher: { first_name: 'Cô', last_name: String(id), photo: null },
-  created_at: '2026-03-18 08:00:00',
-  from_date: '2026-03-19',
-  to_date: null,
-  content: `đơn ${id}`,
-  status: 1,
-});
-const page = (from: number, n: number) => ({
-  status: 200,
-  code: 0,
-  data: { list_absence: Array.from({ length: n }, (_, i) => leave(from + i)) },
-});
-const FAILED = { message: 'Request failed with status code 500', status: 500 };
+const { pending: PENDING, processed: PROCESSED } = LeavePaths;
+const page = leavePage;
 
 let answer: ReturnType<typeof renderBound>['answer'];
 let store: ReturnType<typeof renderBound>['store'];
