@@ -6,6 +6,17 @@ import { colors, fonts } from '../core/theme';
 export const CARD_MARGIN = 12;
 export const CARD_PADDING = 12;
 
+/** The white, softly shadowed surface every card of the app stands on. */
+export const cardSurface = {
+  backgroundColor: colors.white,
+  borderRadius: 10,
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+} as const;
+
 export const dashboardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
@@ -13,13 +24,7 @@ export const dashboardStyles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN,
     marginTop: CARD_MARGIN,
     padding: CARD_PADDING,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardSurface,
   },
   heading: {
     fontSize: 15,

@@ -26,6 +26,7 @@ import {
   type DailyReportComment,
   type Placeholder,
 } from './dailyReport';
+import { cardSurface } from '../../components/dashboardStyles';
 import { colors, fonts } from '../../core/theme';
 
 const PLACEHOLDERS: Record<Placeholder, ImageSourcePropType> = {
@@ -195,13 +196,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardSurface,
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.slateEEF1 },

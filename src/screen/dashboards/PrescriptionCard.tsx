@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DashboardPictures } from '../../assets/images/dashboards';
 import { Text } from '../../components/Text';
 import ZoomablePhoto from '../../components/ZoomablePhoto';
-import { CARD_MARGIN, CARD_PADDING } from '../../components/dashboardStyles';
+import { CARD_MARGIN, CARD_PADDING, cardSurface } from '../../components/dashboardStyles';
 import { getTextStatus, periodText, placeholderKind, sentDay, type Prescription } from './medicineRules';
 import { photoGrid } from './photoGrid';
 import { colors, fonts } from '../../core/theme';
@@ -108,13 +108,7 @@ const styles = StyleSheet.create({
     marginHorizontal: CARD_MARGIN,
     marginTop: CARD_MARGIN,
     padding: CARD_PADDING,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardSurface,
   },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 8 },

@@ -23,6 +23,7 @@ import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
 import { Text, TextInput } from '../../components/Text';
+import { cardSurface } from '../../components/dashboardStyles';
 import { colors, fonts } from '../../core/theme';
 import { strings as AppStrings } from '../../i18n/AppStrings';
 import { pullToRefresh } from '../../platform/refresh';
@@ -394,13 +395,7 @@ const styles = StyleSheet.create({
   summary: {
     margin: 12,
     padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardSurface,
   },
   summaryHead: { flexDirection: 'row', alignItems: 'center' },
   headIcon: { width: 24, height: 24, resizeMode: 'contain', marginRight: 8 },

@@ -6,6 +6,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RequestPictures } from '../../assets/images/requests';
 import { Text } from '../../components/Text';
 import { badgeOf, cardLeaveText } from './leaveRules';
+import { cardSurface } from '../../components/dashboardStyles';
 import { colors, fonts } from '../../core/theme';
 
 export interface LeaveRequestCardProps {
@@ -88,13 +89,7 @@ export const cardStyles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     padding: 12,
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...cardSurface,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
