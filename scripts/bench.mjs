@@ -37,6 +37,11 @@ import { PHONE_PLATFORMS, bundlePhone, bundleSize } from './phoneBundle.mjs';
 import { breakdown, startTrace } from '../bench/figures/shared.mjs';
 
 const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
+// BENCH_FIGURES=g,i keeps only those letters, for a trial of a few; the built-in
+// figures (a)-(d) and the phone bundles run when one of their letters is named.
+const chosen = process.env.BENCH_FIGURES ? process.env.BENCH_FIGURES.split(',') : null;
+const wanted = (letter) => !chosen || chosen.includes(letter);
+const builtIns = ['a', 'b', 'c', 'd'].some(wanted);
 // BENCH_PORT_BASE moves the four loopback ports together.
 const base = Number(process.env.BENCH_PORT_BASE ?? 4200);
 const ports = { auth: base + 10, api: base + 20, web: base + 80, blank: base + 81 };
@@ -64,8 +69,7 @@ let figureFiles = [];
 try {
   figureFiles = readdirSync(figureDir)
     .filter((name) => /^[a-z]-[\w-]+\.mjs$/.test(name))
-    // BENCH_FIGURES=g,i keeps only those letters' modules, for a trial of a few
-    .filter((name) => !process.env.BENCH_FIGURES || process.env.BENCH_FIGURES.split(',').includes(name[0]))
+    .filter((name) => wanted(name[0]))
     .sort();
 } catch {
   // no extra figures
@@ -81,11 +85,13 @@ build([]);
 build(['-c', 'bench/vite.blank.config.ts']);
 
 // The phone bundles, weighed beside the browser's first screen.
-const phoneBundles = await Promise.all(
-  PHONE_PLATFORMS.map((platform) =>
-    bundlePhone(platform, { env, outRoot: join('build', 'phone-bench'), quiet: true }),
-  ),
-);
+const phoneBundles = !wanted('c')
+  ? []
+  : await Promise.all(
+      PHONE_PLATFORMS.map((platform) =>
+        bundlePhone(platform, { env, outRoot: join('build', 'phone-bench'), quiet: true }),
+      ),
+    );
 for (const { platform, code, output } of phoneBundles) {
   if (code !== 0) {
     console.error(`${platform} bundle failed:\n${output}`);
@@ -444,7 +450,7 @@ async function profileSignIn() {
 }
 
 const ctx = { browser, ports, urls, signIn, newPage, waitMark, control };
-const trials = [appTrial, blankTrial, floorTrial];
+const trials = builtIns ? [appTrial, blankTrial, floorTrial] : [];
 
 try {
   for (let round = 0; round < ROUNDS; round++) {
@@ -460,7 +466,7 @@ try {
     process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
   }
   try {
-    once.signInProfile = await profileSignIn();
+    if (builtIns) once.signInProfile = await profileSignIn();
   } catch (error) {
     once.signInProfileFailure = error instanceof Error ? error.message : String(error);
   }
@@ -492,47 +498,81 @@ const ratio = (a, b) => stat(ratios(a, b), 2, '×');
 const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
 const line = (text) => console.log(text);
 
-line(`(a) load to sign-in screen drawn: ${stat(series['app.login'])}`);
-line(
-  `    blank page drawn: ${stat(series['blank.ready'])}; ratio ${ratio(series['app.login'], series['blank.ready'])}`,
-);
-line(
-  `    logo painted: app ${stat(series['app.logo'])}; blank ${stat(series['blank.logo'])}; ratio ${ratio(series['app.logo'], series['blank.logo'])}`,
-);
-line(
-  `    fonts arrived: app ${stat(series['app.fonts'])}; blank ${stat(series['blank.fonts'])}; ratio ${ratio(series['app.fonts'], series['blank.fonts'])}`,
-);
-line(`(b) press to reports tab drawn: ${stat(series['app.tab'])}`);
-line(`    floor page: ${stat(series['floor.tab'])}; ratio ${ratio(series['app.tab'], series['floor.tab'])}`);
-const first = once.appFirst;
-line(
-  `(c) first screen JS: ${kb(first.js)} raw, ${kb(first.jsGz)} gzip; CSS: ${kb(first.css)} raw, ${kb(first.cssGz)} gzip; blank page JS ${kb(once.blankFirst.jsGz)} gzip (ratio ${(first.jsGz / once.blankFirst.jsGz).toFixed(2)}×)`,
-);
-line(`    fetched once the first screen is drawn: ${kb(once.appLater.jsGz + once.appLater.cssGz)} gzip`);
-line(`    heavy code in the first screen: ${first.heavy.size ? [...first.heavy].join(', ') : 'none'}`);
-for (const { platform, paths } of phoneBundles) {
-  const size = bundleSize(paths.bundle);
+// The aims each figure is held to, and what it reached.
+const aims = [];
+const aim = (name, value, limit, unit) => aims.push({ name, value, limit, unit });
+const median = (values) => quantile(values, 0.5);
+if (builtIns) {
+  line(`(a) load to sign-in screen drawn: ${stat(series['app.login'])}`);
   line(
-    `    ${platform} bundle (the whole app, read at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (ratio to the first screen's JS ${(size.gzip / first.jsGz).toFixed(2)}×)`,
+    `    blank page drawn: ${stat(series['blank.ready'])}; ratio ${ratio(series['app.login'], series['blank.ready'])}`,
+  );
+  line(
+    `    logo painted: app ${stat(series['app.logo'])}; blank ${stat(series['blank.logo'])}; ratio ${ratio(series['app.logo'], series['blank.logo'])}`,
+  );
+  line(
+    `    fonts arrived: app ${stat(series['app.fonts'])}; blank ${stat(series['blank.fonts'])}; ratio ${ratio(series['app.fonts'], series['blank.fonts'])}`,
+  );
+  line(`(b) press to reports tab drawn: ${stat(series['app.tab'])}`);
+  line(
+    `    floor page: ${stat(series['floor.tab'])}; ratio ${ratio(series['app.tab'], series['floor.tab'])}`,
+  );
+  const first = once.appFirst;
+  line(
+    `(c) first screen JS: ${kb(first.js)} raw, ${kb(first.jsGz)} gzip; CSS: ${kb(first.css)} raw, ${kb(first.cssGz)} gzip; blank page JS ${kb(once.blankFirst.jsGz)} gzip (ratio ${(first.jsGz / once.blankFirst.jsGz).toFixed(2)}×)`,
+  );
+  line(`    fetched once the first screen is drawn: ${kb(once.appLater.jsGz + once.appLater.cssGz)} gzip`);
+  line(`    heavy code in the first screen: ${first.heavy.size ? [...first.heavy].join(', ') : 'none'}`);
+  for (const { platform, paths } of phoneBundles) {
+    const size = bundleSize(paths.bundle);
+    line(
+      `    ${platform} bundle (the whole app, read at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (ratio to the first screen's JS ${(size.gzip / first.jsGz).toFixed(2)}×)`,
+    );
+  }
+  line(`(d) press to five cards drawn: ${stat(series['app.cards'])}`);
+  line(
+    `    floor page: ${stat(series['floor.cards'])}; ratio ${ratio(series['app.cards'], series['floor.cards'])}`,
+  );
+  line(
+    `    bare requests from a page: ${stat(series.direct)}; ratio ${ratio(series['app.cards'], series.direct)}`,
+  );
+  line(
+    `    card pictures painted: app ${stat(series['app.pictures'])}; floor ${stat(series['floor.pictures'])}; ratio ${ratio(series['app.pictures'], series['floor.pictures'])}`,
+  );
+  line(
+    `    service requests: app ${stat(series['app.requests'], 0, '')}, floor ${stat(series['floor.requests'], 0, '')}`,
+  );
+  const signInTraced = { profiles: { app: once.signInProfile }, failure: once.signInProfileFailure };
+  for (const row of whereTimeGoes(signInTraced)) line(row);
+  line(`    app sent: ${once.appRequests.join(', ')}`);
+  line(`    floor sent: ${once.floorRequests.join(', ')}`);
+  aim(
+    '(a) load to sign-in drawn, to the blank page',
+    median(ratios(series['app.login'], series['blank.ready'])),
+    1.4,
+    '×',
+  );
+  aim(
+    '(b) press to reports tab, to the floor',
+    median(ratios(series['app.tab'], series['floor.tab'])),
+    2,
+    '×',
+  );
+  aim('(c) first screen JS, gzip', first.jsGz / 1024, 100, ' kB');
+  aims.push({
+    name: '(c) heavy code in the first screen',
+    value: first.heavy.size,
+    limit: 0,
+    unit: '',
+    text: first.heavy.size ? [...first.heavy].join(', ') : 'none',
+  });
+  aim(
+    '(d) press to five cards, to the floor',
+    median(ratios(series['app.cards'], series['floor.cards'])),
+    2,
+    '×',
   );
 }
-line(`(d) press to five cards drawn: ${stat(series['app.cards'])}`);
-line(
-  `    floor page: ${stat(series['floor.cards'])}; ratio ${ratio(series['app.cards'], series['floor.cards'])}`,
-);
-line(
-  `    bare requests from a page: ${stat(series.direct)}; ratio ${ratio(series['app.cards'], series.direct)}`,
-);
-line(
-  `    card pictures painted: app ${stat(series['app.pictures'])}; floor ${stat(series['floor.pictures'])}; ratio ${ratio(series['app.pictures'], series['floor.pictures'])}`,
-);
-line(
-  `    service requests: app ${stat(series['app.requests'], 0, '')}, floor ${stat(series['floor.requests'], 0, '')}`,
-);
-const signInTraced = { profiles: { app: once.signInProfile }, failure: once.signInProfileFailure };
-for (const row of whereTimeGoes(signInTraced)) line(row);
-line(`    app sent: ${once.appRequests.join(', ')}`);
-line(`    floor sent: ${once.floorRequests.join(', ')}`);
 // The traced round's table: a column per side, "n/a" where a side was not traced
 // or a kind of work could not be told apart.
 function whereTimeGoes({ profiles, failure, sent }) {
@@ -581,6 +621,7 @@ for (const extra of extras) {
     const floor = rounds.map((r) => r.floorMs);
     line(`(${extra.letter}) ${label}: ${stat(app)}`);
     line(`    floor: ${stat(floor)}; ratio ${ratio(app, floor)}`);
+    aim(`(${extra.letter}) ${label}, to the floor`, median(ratios(app, floor)), 2, '×');
     const counted = rounds.filter((r) => r.requests);
     if (counted.length) {
       line(
@@ -600,10 +641,24 @@ for (const extra of extras) {
   for (const row of whereTimeGoes(traced)) line(row);
   if (extra.failures.length) {
     failed = true;
+    aims.push({
+      name: `(${extra.letter}) ${label}`,
+      value: Infinity,
+      limit: 0,
+      unit: '',
+      text: `failed in ${extra.failures.length} of ${ROUNDS} rounds`,
+    });
     line(
       `(${extra.letter}) ${label}: failed in ${extra.failures.length} of ${ROUNDS} rounds: ${extra.failures[0]}`,
     );
   }
 }
 line(`rounds: ${ROUNDS}, interleaved; medians with interquartile range and range`);
+line('aims (median over the rounds):');
+for (const a of aims) {
+  const shown = a.text ?? `${a.value.toFixed(2)}${a.unit}`;
+  line(`  ${a.value <= a.limit ? 'met    ' : 'NOT MET'} ${a.name}: ${shown} (aim ≤ ${a.limit}${a.unit})`);
+}
+const unmet = aims.filter((a) => !(a.value <= a.limit)).length;
+line(unmet ? `${unmet} of ${aims.length} aims not met` : `every aim met (${aims.length})`);
 if (failed) process.exitCode = 1;
