@@ -455,15 +455,24 @@ const trials = builtIns ? [appTrial, blankTrial, floorTrial] : [];
 try {
   for (let round = 0; round < ROUNDS; round++) {
     // Each round starts with another side, so no side always runs first.
+    // how long each part of the round took, to see where a slow run spends its time
+    const took = [];
+    let since = Date.now();
+    const lap = (name) => {
+      took.push(`${name} ${((Date.now() - since) / 1000).toFixed(1)} s`);
+      since = Date.now();
+    };
     for (let i = 0; i < trials.length; i++) await trials[(round + i) % trials.length](round);
+    if (trials.length) lap('a-d');
     for (const extra of extras) {
       try {
         extra.rounds.push(await extra.measure(ctx));
       } catch (error) {
         extra.failures.push(error instanceof Error ? error.message : String(error));
       }
+      lap(extra.letter);
     }
-    process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
+    process.stderr.write(`round ${round + 1}/${ROUNDS}: ${took.join(', ')}\n`);
   }
   try {
     if (builtIns) once.signInProfile = await profileSignIn();
