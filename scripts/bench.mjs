@@ -656,6 +656,7 @@ for (const extra of extras) {
       limit: 0,
       unit: '',
       text: `failed in ${extra.failures.length} of ${ROUNDS} rounds`,
+      aim: 'no failed round',
     });
     line(
       `(${extra.letter}) ${label}: failed in ${extra.failures.length} of ${ROUNDS} rounds: ${extra.failures[0]}`,
@@ -666,7 +667,8 @@ line(`rounds: ${ROUNDS}, interleaved; medians with interquartile range and range
 line('aims (median over the rounds):');
 for (const a of aims) {
   const shown = a.text ?? `${a.value.toFixed(2)}${a.unit}`;
-  line(`  ${a.value <= a.limit ? 'met    ' : 'NOT MET'} ${a.name}: ${shown} (aim ≤ ${a.limit}${a.unit})`);
+  const wanted = a.aim ?? (a.text ? 'aim: none' : `aim ≤ ${a.limit}${a.unit}`);
+  line(`  ${a.value <= a.limit ? 'met    ' : 'NOT MET'} ${a.name}: ${shown} (${wanted})`);
 }
 const unmet = aims.filter((a) => !(a.value <= a.limit)).length;
 line(unmet ? `${unmet} of ${aims.length} aims not met` : `every aim met (${aims.length})`);
