@@ -240,7 +240,10 @@ test('another class and another day replace the rows; a day after today cannot b
   // A day after today cannot be picked: the popup stays and the one list request
   // that follows is the one of yesterday's pick.
   const n = await asked(LIST);
-  await page.getByTestId(`comment-day-calendar.day_${localDay(1)}`).click({ force: true });
+  // A forced press lands only where the day is: wait for the popup to have slid in.
+  const tomorrow = page.getByTestId(`comment-day-calendar.day_${localDay(1)}`);
+  await expect(tomorrow).toBeInViewport({ ratio: 1 });
+  await tomorrow.click({ force: true });
   await expect(page.getByTestId('comment-day-popup')).toBeVisible();
   await page.getByTestId(`comment-day-calendar.day_${localDay(-1)}`).click();
   await expect(page.getByTestId('comment-day-popup')).toBeHidden();

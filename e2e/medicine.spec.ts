@@ -124,7 +124,10 @@ test('another day after page 2 shows only its own prescriptions; no day after to
   await page.getByTestId('detail-medical-date').click();
   await expect(page.getByTestId('detail-medical-calendar-calendar.header.leftArrow')).toBeVisible();
   // The fixed today is mid-month: tomorrow and yesterday are both in the month shown.
-  await page.getByTestId(`detail-medical-calendar-calendar.day_${localDay(1)}`).click({ force: true });
+  // A forced press lands only where the day is: wait for the popup to have slid in.
+  const tomorrow = page.getByTestId(`detail-medical-calendar-calendar.day_${localDay(1)}`);
+  await expect(tomorrow).toBeInViewport({ ratio: 1 });
+  await tomorrow.click({ force: true });
   await expect(page.getByTestId('detail-medical-calendar')).toBeVisible();
   const yesterday = localDay(-1);
   await page.getByTestId(`detail-medical-calendar-calendar.day_${yesterday}`).click();

@@ -207,6 +207,29 @@ test('a notification without a cover shows none and one whose cover is gone show
   expect(Math.round(cover.height)).toBe(370);
 });
 
+test('a row whose photo is gone asks for it once and shows the no-photo picture, again after a walk back', async ({
+  page,
+}) => {
+  const gone: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/photos/uploads/999999')) gone.push(request.url());
+  });
+  const noPhotoShown = () =>
+    expect(page.getByTestId('notification-row-photo-3003').locator('img')).toHaveAttribute('src', /no_photo/);
+  await openFresh(page);
+  await signIn(page);
+  await openNotifications(page);
+  await noPhotoShown();
+  await settle(page);
+  expect(gone).toHaveLength(1);
+  // back, and the same tile again: the list drawn anew asks for it once more
+  await page.getByTestId('notification-back').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await noPhotoShown();
+  await settle(page);
+  expect(gone).toHaveLength(2);
+});
+
 test('the hostile notification shows its text and runs nothing', async ({ page }) => {
   await openFresh(page);
   await signIn(page);

@@ -43,8 +43,26 @@ export const mapDispatchToProps = (dispatch: ReduxDispatch<UnknownAction>) => {
   return { actions: bound as unknown as BoundActions };
 };
 
-/** Binds a screen to the store: it receives `data` (the whole state) and `actions`. */
-export const bindScreen = connect(mapStateToProps, mapDispatchToProps);
+/**
+ * Per bound screen: `data` is one object that always reads the latest state.
+ * Screens take each record from `useStoreRecords`, not from drawn props, so a
+ * record draws no bound screen again; only what a screen sets from it does.
+ */
+const liveStateProps = () => {
+  let latest: RootState;
+  const data: RootState = {
+    get APIManager() {
+      return latest.APIManager;
+    },
+  };
+  return (state: RootState) => {
+    latest = state;
+    return { data };
+  };
+};
+
+/** Binds a screen to the store: it receives `data` (the whole state, read live) and `actions`. */
+export const bindScreen = connect(liveStateProps, mapDispatchToProps);
 
 /**
  * Calls `listener` for every record the store reduces, in order, with the state it

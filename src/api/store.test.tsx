@@ -83,6 +83,28 @@ describe('record delivery', () => {
     );
   });
 
+  it('a record draws no bound screen again, while its data reads the state the record made', () => {
+    let draws = 0;
+    let data: RootState | null = null;
+    const Bound = bindScreen((p: BoundProps) => {
+      draws += 1;
+      data = p.data;
+      return null;
+    });
+    render(
+      <Provider store={AppStore}>
+        <Bound />
+      </Provider>,
+    );
+    const drawn = draws;
+    act(() => {
+      AppStore.dispatch({ type: 'FETCH_DATA_SUCCESS', id: '/c', payload: 3 });
+    });
+    expect(draws).toBe(drawn);
+    expect(data!.APIManager).toBe(AppStore.getState().APIManager);
+    expect(data!.APIManager).toMatchObject({ id: '/c', tag: 'fetch_success' });
+  });
+
   it('functions are run with dispatch and hand their result back', async () => {
     const result = await AppStore.dispatch(((dispatch: (r: ApiRecord) => void) => {
       dispatch({ type: 'RESET_FETCH_DATA' });

@@ -107,6 +107,24 @@ function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>)
   else dispatchWithinBranch(name, action);
 }
 
+/** A screen's own stack, as far as opening one of its routes goes. */
+export interface OwnStack {
+  getState(): { routeNames: readonly string[] };
+  navigate(name: string, params: object | undefined, options: { pop: boolean }): void;
+}
+
+/**
+ * Opens `name` as `navigate` does, but through the pressing screen's own stack
+ * when that stack holds the route: only that stack's state changes, so the
+ * tree is not walked again from the root.
+ */
+function navigateFrom<Name extends RouteName>(own: OwnStack, ...args: NavigateArgs<Name>): void {
+  const [name, params] = args;
+  if (!NavigationService.holdsForTree() && own.getState().routeNames.includes(name))
+    own.navigate(name, params, { pop: true });
+  else NavigationService.navigate(...(args as NavigateArgs<RouteName>));
+}
+
 function goBack(): void {
   if (topLevel?.canGoBack()) topLevel.goBack();
 }
@@ -126,6 +144,7 @@ function currentState() {
 export const NavigationService = {
   setTopLevelNavigator,
   navigate,
+  navigateFrom,
   goBack,
   currentBranch,
   currentState,

@@ -4,7 +4,9 @@
 // forgotten by `reloadSignedIn`, so a retry fetches it again.
 import { deferred } from '../components/deferred';
 
-const branch = deferred<object>(() => import('./SignedInTabs'));
+const branch = deferred<object>(() => import('./SignedInTabs'), undefined, {
+  startsIdleFetches: true,
+});
 
 export const SignedInBranch = branch.Component;
 export const preloadSignedIn = branch.preload;

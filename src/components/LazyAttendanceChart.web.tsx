@@ -6,7 +6,9 @@ import { deferred } from './deferred';
 import type { AttendanceChartProps } from './AttendanceChart';
 import { ChartWaiting } from './LazyChartWaiting';
 
-const chart = deferred<AttendanceChartProps>(() => import('./AttendanceChart'), ChartWaiting);
+const chart = deferred<AttendanceChartProps>(() => import('./AttendanceChart'), ChartWaiting, {
+  atIdle: true,
+});
 
 const LazyAttendanceChart = chart.Component;
 export const preloadAttendanceChart = chart.preload;

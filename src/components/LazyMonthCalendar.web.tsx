@@ -5,7 +5,7 @@
 import { deferred } from './deferred';
 import type { MonthCalendarProps } from './MonthCalendar';
 
-const calendar = deferred<MonthCalendarProps>(() => import('./MonthCalendar'));
+const calendar = deferred<MonthCalendarProps>(() => import('./MonthCalendar'), undefined, { atIdle: true });
 
 const LazyMonthCalendar = calendar.Component;
 export const reloadMonthCalendar = calendar.reload;

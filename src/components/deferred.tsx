@@ -5,7 +5,56 @@
 // Without one it suspends, for the caller's own <Suspense> to show its fallback.
 // A failed fetch is thrown while drawing, for the nearest retry boundary to
 // show; `reload` lets the next draw fetch the file anew.
+// Files marked `atIdle` are also fetched ahead, one after another when the
+// browser is idle, once a part marked `startsIdleFetches` (the signed-in tabs)
+// is drawn: no press then waits for a file. The phone bundles everything and
+// draws no such part, so there the queue is never run.
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+type IdleWindow = { requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number };
+
+const whenIdle = (task: () => void): void => {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 50);
+};
+
+const idleQueue: Array<() => Promise<unknown>> = [];
+let idleStarted = false;
+let idleBusy = false;
+
+function fetchNextAtIdle(): void {
+  const next = idleQueue.shift();
+  if (!next) {
+    idleBusy = false;
+    return;
+  }
+  idleBusy = true;
+  // one file per idle slot, the next only once this one settled
+  whenIdle(() => {
+    next().then(fetchNextAtIdle, fetchNextAtIdle);
+  });
+}
+
+/** Queues a file to be fetched at idle once the idle fetches have started. */
+export function fetchAtIdle(load: () => Promise<unknown>): void {
+  idleQueue.push(load);
+  if (idleStarted && !idleBusy) fetchNextAtIdle();
+}
+
+/** Starts the idle fetches; later calls do nothing. */
+export function startIdleFetches(): void {
+  if (idleStarted) return;
+  idleStarted = true;
+  fetchNextAtIdle();
+}
+
+interface DeferredOptions {
+  /** Fetch the file ahead at idle once the idle fetches have started. */
+  atIdle?: boolean;
+  /** Drawing this part (once its file is here) starts the idle fetches. */
+  startsIdleFetches?: boolean;
+}
 
 interface Deferred<P extends object> {
   Component: ComponentType<P>;
@@ -18,6 +67,7 @@ interface Deferred<P extends object> {
 export function deferred<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   placeholder?: (props: P) => ReactNode,
+  options: DeferredOptions = {},
 ): Deferred<P> {
   let loaded: ComponentType<P> | null = null;
   let failure: unknown = null;
@@ -39,6 +89,13 @@ export function deferred<P extends object>(
         failure = error ?? new Error('a part of the app failed to load');
       },
     ));
+  const fetchAhead = (): Promise<unknown> => {
+    if (loaded || failure) return Promise.resolve();
+    if (chunk) return chunk;
+    ahead = true;
+    return fetchChunk();
+  };
+  if (options.atIdle) fetchAtIdle(fetchAhead);
   const fetchForDraw = () => {
     ahead = false;
     return fetchChunk();
@@ -73,6 +130,10 @@ export function deferred<P extends object>(
         alive = false;
       };
     }, [drewPlaceholder]);
+    const drawn = !!loaded;
+    useEffect(() => {
+      if (drawn && options.startsIdleFetches) startIdleFetches();
+    }, [drawn]);
     if (failure) throw failure;
     if (loaded) return createElement(loaded, props);
     return placeholder ? placeholder(props) : createElement(suspending, props);
@@ -81,9 +142,7 @@ export function deferred<P extends object>(
   return {
     Component: Deferred,
     preload() {
-      if (loaded || failure || chunk) return;
-      ahead = true;
-      void fetchChunk();
+      void fetchAhead();
     },
     reload() {
       if (failure === null) return;

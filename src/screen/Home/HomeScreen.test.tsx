@@ -54,6 +54,10 @@ function Elsewhere() {
   return null;
 }
 
+function MenuStandIn() {
+  return null;
+}
+
 async function renderHome() {
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
@@ -62,6 +66,7 @@ async function renderHome() {
         <Stack.Navigator>
           <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
+          <Stack.Screen name="Menu" component={MenuStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -139,12 +144,26 @@ describe('Home', () => {
     expect(records.filter((r) => r.type === 'REFRESH_VIEW')).toHaveLength(0);
   });
 
-  it('a tile opens its route by name, without parameters', async () => {
+  it('a tile opens its route by name, without parameters: through the home stack where it holds the route', async () => {
     storeSignedIn();
-    await renderHome();
+    const { ref } = await renderHome();
+    // another tab's route goes through the whole tree
     fireEvent.press(screen.getByTestId('home-tile-Attendance'));
+    expect(navigate.mock.calls).toEqual([['Attendance']]);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    // a route of this stack is opened by the stack itself, with no params
     fireEvent.press(screen.getByLabelText('Sổ báo ăn'));
-    expect(navigate.mock.calls).toEqual([['Attendance'], ['Menu']]);
+    await act(async () => {});
+    expect(navigate.mock.calls).toEqual([['Attendance']]);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Menu', params: undefined });
+    // back on Home the same tile opens the route again, once
+    await act(async () => ref.navigate('Elsewhere'));
+    await act(async () => ref.goBack());
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    fireEvent.press(screen.getByLabelText('Sổ báo ăn'));
+    await act(async () => {});
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Menu']);
   });
 
   it('dragging a tile to another slot stores the new order, and the next reload shows it', async () => {

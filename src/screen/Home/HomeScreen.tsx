@@ -16,7 +16,7 @@ import {
 import { StorageKeys } from '../../api/config';
 import { errorText, logger } from '../../core/logger';
 import { bindScreen, type BoundProps } from '../../api/binding';
-import { NavigationService } from '../../app/NavigationService';
+import { NavigationService, type OwnStack } from '../../app/NavigationService';
 import { isRouteName } from '../../app/routeTable';
 import { HomeScreenPictures } from '../../assets/images/home-screen';
 import LoadingScreen from '../../components/LoadingScreen';
@@ -52,7 +52,7 @@ export interface HomeHeaderOptions {
   headerLeft: (() => React.ReactNode) | undefined;
 }
 
-export interface HomeNavigation {
+export interface HomeNavigation extends OwnStack {
   setParams(params: HomeParams): void;
   setOptions(options: HomeHeaderOptions): void;
 }
@@ -194,9 +194,12 @@ export function Home({ actions, navigation, route }: HomeProps) {
     timers.add(timer);
   }, [initHome, actions]);
 
-  const onSelectedClickItem = useCallback((item: HomeItem) => {
-    if (isRouteName(item.screen)) NavigationService.navigate(item.screen);
-  }, []);
+  const onSelectedClickItem = useCallback(
+    (item: HomeItem) => {
+      if (isRouteName(item.screen)) NavigationService.navigateFrom(navigation, item.screen);
+    },
+    [navigation],
+  );
 
   const onSelectedDragStart = useCallback(() => {
     setState((now) => ({ ...now, scrollEnabled: false }));

@@ -4,7 +4,7 @@ import { deferred } from '../../components/deferred';
 import type { PieChartProps } from './PieChart';
 import { PieWaiting } from './LazyChartWaiting';
 
-const pie = deferred<PieChartProps>(() => import('./PieChart'), PieWaiting);
+const pie = deferred<PieChartProps>(() => import('./PieChart'), PieWaiting, { atIdle: true });
 
 const LazyPieChart = pie.Component;
 export const preloadPieChart = pie.preload;

@@ -48,6 +48,12 @@ export interface NotificationProps extends BoundProps {
   route: { params?: { flagLoading?: boolean } };
 }
 
+// Drawn while a row's photo loads. Without it the browser's image asks for the
+// address a second time while loading, and a photo that is gone is fetched twice.
+const LOADING_PHOTO = {
+  uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+};
+
 function NewsRowCard({ row, onPress }: { row: NewsRow; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   const source = row.photoUrl && !failed ? { uri: row.photoUrl } : NotificationPictures.noPhoto;
@@ -61,6 +67,7 @@ function NewsRowCard({ row, onPress }: { row: NewsRow; onPress: () => void }) {
       <Image
         testID={`notification-row-photo-${row.id}`}
         source={source}
+        defaultSource={LOADING_PHOTO}
         style={styles.photo}
         onError={() => setFailed(true)}
       />
