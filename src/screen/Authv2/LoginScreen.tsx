@@ -32,8 +32,13 @@ import {
   UserFieldIcon,
 } from './AuthCard';
 import { layout } from '../../platform/layout';
-import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
-import { askReportsAhead } from '../../api/services/reports';
+import {
+  askReportsAhead,
+  downloadPhoto,
+  preloadLoginPress,
+  signedInProfileBody,
+  signInWithPassword,
+} from './loginPress';
 import {
   LoginColors,
   LoginTexts,
@@ -115,6 +120,8 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    // What a press needs comes once the screen is drawn, well ahead of the press.
+    preloadLoginPress();
     // A press that opens a road before the app's tree is here is answered at once.
     this.unsubscribeWait?.();
     this.unsubscribeWait = NavigationService.onWaitChange((roadWaiting) => this.update({ roadWaiting }));
