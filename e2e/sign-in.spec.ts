@@ -103,6 +103,23 @@ for (const [name, arrange, phone, password, where] of failures) {
   });
 }
 
+test('the account field holds the focus once the sign-in screen is drawn, and again after a reload', async ({
+  page,
+}) => {
+  await openFresh(page);
+  const account = page.getByLabel('Tài khoản', { exact: true });
+  await expect(account).toBeFocused();
+  // typing goes into it at once
+  await page.keyboard.type('0987');
+  await expect(account).toHaveValue('0987');
+  // to the forgotten password and back: the form as it was
+  await page.getByText('Quên mật khẩu?').click();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(account).toHaveValue('0987');
+  await page.reload();
+  await expect(account).toBeFocused();
+});
+
 test('a temporary password opens the password update, storing nothing', async ({ page }) => {
   await openFresh(page);
   const before = await stored(page);

@@ -5,3 +5,8 @@ export function whenIdle(task: () => void): void {
   if (idle) idle(task, { timeout: 1000 });
   else setTimeout(task, 200);
 }
+
+/** Runs `task` once the next frame has been painted. */
+export function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}

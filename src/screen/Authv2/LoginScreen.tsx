@@ -55,6 +55,7 @@ import {
 } from './loginRules';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../app/routeTable';
 import { colors, fonts } from '../../core/theme';
+import { afterPaint } from '../../core/idle';
 
 export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
@@ -99,6 +100,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
   private unsubscribeWait: (() => void) | null = null;
+  private readonly accountInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   private readonly cardLift = createCardLift();
 
@@ -120,6 +122,9 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    // The account field takes the focus once the screen is on view: focusing
+    // inside the first draw would hold it for a whole layout pass.
+    afterPaint(() => this.accountInput.current?.focus());
     // What a press needs comes once the screen is drawn, well ahead of the press.
     preloadLoginPress();
     // A press that opens a road before the app's tree is here is answered at once.
@@ -323,7 +328,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
           value={valueUser}
           onChangeText={this.onchangeUser}
           keyboardType="phone-pad"
-          autoFocus
+          ref={this.accountInput}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="next"
