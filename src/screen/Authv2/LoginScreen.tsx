@@ -130,7 +130,9 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
     // A press that opens a road before the app's tree is here is answered at once.
     this.unsubscribeWait?.();
     this.unsubscribeWait = NavigationService.onWaitChange((roadWaiting) => this.update({ roadWaiting }));
-    this.update({ roadWaiting: NavigationService.isWaiting() });
+    // Drawn again only when the wait changed since the constructor, not as a second pass of every first draw.
+    const roadWaiting = NavigationService.isWaiting();
+    if (roadWaiting !== this.state.roadWaiting) this.update({ roadWaiting });
     // A remount (strict mode) starts its own run; the older one stops at its next step.
     const run = ++this.mountCount;
     const current = () => this.mounted && this.mountCount === run;
