@@ -59,7 +59,16 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       // several RN libraries ship JSX inside .js files
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        // React in a file of its own beside the app's first file: measured, the
+        // sign-in screen is drawn sooner than from one large file.
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
       chunkSizeWarningLimit: 2000,
       // Pictures stay files: inlined, they would weigh on the first screen's script.
       assetsInlineLimit: 0,

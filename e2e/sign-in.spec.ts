@@ -103,6 +103,23 @@ for (const [name, arrange, phone, password, where] of failures) {
   });
 }
 
+test('the account field holds the focus once the sign-in screen is drawn, and again after a reload', async ({
+  page,
+}) => {
+  await openFresh(page);
+  const account = page.getByLabel('Tài khoản', { exact: true });
+  await expect(account).toBeFocused();
+  // typing goes into it at once
+  await page.keyboard.type('0987');
+  await expect(account).toHaveValue('0987');
+  // to the forgotten password and back: the form as it was
+  await page.getByText('Quên mật khẩu?').click();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(account).toHaveValue('0987');
+  await page.reload();
+  await expect(account).toBeFocused();
+});
+
 test('a temporary password opens the password update, storing nothing', async ({ page }) => {
   await openFresh(page);
   const before = await stored(page);
@@ -174,6 +191,61 @@ test.describe('while the rest of the app is still on its way', () => {
     // a reload: signed in, the tabs again
     await page.reload();
     await expect(page.getByTestId('tab-Report')).toBeVisible();
+  });
+});
+
+test.describe("the press's own file", () => {
+  const PRESS_FILE = /\/assets\/signInPress-[^/]*\.js$/;
+  const signInsSent = async () =>
+    (await control.state()).requests.filter((r) => r.path.endsWith('/login-password')).length;
+
+  test('a press before it has come keeps its spinner and signs in once it lands', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(PRESS_FILE, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openFresh(page);
+    await attempt(page, DEMO.phone, DEMO.password);
+    await expect(page.getByTestId('login-spinner')).toBeVisible();
+    await settle(page, 0);
+    expect(await signInsSent()).toBe(0);
+    await expect(page.getByTestId('login-spinner')).toBeVisible();
+    release();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
+    expect(await signInsSent()).toBe(1);
+    // a reload: signed in, the tabs again
+    await page.reload();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
+  });
+
+  test('a file that failed shows the connection text, keeps what was typed, and the next press fetches it again', async ({
+    page,
+  }) => {
+    // fetched ahead at idle, then at the press: both fail
+    let asked = 0;
+    await page.route(PRESS_FILE, async (route) => {
+      if (asked++ < 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openFresh(page);
+    await expect.poll(() => asked).toBe(1);
+    const before = await stored(page);
+    await attempt(page, DEMO.phone, DEMO.password);
+    await expect(page.getByTestId('result-popup')).toContainText('Vui lòng kiểm tra lại đường truyền');
+    await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
+    await expect(page.getByLabel('Tài khoản', { exact: true })).toHaveValue(DEMO.phone);
+    await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveValue(DEMO.password);
+    expect(asked).toBe(2);
+    expect(await signInsSent()).toBe(0);
+    expect(await stored(page)).toEqual(before);
+    // the next press fetches the file again and signs in; a reload stays signed in
+    await page.getByRole('button', { name: 'ĐĂNG NHẬP' }).click();
+    await expect(page.getByTestId('tab-Report')).toBeVisible();
+    expect(asked).toBe(3);
+    await page.reload();
+    await expect(page.getByTestId('card-kids-ready')).toBeAttached();
   });
 });
 

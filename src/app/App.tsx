@@ -7,6 +7,7 @@ import { parseCallbackLink, webSignIn } from './callbackLink';
 import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../core/logger';
+import { whenIdle } from '../core/idle';
 import { rememberSecret } from '../core/secrets';
 import { getItemWithKey } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
@@ -20,13 +21,6 @@ import LoginScreen, { type LoginNavigation } from '../screen/Authv2/LoginScreen'
 import { BARE_SIGN_IN, dispatchToStore, loadShell, shellAtHand } from './shellLoader';
 import type Shell from './Shell';
 import { focusedRoutes } from './bareSignIn';
-
-const whenIdle = (task: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1000 });
-  else setTimeout(task, 200);
-};
 
 interface State {
   checkedSignIn: boolean;

@@ -32,8 +32,13 @@ import {
   UserFieldIcon,
 } from './AuthCard';
 import { layout } from '../../platform/layout';
-import { downloadPhoto, signedInProfileBody, signInWithPassword } from './loginRequests';
-import { askReportsAhead } from '../../api/services/reports';
+import {
+  askReportsAhead,
+  downloadPhoto,
+  preloadLoginPress,
+  signedInProfileBody,
+  signInWithPassword,
+} from './loginPress';
 import {
   LoginColors,
   LoginTexts,
@@ -50,6 +55,7 @@ import {
 } from './loginRules';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../app/routeTable';
 import { colors, fonts } from '../../core/theme';
+import { afterPaint } from '../../core/idle';
 
 export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
@@ -94,6 +100,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private unsubscribeFocus: (() => void) | null = null;
   private unsubscribeWait: (() => void) | null = null;
+  private readonly accountInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   private readonly passwordInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   private readonly cardLift = createCardLift();
 
@@ -115,10 +122,17 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
 
   async componentDidMount(): Promise<void> {
     this.mounted = true;
+    // The account field takes the focus once the screen is on view: focusing
+    // inside the first draw would hold it for a whole layout pass.
+    afterPaint(() => this.accountInput.current?.focus());
+    // What a press needs comes once the screen is drawn, well ahead of the press.
+    preloadLoginPress();
     // A press that opens a road before the app's tree is here is answered at once.
     this.unsubscribeWait?.();
     this.unsubscribeWait = NavigationService.onWaitChange((roadWaiting) => this.update({ roadWaiting }));
-    this.update({ roadWaiting: NavigationService.isWaiting() });
+    // Drawn again only when the wait changed since the constructor, not as a second pass of every first draw.
+    const roadWaiting = NavigationService.isWaiting();
+    if (roadWaiting !== this.state.roadWaiting) this.update({ roadWaiting });
     // A remount (strict mode) starts its own run; the older one stops at its next step.
     const run = ++this.mountCount;
     const current = () => this.mounted && this.mountCount === run;
@@ -316,7 +330,7 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
           value={valueUser}
           onChangeText={this.onchangeUser}
           keyboardType="phone-pad"
-          autoFocus
+          ref={this.accountInput}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="next"
