@@ -8,7 +8,7 @@ import { AppConfig, StorageKeys } from '../api/config';
 import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../core/logger';
 import { rememberSecret } from '../core/secrets';
-import { getItemWithKey } from '../storage/helpers';
+import { getItemWithKey, prepareTokenStorage } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import RetryBoundary from '../components/RetryBoundary';
@@ -114,7 +114,7 @@ export default class App extends React.Component<AppProps, State> {
     const signedIn = await readSignedIn();
     if (!this.mounted) return;
     this.setState({ checkedSignIn: true, signedIn, ...this.bareOn(signedIn) });
-    this.afterCheck();
+    this.afterCheck(signedIn);
   }
 
   /** Whether the sign-in screen goes above the shell; navigation then waits for the shell. */
@@ -125,7 +125,7 @@ export default class App extends React.Component<AppProps, State> {
     return { bare, bareShown: bare };
   }
 
-  private afterCheck(): void {
+  private afterCheck(signedIn = this.state.signedIn): void {
     if (!this.state.Shell) {
       // Under a drawn sign-in screen the shell comes at idle, well ahead of the press.
       if (this.state.bare) whenIdle(this.mountShell);
@@ -134,6 +134,12 @@ export default class App extends React.Component<AppProps, State> {
     // The signed-in screens' code comes next, once the first screen is drawn.
     if (this.state.bare) whenIdle(preloadSignedIn);
     else preloadSignedIn();
+    // A sign-in to come then stores its token pair without first opening the vault.
+    if (!signedIn) {
+      whenIdle(() => {
+        if (this.mounted) void prepareTokenStorage();
+      });
+    }
   }
 
   private mountShell = (): void => {
