@@ -82,7 +82,10 @@ export default class App extends React.Component<AppProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribe.push(links.addListener(this._handleOpenURL));
+    this.unsubscribe.push(
+      links.addListener(this._handleOpenURL),
+      NavigationService.onBranchEnter(this.onBranchEnter),
+    );
     if (this.state.checkedSignIn) this.afterCheck();
     else void this.checkSignIn();
   }
@@ -171,6 +174,11 @@ export default class App extends React.Component<AppProps, State> {
       return () => this.bareListeners.delete(callback);
     },
     goBack: () => NavigationService.goBack(),
+  };
+
+  /** The tabs opening take the sign-in screen above the shell away in the same draw. */
+  private onBranchEnter = (branch: string): void => {
+    if (branch === 'SignedIn' && this.state.bare) this.setState({ bare: false, bareShown: false });
   };
 
   /** Shows the sign-in screen above the shell only while its route is in focus. */

@@ -110,12 +110,13 @@ const firstSchoolOf = (profile: unknown): unknown => {
 
 /**
  * Asks the five reports for the profile's first school on today's report day.
- * Resolves once all five have ended, or after `boundMs`, whichever comes first; never rejects.
+ * Resolves once all five have ended, or after `boundMs` when one is given,
+ * whichever comes first; never rejects.
  */
 export function askReportsAhead(
   profile: unknown,
   accessToken: string,
-  boundMs: number,
+  boundMs?: number,
   now = Date.now(),
 ): Promise<void> {
   forgetAheadAnswers();
@@ -136,9 +137,11 @@ export function askReportsAhead(
       ended();
     }, ended);
   });
+  const all = Promise.all(asked).then(() => undefined);
+  if (boundMs === undefined) return all;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, boundMs);
   });
-  return Promise.race([Promise.all(asked).then(() => undefined), bound]).finally(() => clearTimeout(timer));
+  return Promise.race([all, bound]).finally(() => clearTimeout(timer));
 }
