@@ -49,3 +49,15 @@ test('the token pair survives a reload, is read in one read and never stored in 
   expect(scan.issued).toBeGreaterThan(0);
   expect(scan.leaking).toEqual([]);
 });
+
+test('before any sign-in the vault is readied with its key alone, no token in it', async ({ page }) => {
+  await openFresh(page);
+  await expect(page.getByLabel('Tài khoản', { exact: true })).toBeVisible();
+  // readied at idle, so the sign-in's first write does not wait for it
+  await expect.poll(() => vaultKeys(page)).toEqual(['key']);
+  await signIn(page);
+  expect(await vaultKeys(page)).toEqual(['key', 'pair']);
+  // a reload reads the pair from the same vault
+  await page.reload();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+});

@@ -54,7 +54,11 @@ export class MemoryKv implements KeyValueStore {
 export class MemorySecure implements ProtectedStorage {
   pair: TokenPair = { ...EMPTY_PAIR };
   reads = 0;
+  prepared = 0;
   fail = false;
+  async prepare() {
+    this.prepared++;
+  }
   async read() {
     this.reads++;
     if (this.fail) throw new Error('keychain locked');

@@ -46,6 +46,20 @@ describe('App start-up', () => {
     screen.unmount();
   });
 
+  it.each([
+    ['signed out', { accessToken: null, refreshToken: null }, 1],
+    ['signed in', { accessToken: 'A', refreshToken: 'R' }, 0],
+  ])('%s, the token storage is readied at idle only for a sign-in to come', async (_name, pair, readied) => {
+    secure.pair = pair;
+    const screen = render(<App />);
+    // past the idle fallback's 200 ms
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(secure.prepared).toBe(readied);
+    // readying stores nothing
+    expect(secure.pair).toEqual(pair);
+    screen.unmount();
+  });
+
   it("a failed read of the pair → SignedOut, and the last user's stored state is gone, the language kept", async () => {
     const left = ['itemHome', 'itemUtil', 'infoUsers', 'schoolInfo', 'imageProfile', 'settingUser'];
     for (const key of [...left, 'accessTokenTime', 'language']) kv.values.set(key, 'x');

@@ -9,7 +9,7 @@ import { AK_LOGIN_FAILED, AK_LOGIN_SUCCESS } from '../api/actionTypes';
 import { logger } from '../core/logger';
 import { whenIdle } from '../core/idle';
 import { rememberSecret } from '../core/secrets';
-import { getItemWithKey } from '../storage/helpers';
+import { getItemWithKey, prepareTokenStorage } from '../storage/helpers';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import LoadingScreen from '../components/LoadingScreen';
 import RetryBoundary from '../components/RetryBoundary';
@@ -17,6 +17,7 @@ import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
 import { preloadSignedIn } from './signedInBranch';
+import { requestLibrary } from '../api/services/requestLibrary';
 import LoginScreen, { type LoginNavigation } from '../screen/Authv2/LoginScreen';
 import { BARE_SIGN_IN, dispatchToStore, loadShell, shellAtHand } from './shellLoader';
 import type Shell from './Shell';
@@ -76,7 +77,10 @@ export default class App extends React.Component<AppProps, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribe.push(links.addListener(this._handleOpenURL));
+    this.unsubscribe.push(
+      links.addListener(this._handleOpenURL),
+      NavigationService.onBranchEnter(this.onBranchEnter),
+    );
     if (this.state.checkedSignIn) this.afterCheck();
     else void this.checkSignIn();
   }
@@ -108,7 +112,7 @@ export default class App extends React.Component<AppProps, State> {
     const signedIn = await readSignedIn();
     if (!this.mounted) return;
     this.setState({ checkedSignIn: true, signedIn, ...this.bareOn(signedIn) });
-    this.afterCheck();
+    this.afterCheck(signedIn);
   }
 
   /** Whether the sign-in screen goes above the shell; navigation then waits for the shell. */
@@ -119,7 +123,7 @@ export default class App extends React.Component<AppProps, State> {
     return { bare, bareShown: bare };
   }
 
-  private afterCheck(): void {
+  private afterCheck(signedIn = this.state.signedIn): void {
     if (!this.state.Shell) {
       // Under a drawn sign-in screen the shell comes at idle, well ahead of the press.
       if (this.state.bare) whenIdle(this.mountShell);
@@ -128,6 +132,15 @@ export default class App extends React.Component<AppProps, State> {
     // The signed-in screens' code comes next, once the first screen is drawn.
     if (this.state.bare) whenIdle(preloadSignedIn);
     else preloadSignedIn();
+    // A sign-in to come then sends at once and stores its token pair without
+    // first opening the vault.
+    if (!signedIn) {
+      whenIdle(() => {
+        if (!this.mounted) return;
+        requestLibrary().catch(() => logger.warn('the request library did not load ahead'));
+        void prepareTokenStorage();
+      });
+    }
   }
 
   private mountShell = (): void => {
@@ -159,6 +172,11 @@ export default class App extends React.Component<AppProps, State> {
       return () => this.bareListeners.delete(callback);
     },
     goBack: () => NavigationService.goBack(),
+  };
+
+  /** The tabs opening take the sign-in screen above the shell away in the same draw. */
+  private onBranchEnter = (branch: string): void => {
+    if (branch === 'SignedIn' && this.state.bare) this.setState({ bare: false, bareShown: false });
   };
 
   /** Shows the sign-in screen above the shell only while its route is in focus. */

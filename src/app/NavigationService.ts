@@ -74,6 +74,18 @@ function holdUntilReady(): void {
   holding = true;
 }
 
+// Told of a branch about to be entered, in the same turn as the navigation, so
+// what the root draws beside the tree changes in the same draw as the tree.
+const branchListeners = new Set<(branch: Branch) => void>();
+
+/** Calls `listener` with each branch entered, just before it opens; hands back the unsubscribe. */
+function onBranchEnter(listener: (branch: Branch) => void): () => void {
+  branchListeners.add(listener);
+  return () => {
+    branchListeners.delete(listener);
+  };
+}
+
 /**
  * Only entering a branch by its own name (sign-in, sign-out) crosses between
  * the branches; a route of the other branch is never opened.
@@ -81,6 +93,8 @@ function holdUntilReady(): void {
 function dispatchWithinBranch(name: string, action: NonNullable<ReturnType<typeof actionFor>>): void {
   if (!topLevel) return;
   if (action.type !== 'RESET' && currentBranch() !== branchOf(name)) return;
+  const entered = action.type === 'RESET' ? branchOf(name) : null;
+  if (entered) for (const listener of [...branchListeners]) listener(entered);
   topLevel.dispatch(action);
 }
 
@@ -151,6 +165,7 @@ export const NavigationService = {
   holdUntilReady,
   releaseHeld,
   onWaitChange,
+  onBranchEnter,
   isWaiting,
   holdsForTree,
 };

@@ -1,6 +1,6 @@
 // The app's shell: the store, the safe area and the navigation tree. In the
 // browser it comes in its own file, after the sign-in screen is drawn.
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -21,18 +21,26 @@ export interface ShellProps {
 export default function Shell({ signedIn, bareSignIn = false, onStateChange }: ShellProps) {
   // Built once: later draws keep the tree and its navigation state.
   const Navigator = useMemo(() => createRootNavigator(signedIn), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The same element on every draw: a change of the sign-in flag above (the
+  // root's own state, when the tabs open) stops here instead of drawing the
+  // whole tree again.
+  const tree = useMemo(
+    () => (
+      <NavigationContainer
+        ref={NavigationService.setTopLevelNavigator}
+        onReady={NavigationService.releaseHeld}
+        onStateChange={onStateChange}
+      >
+        <Navigator />
+      </NavigationContainer>
+    ),
+    [Navigator, onStateChange],
+  );
+  const [metrics] = useState(startMetrics);
   return (
     <Provider store={AppStore}>
-      <SafeAreaProvider initialMetrics={startMetrics()}>
-        <BareSignInContext.Provider value={bareSignIn}>
-          <NavigationContainer
-            ref={NavigationService.setTopLevelNavigator}
-            onReady={NavigationService.releaseHeld}
-            onStateChange={onStateChange}
-          >
-            <Navigator />
-          </NavigationContainer>
-        </BareSignInContext.Provider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BareSignInContext.Provider value={bareSignIn}>{tree}</BareSignInContext.Provider>
       </SafeAreaProvider>
     </Provider>
   );

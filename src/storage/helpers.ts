@@ -35,6 +35,9 @@ export async function saveItemWithKey(key: string, value: string): Promise<void>
   }
 }
 
+/** Readies the protected storage for the token pair's first write; never rejects. */
+export const prepareTokenStorage = (): Promise<void> => backends().secure.prepare();
+
 /** The stored text or null; a failure is logged and passed on. */
 export async function getItemWithKey(key: string): Promise<string | null> {
   try {

@@ -58,6 +58,8 @@ interface Kept {
   /** What the card must be about to send for the answer to be its own. */
   key: string;
   answer: Promise<ApiEnvelope>;
+  /** The good answer, once it has come: a card drawn after it takes it in its first draw. */
+  held: ApiEnvelope | null;
   dropTimer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -89,6 +91,18 @@ export function takeAheadAnswer(card: ReportCardName, params: object): Promise<A
   return entry.key === keyOf(card, params, ReportApiClient.accessToken) ? entry.answer : null;
 }
 
+/**
+ * The `data` of the card's answer asked for ahead when it has already come
+ * well and was asked for exactly what the card is about to send; null
+ * otherwise (an answer still on its way stays for `takeAheadAnswer`). Taken once.
+ */
+export function takeHeldAnswer(card: ReportCardName, params: object): { data: unknown } | null {
+  const entry = kept.get(card);
+  if (!entry?.held || entry.key !== keyOf(card, params, ReportApiClient.accessToken)) return null;
+  drop(card, entry);
+  return { data: entry.held.data };
+}
+
 const firstSchoolOf = (profile: unknown): unknown => {
   const schools = (profile as { schools?: unknown } | null)?.schools;
   return Array.isArray(schools) ? schools[0] : undefined;
@@ -96,12 +110,13 @@ const firstSchoolOf = (profile: unknown): unknown => {
 
 /**
  * Asks the five reports for the profile's first school on today's report day.
- * Resolves once all five have ended, or after `boundMs`, whichever comes first; never rejects.
+ * Resolves once all five have ended, or after `boundMs` when one is given,
+ * whichever comes first; never rejects.
  */
 export function askReportsAhead(
   profile: unknown,
   accessToken: string,
-  boundMs: number,
+  boundMs?: number,
   now = Date.now(),
 ): Promise<void> {
   forgetAheadAnswers();
@@ -112,16 +127,21 @@ export function askReportsAhead(
   const header = { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` };
   const asked = (Object.keys(ReportCardPaths) as ReportCardName[]).map((card) => {
     const answer = askClient(card, params, header);
-    const entry: Kept = { key: keyOf(card, params, accessToken), answer, dropTimer: null };
+    const entry: Kept = { key: keyOf(card, params, accessToken), answer, held: null, dropTimer: null };
     kept.set(card, entry);
     const ended = () => {
       if (kept.get(card) === entry) entry.dropTimer = setTimeout(() => drop(card, entry), AHEAD_KEEP_MS);
     };
-    return answer.then(ended, ended);
+    return answer.then((body) => {
+      entry.held = body;
+      ended();
+    }, ended);
   });
+  const all = Promise.all(asked).then(() => undefined);
+  if (boundMs === undefined) return all;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const bound = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, boundMs);
   });
-  return Promise.race([Promise.all(asked).then(() => undefined), bound]).finally(() => clearTimeout(timer));
+  return Promise.race([all, bound]).finally(() => clearTimeout(timer));
 }

@@ -4,7 +4,7 @@
 // and codes and answers carry tokens, so only the path and the HTTP status are
 // ever logged, and both are remembered for the logger's mask before anything else.
 import axios, { isAxiosError } from 'axios';
-import { requestLibrary } from './requestLibrary';
+import { heldRequestLibrary, requestLibrary } from './requestLibrary';
 import { ApiPaths, AppConfig } from '../config';
 import { logger } from '../../core/logger';
 import { rememberSecretsIn } from '../../core/secrets';
@@ -30,7 +30,7 @@ export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VER
  * with the password, so only the HTTP status is kept of it.
  */
 export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
-  const library = await requestLibrary();
+  const library = heldRequestLibrary() ?? (await requestLibrary());
   // the password, and the tokens that come back, stay masked from here on
   rememberSecretsIn(body);
   try {
@@ -57,7 +57,7 @@ export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise
  * body comes back as raw text whatever the HTTP status, and the caller parses it.
  */
 export async function postProfile(accessToken: string): Promise<HttpResult> {
-  const library = await requestLibrary();
+  const library = heldRequestLibrary() ?? (await requestLibrary());
   try {
     const answer = await library.post<unknown>(profileUrl(), undefined, {
       headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },

@@ -17,6 +17,8 @@ const queue = serialize<void>();
 
 export const protectedStorage: ProtectedStorage = {
   read: readPair,
+  // the keychain needs no opening
+  prepare: async () => {},
   update: (change) =>
     queue(async () => {
       const next = { ...(await readPair()), ...change };

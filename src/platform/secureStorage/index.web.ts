@@ -120,6 +120,13 @@ async function current(): Promise<TokenPair> {
 
 export const protectedStorage: ProtectedStorage = {
   read: current,
+  // Opens the database and finds or makes the key (it cannot be exported);
+  // a failure here is met again, and reported, by the first real use.
+  prepare: () =>
+    vaultKey().then(
+      () => undefined,
+      () => undefined,
+    ),
   update: (change) =>
     queue(async () => {
       // A sealed pair that can no longer be opened (its key lost, the record

@@ -18,6 +18,12 @@ describe('phone protected storage', () => {
     await expect(protectedStorage.read()).resolves.toEqual({ accessToken: 'A2', refreshToken: 'R2' });
   });
 
+  it('readies itself without writing anything', async () => {
+    (Keychain.setGenericPassword as jest.Mock).mockClear();
+    await expect(protectedStorage.prepare()).resolves.toBeUndefined();
+    expect(Keychain.setGenericPassword).not.toHaveBeenCalled();
+  });
+
   it('removes the entry when both tokens are gone', async () => {
     await protectedStorage.update({ accessToken: null, refreshToken: null });
     expect(Keychain.resetGenericPassword).toHaveBeenCalled();

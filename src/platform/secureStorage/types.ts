@@ -9,6 +9,11 @@ export interface ProtectedStorage {
   read(): Promise<TokenPair>;
   /** Changes the named members (null removes one); changes are applied one at a time. */
   update(change: Partial<TokenPair>): Promise<void>;
+  /**
+   * Readies the store for its first write ahead of time (at idle), so a
+   * sign-in does not wait for it. Stores no token; never rejects.
+   */
+  prepare(): Promise<void>;
 }
 
 export const EMPTY_PAIR: TokenPair = { accessToken: null, refreshToken: null };

@@ -61,8 +61,6 @@ export const LOGIN_LABEL = 'ĐĂNG NHẬP';
 export const ACCOUNT_PLACEHOLDER = 'Tài khoản';
 export const PASSWORD_PLACEHOLDER = 'Mật khẩu';
 const IOS_CARD_HEIGHT = 310;
-/** The longest the tabs wait for the reports asked for at sign-in. */
-export const REPORTS_WAIT_MS = 1500;
 
 // Only the iOS layout slides its card over the keyboard; the browser and
 // Android keep the card still (their keyboard events never fire).
@@ -296,14 +294,13 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return;
     }
     const { profile } = outcome;
-    // The reports tab's answers are asked for beside the token writes and the photo.
-    const reportsAsked = askReportsAhead(profile, tokens.accessToken, REPORTS_WAIT_MS);
+    // The reports tab's answers are asked for beside the token writes and the photo;
+    // the tabs do not wait for them: a card draws its answer once it has come.
+    void askReportsAhead(profile, tokens.accessToken);
     await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
     await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
     const url = profilePhotoUrl(profile);
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
-    // The tabs open once their first answers are in, so the cards draw with the tab.
-    await reportsAsked;
     // The tabs may still be on their way: the spinner then stays until they open.
     if (!NavigationService.holdsForTree()) this.update({ isLoading: false });
     const { selectedItems, unselectedItems } = this.state;

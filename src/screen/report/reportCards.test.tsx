@@ -313,4 +313,30 @@ describe('answers asked for at sign-in', () => {
       { method: 'post', url: 'checkin/report/eat-milk-report', params: { school_id: 3, date: today } },
     ]);
   });
+
+  // The pupils card drawn after the answers asked for at sign-in came (or not yet).
+  const PUPILS_AHEAD = 4;
+  it.each([
+    ['its answer has come', 'today', true, true, 0],
+    ['its answer is still on its way', 'today', false, false, 0],
+    ['it is drawn for another day', 'tomorrow', true, false, 1],
+  ])('when %s', async (_case, day, landed, drawnAtOnce, ownRequests) => {
+    const today = dayTextOfMs(Date.now());
+    const date = day === 'today' ? today : dayTextOfMs(Date.now() + 86_400_000);
+    void askReportsAhead({ schools: [{ id: 3 }] }, 'tok-3', 1000);
+    ReportApiClient.accessToken = 'tok-3';
+    if (landed) await answer(PUPILS_AHEAD, KIDS);
+    render(<PupilCountCard school={school(3)} date={date} />);
+    // the first draw, before any answer could be taken in
+    expect(screen.queryByTestId('card-kids-total')?.props.children ?? null).toBe(drawnAtOnce ? '210' : null);
+    expect(screen.queryByTestId('card-kids-ready') !== null).toBe(drawnAtOnce);
+    expect(sent.slice(5).map((s) => s.req.params)).toEqual(
+      Array.from({ length: ownRequests }, () => ({ school_id: 3, date })),
+    );
+    if (!landed) {
+      await answer(PUPILS_AHEAD, KIDS);
+      expect(text('card-kids-total')).toBe('210');
+      expect(sent).toHaveLength(5);
+    }
+  });
 });

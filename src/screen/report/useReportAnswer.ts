@@ -3,8 +3,10 @@
 // to an earlier day or school is dropped. A failed reload of the same school and
 // day keeps what the card shows; a failed request for another day or school
 // clears it, so no card ever shows numbers under a day they are not of.
+// An answer asked for at sign-in that is already here is drawn in the card's
+// first draw, without a request of its own: one draw per answer.
 import { useEffect, useRef, useState } from 'react';
-import { cardReport, reportParams, type ReportCardName } from '../../api/services/reports';
+import { cardReport, reportParams, takeHeldAnswer, type ReportCardName } from '../../api/services/reports';
 import { logger } from '../../core/logger';
 import type { ReportSchool } from './reportTypes';
 
@@ -32,10 +34,26 @@ export function useReportAnswer(
   school: ReportSchool | null | undefined,
   date: string,
 ): ReportAnswerState & { settled: boolean } {
-  const [state, setState] = useState<ReportAnswerState>(INITIAL);
+  const [held] = useState(() => {
+    const answer = takeHeldAnswer(card, reportParams(school, date));
+    return answer ? { school, date, data: answer.data } : null;
+  });
+  const [state, setState] = useState<ReportAnswerState>(() =>
+    held
+      ? {
+          data: held.data,
+          answeredDate: date,
+          answeredSchool: school?.data?.id,
+          settledSchool: school,
+          settledDate: date,
+        }
+      : INITIAL,
+  );
   const latest = useRef(0);
 
   useEffect(() => {
+    // The school and day the first draw already holds the answer of send nothing.
+    if (held && held.school === school && held.date === date) return;
     const ticket = ++latest.current;
     let live = true;
     cardReport(card, reportParams(school, date)).then(
@@ -65,7 +83,7 @@ export function useReportAnswer(
     return () => {
       live = false;
     };
-  }, [card, school, date]);
+  }, [card, school, date, held]);
 
   const settled = state.settledSchool === school && state.settledDate === date;
   return { ...state, settled };
