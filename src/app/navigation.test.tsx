@@ -112,14 +112,22 @@ describe('the two branches', () => {
     setStorageBackends({ kv: new MemoryKv(), secure: new MemorySecure() });
     const view = render(<App />);
     await waitFor(() => expect(branches()).toEqual(['SignedOut']));
+    // told of a branch entered just before it opens, so the root can change with it in one draw
+    const entered: string[] = [];
+    const off = NavigationService.onBranchEnter((branch) =>
+      entered.push(`${branch} from ${NavigationService.currentBranch()}`),
+    );
     for (const name of ['Attendance', 'DetailAtten', 'Profile', 'Report', 'Home']) {
       act(() => navigateAny(name, { schoolID: 1 }));
     }
     rawNavigate('SignedIn', { screen: 'InfoStack' });
     expect(branches()).toEqual(['SignedOut']);
+    expect(entered).toEqual([]);
     // entering the branch by its name, as a sign-in does, still switches
     act(() => NavigationService.navigate('SignedIn'));
     await waitFor(() => expect(branches()).toEqual(['SignedIn']));
+    expect(entered).toEqual(['SignedIn from SignedOut']);
+    off();
     view.unmount();
   });
 
