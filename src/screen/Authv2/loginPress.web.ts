@@ -42,7 +42,7 @@ export function pressLoader(fetchFile: () => Promise<PressCode>) {
     downloadPhoto: (url: string): Promise<DownloadResult | null> =>
       withPress((code) => code.downloadPhoto(url), null),
     /** The tabs ask for their reports themselves when the file did not come. */
-    askReportsAhead: (profile: unknown, accessToken: string, boundMs: number): Promise<void> =>
+    askReportsAhead: (profile: unknown, accessToken: string, boundMs?: number): Promise<void> =>
       withPress((code) => code.askReportsAhead(profile, accessToken, boundMs), undefined),
   };
 }
