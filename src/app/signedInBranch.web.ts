@@ -1,12 +1,18 @@
 // In the browser the tab set and its screens come in their own file, fetched
 // right after the first screen is drawn, so the sign-in screen starts light.
 // It suspends only while that file has not arrived; a failed fetch is
-// forgotten by `reloadSignedIn`, so a retry fetches it again.
-import { deferred } from '../components/deferred';
+// forgotten by `reloadSignedIn`, so a retry fetches it again. Once drawn, it
+// starts the idle fetches of the signed-in screens' later files.
+import { deferred, fetchAtIdle } from '../components/deferred';
 
 const branch = deferred<object>(() => import('./SignedInTabs'), undefined, {
   startsIdleFetches: true,
 });
+
+// Files loaded by a plain import rather than drawn through `deferred`: the
+// crop step of a picked photo and the composer's editor.
+fetchAtIdle(() => import('../platform/photoPicker/CropStep'));
+fetchAtIdle(() => import('../platform/richEditor'));
 
 export const SignedInBranch = branch.Component;
 export const preloadSignedIn = branch.preload;
