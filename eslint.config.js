@@ -124,7 +124,6 @@ export default tseslint.config(
                 '**/components/*',
                 '!**/components/Text',
                 '!**/components/SlidePopup',
-                '!**/components/deferred',
                 '!**/components/LazyMonthCalendar',
                 '!**/components/RetryBoundary',
                 '!**/components/webFonts',

@@ -338,20 +338,22 @@ test('a file that is not a picture changes nothing and says so', async ({ page }
 });
 
 test('an editor file that cannot be fetched shows the retry, which fetches it again', async ({ page }) => {
-  await openFresh(page);
-  await signIn(page);
+  // the fetch ahead at idle once the tabs are drawn, then the one when the composer draws it
   let refused = 0;
   await page.route(/\/assets\/index\.web-[^/]+\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('connectionfailed');
+    if (refused++ < 2) return route.abort('connectionfailed');
     return route.continue();
   });
+  await openFresh(page);
+  await signIn(page);
+  await expect.poll(() => refused).toBe(1);
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home-tile-Notification').click();
   await page.getByTestId('notification-create').click();
   await expect(page.getByTestId('lazy-part-failed')).toContainText('Kiểm tra lại đường truyền');
   await page.getByTestId('lazy-part-retry').click();
   await expect(page.getByTestId('compose-body')).toBeVisible();
-  expect(refused).toBe(2);
+  expect(refused).toBe(3);
 });
 
 /** Bounds of a test id's element in the window. */

@@ -38,15 +38,17 @@ test('the tab set whose file failed shows a retry in its place, and the retry op
 test('the chart whose file failed shows a retry inside its card; the rest of the dashboard stays', async ({
   page,
 }) => {
-  const asked = await failFirst(page, 'AttendanceChart');
+  // the fetch ahead at idle once the tabs are drawn, then the one when the chart is drawn
+  const asked = await failFirst(page, 'AttendanceChart', 2);
   await openFresh(page);
   await signIn(page);
+  await expect.poll(asked).toBe(1);
   await page.getByTestId('tab-AttendanceStack').click();
   await expect(page.getByTestId('attendance-chart-retry')).toContainText(CONNECTION);
   await expect(page.getByTestId('attendance-today-absent')).toContainText(/\d/);
   await page.getByTestId('attendance-chart-retry').getByRole('button', { name: 'Thử lại' }).click();
   await expect(page.getByTestId('attendance-chart-drawing')).toBeVisible();
-  expect(asked()).toBe(2);
+  expect(asked()).toBe(3);
   // another tab and back: the chart is still there
   await page.getByTestId('tab-Report').click();
   await page.getByTestId('tab-AttendanceStack').click();
@@ -56,10 +58,12 @@ test('the chart whose file failed shows a retry inside its card; the rest of the
 test('the calendar whose file failed shows a retry in the day popup; the retry lets a day be picked', async ({
   page,
 }) => {
-  await failFirst(page, 'MonthCalendar');
+  // the fetch ahead at idle once the tabs are drawn, then the one when the popup draws it
+  const asked = await failFirst(page, 'MonthCalendar', 2);
   await openFresh(page);
   await signIn(page);
   await expect(page.getByTestId('card-kids-ready')).toBeAttached();
+  await expect.poll(asked).toBe(1);
   await page.getByTestId('report-day').click();
   await expect(page.getByTestId('report-day-calendar-retry')).toContainText(CONNECTION);
   await page.getByTestId('report-day-calendar-retry').getByRole('button', { name: 'Thử lại' }).click();
@@ -67,6 +71,7 @@ test('the calendar whose file failed shows a retry in the day popup; the retry l
   await page.getByTestId(`report-day-calendar.day_${day}`).click();
   await expect(page.getByTestId('report-day-text')).toContainText(day.split('-').reverse().join('-'));
   await expect(page.getByTestId('card-kids-ready')).toHaveAttribute('aria-label', day);
+  expect(asked()).toBe(3);
 });
 
 test('a shell file that fails keeps the typed sign-in form behind its retry; the retry signs in from it', async ({

@@ -17,7 +17,6 @@ import {
 } from './types';
 import { showWaiting } from './waiting';
 import { colors } from '../../core/theme';
-import { fetchAtIdle } from '../../components/deferred';
 
 const JPEG = 'image/jpeg';
 const DATA_PREFIX = `data:${JPEG};base64,`;
@@ -26,9 +25,6 @@ const DATA_PREFIX = `data:${JPEG};base64,`;
 const CROP_WORKING_SIDE = 2048;
 
 type Picture = CanvasImageSource & Size;
-
-const loadCropStep = () => import('./CropStep');
-fetchAtIdle(loadCropStep);
 
 // A pick still open when the next one starts counts as cancelled.
 let settlePending: ((outcome: PickOutcome) => void) | null = null;
@@ -111,9 +107,8 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
   const { crop } = options;
   const hide = showWaiting();
   let picture: Picture | null = null;
-  // The crop step's code is fetched while the picture decodes, when the idle
-  // fetch has not brought it already.
-  const cropStep = crop ? loadCropStep() : null;
+  // The crop step's code is fetched while the picture decodes.
+  const cropStep = crop ? import('./CropStep') : null;
   try {
     const full = await sizeOf(file);
     const size = full

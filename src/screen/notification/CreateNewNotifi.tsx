@@ -18,7 +18,6 @@ import { createNews, newsClassGrades, newsKidsTeachers, newsPhoto } from '../../
 import { useRequests } from '../../api/useRequests';
 import { NotificationPictures } from '../../assets/images/notification';
 import { LazyFrame, useLazyPart } from '../../components/LazyPart';
-import { fetchAtIdle } from '../../components/deferred';
 import LoadingScreen from '../../components/LoadingScreen';
 import ResultPopup from '../../components/ResultPopup';
 import SlidePopup from '../../components/SlidePopup';
@@ -47,9 +46,6 @@ import { colors, fonts } from '../../core/theme';
 import type { ScreenNavigation } from '../../app/routeTable';
 
 export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
-
-const loadEditor = () => import('../../platform/richEditor');
-fetchAtIdle(loadEditor);
 
 /** How long the notice of a sent notification stays before its detail opens. */
 const SENT_POPUP_MS = 3000;
@@ -110,7 +106,7 @@ export function CreateNewNotifiScreen({ actions, navigation }: CreateNewNotifiPr
   const { ask, showFailure, showPopup } = requests;
 
   const editor = useRef<RichEditorHandle | null>(null);
-  const { Part: RichEditor, retry: retryEditor } = useLazyPart(loadEditor);
+  const { Part: RichEditor, retry: retryEditor } = useLazyPart(() => import('../../platform/richEditor'));
   const schoolRef = useRef<Id | null>(null);
   const modelRef = useRef(model);
   const form = useRef({ title, value, photo, receivers: chosen.receivers });
