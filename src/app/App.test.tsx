@@ -42,7 +42,8 @@ describe('App start-up', () => {
   ])('%s → %s', async (_name, pair, branch) => {
     secure.pair = pair;
     const screen = render(<App />);
-    await waitFor(() => expect(focusedRoute()).toEqual([branch]));
+    // the signed-in tree's first load in Jest can take over a second on a busy machine
+    await waitFor(() => expect(focusedRoute()).toEqual([branch]), { timeout: 5000 });
     screen.unmount();
   });
 
