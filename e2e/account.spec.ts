@@ -294,6 +294,39 @@ test.describe('avatar', () => {
     await expect.poll(() => shows('school-header-photo')).toBe(true);
   });
 
+  test('a crop step whose file did not arrive says so and sends nothing; the next pick fetches it again', async ({
+    page,
+  }) => {
+    let arriving = false;
+    let asked = 0;
+    await page.route(/\/assets\/CropStep-[^/]*\.js$/, async (route) => {
+      asked += 1;
+      if (arriving) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    const firstSrc = await page.getByTestId('info-avatar-image').locator('img').getAttribute('src');
+    const before = (await control.state()).requests.length;
+    await page.getByTestId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+    await (await chooser).setFiles(picture);
+    await expect(popup(page)).toContainText('Không chọn được ảnh, vui lòng thử lại');
+    await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+    expect((await control.state()).requests.length).toBe(before);
+    await expect(page.getByTestId('info-avatar-image').locator('img')).toHaveAttribute('src', firstSrc ?? '');
+    await expect(popup(page)).toBeHidden();
+    // the file arrives now: the next pick fetches it and the crop goes through
+    arriving = true;
+    const failed = asked;
+    await choosePicture(page);
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    expect(asked).toBeGreaterThan(failed);
+  });
+
   test('a failed upload says so and keeps the avatar; a refused change says so too', async ({ page }) => {
     await openFresh(page);
     await signIn(page);
