@@ -127,7 +127,10 @@ export default async function measure(ctx) {
             const chooser = page.waitForEvent('filechooser');
             await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
             await (await chooser).setFiles(FILE);
-            // the crop step is the app's own road: the user keeps the framed part at once
+            // the crop step is the app's own road: the user keeps the framed part at
+            // once. The driver waits through the page's binding, not by polling the
+            // page, which would take the page's thread from the app meanwhile.
+            await ctx.waitMark(page, 'avatar.wait');
             await page.locator(CONFIRM).click();
           },
           { waits: true },

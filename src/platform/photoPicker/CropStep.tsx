@@ -4,6 +4,10 @@
 // app's lazy loader (openCrop.tsx mounts it).
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+// The cropper's style sheet comes with this file, once, instead of being put
+// into the page and taken out again around each crop (each time restyling
+// the whole page).
+import 'react-easy-crop/react-easy-crop.css';
 import { CROP_TEXTS, type PhotoCrop, type Size } from './types';
 import { colors, fonts } from '../../core/theme';
 
@@ -82,6 +86,7 @@ export default function CropDialog({ image, picture, crop, onShown, onDone }: Cr
             aspect={crop.width / crop.height}
             cropShape={crop.circle ? 'round' : 'rect'}
             objectFit={fit}
+            disableAutomaticStylesInjection
             showGrid={false}
             onCropChange={setPosition}
             onZoomChange={setZoom}
