@@ -119,13 +119,12 @@ export default tseslint.config(
               message: 'Platform forms import from src/core, never from the layers above them.',
             },
             {
-              // The shared controls these forms draw with, and the one lazy loader,
-              // still live in src/components.
+              // The shared controls these forms draw with still live in src/components.
               group: [
                 '**/components/*',
-                '!**/components/deferred',
                 '!**/components/Text',
                 '!**/components/SlidePopup',
+                '!**/components/deferred',
                 '!**/components/LazyMonthCalendar',
                 '!**/components/RetryBoundary',
                 '!**/components/webFonts',
