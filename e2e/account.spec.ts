@@ -189,6 +189,21 @@ test.describe('avatar', () => {
     expect(await guide.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     const box = (await guide.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(3 / 4, 2);
+    // The page idles first, as a user looking at the frame lets it; from then
+    // on it never idles again, as when the press follows the drag at once.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(
+            () =>
+              setTimeout(() => {
+                window.requestIdleCallback = () => 0;
+                resolve();
+              }, 100),
+            { timeout: 1000 },
+          ),
+        ),
+    );
     // Drag the picture to the right: the frame comes to its left, red half.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -30,11 +30,13 @@ export interface CropDialogProps {
   picture: Size;
   crop: PhotoCrop;
   onShown(): void;
+  /** The framed area each time it settles, in the picture's pixels. */
+  onArea(area: Area): void;
   /** The area to keep in the picture's pixels, or null when cancelled. */
   onDone(area: Area | null): void;
 }
 
-export default function CropDialog({ image, picture, crop, onShown, onDone }: CropDialogProps) {
+export default function CropDialog({ image, picture, crop, onShown, onArea, onDone }: CropDialogProps) {
   const [position, setPosition] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(MIN_ZOOM);
   const [fit, setFit] = useState<Fit | null>(null);
@@ -93,6 +95,7 @@ export default function CropDialog({ image, picture, crop, onShown, onDone }: Cr
             onCropComplete={(_, pixels) => {
               area.current = pixels;
               setMeasured(true);
+              onArea(pixels);
             }}
             onMediaLoaded={onShown}
           />

@@ -125,6 +125,53 @@ function draw(picture: Picture, area: CropRect, out: Size): HTMLCanvasElement | 
   return canvas;
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` once the page is idle; the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  const page = globalThis as IdleWindow;
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(task, { timeout: 500 });
+    return () => page.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
+const keyOf = (area: CropRect) => `${area.sx},${area.sy},${area.sw},${area.sh}`;
+
+/**
+ * The JPEG of a part of the picture at `out`'s size. The crop step's framed
+ * part is made while the step waits for the user, so that a press on its
+ * confirm finds it made, unless the frame moved since.
+ */
+function jpegMaker(picture: Picture, out: Size) {
+  const make = (area: CropRect) => draw(picture, area, out)?.toDataURL(JPEG, PICK_QUALITY) ?? null;
+  let made: { key: string; dataAddress: string | null } | null = null;
+  let cancel: (() => void) | null = null;
+  const stop = () => {
+    cancel?.();
+    cancel = null;
+  };
+  return {
+    ahead(area: CropRect) {
+      stop();
+      cancel = whenIdle(() => {
+        cancel = null;
+        made = { key: keyOf(area), dataAddress: make(area) };
+      });
+    },
+    take(area: CropRect): string | null {
+      stop();
+      return made?.key === keyOf(area) ? made.dataAddress : make(area);
+    },
+    stop,
+  };
+}
+
 async function pickOnce(source: PhotoSource, options: PickOptions): Promise<PickOutcome> {
   const file = await chooseFile(source);
   if (!file) return pickFailure('cancelled');
@@ -133,6 +180,7 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
   if (crop) fetchCropStep();
   let opened: Opened | null = null;
   let picture: Picture | null = null;
+  let maker: ReturnType<typeof jpegMaker> | null = null;
   try {
     opened = await openPicture(file);
     const size = opened
@@ -142,32 +190,37 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
     if (!opened || !picture || !size)
       return pickFailure(file.type.startsWith('image/') ? 'unreadable' : 'not-a-picture');
     let area: CropRect = { sx: 0, sy: 0, sw: picture.width, sh: picture.height };
-    let out: Size = size;
+    const out: Size = crop ? { width: crop.width, height: crop.height } : size;
+    maker = jpegMaker(picture, out);
     if (crop) {
       const shown = await shownAddress(picture, opened);
-      const chosen = await cropPicture(shown.url, picture, crop, hide).finally(shown.release);
+      const chosen = await cropPicture({
+        image: shown.url,
+        picture,
+        crop,
+        onShown: hide,
+        onFramed: maker.ahead,
+      }).finally(shown.release);
       if (!chosen) return pickFailure('cancelled');
       area = chosen;
-      out = { width: crop.width, height: crop.height };
     }
     hide();
-    const canvas = draw(picture, area, out);
-    if (!canvas) return pickFailure('failed');
-    const dataAddress = canvas.toDataURL(JPEG, PICK_QUALITY);
-    if (!dataAddress.startsWith(DATA_PREFIX)) return pickFailure('failed');
+    const dataAddress = maker.take(area);
+    if (!dataAddress?.startsWith(DATA_PREFIX)) return pickFailure('failed');
     return {
       ok: true,
       photo: {
         uri: dataAddress,
         filename: jpegNameOf(file.name),
         filetype: JPEG,
-        width: canvas.width,
-        height: canvas.height,
+        width: out.width,
+        height: out.height,
         base64: dataAddress.slice(DATA_PREFIX.length),
         dataAddress,
       },
     };
   } finally {
+    maker?.stop();
     hide();
     if (picture && 'close' in picture) picture.close();
     if (opened) URL.revokeObjectURL(opened.url);

@@ -3,6 +3,7 @@
 // a file that fails to arrive ends the pick, and the next pick fetches it anew.
 import React from 'react';
 import { createRoot } from 'react-dom/client';
+import type { Area } from 'react-easy-crop';
 import type { CropDialogProps } from './CropStep';
 import { clampCrop, type CropRect, type PhotoCrop, type Size } from './types';
 import { deferred } from '../../components/deferred';
@@ -34,17 +35,28 @@ class Failed extends React.Component<{ children: React.ReactNode; onFailure(erro
   }
 }
 
+export interface CropRequest {
+  /** An address that shows the picture at `picture`'s size. */
+  image: string;
+  picture: Size;
+  crop: PhotoCrop;
+  /** Called once the picture stands under the frame. */
+  onShown(): void;
+  /** The framed part each time it settles, while the step waits for the user. */
+  onFramed(area: CropRect): void;
+}
+
 /**
  * Lets the user choose the part of the picture to keep: null when cancelled,
- * a rejection when the crop step could not be drawn. `image` shows the picture
- * at `picture`'s size; `onShown` is called once it stands under the frame.
+ * a rejection when the crop step could not be drawn.
  */
-export function cropPicture(
-  image: string,
-  picture: Size,
-  crop: PhotoCrop,
-  onShown: () => void,
-): Promise<CropRect | null> {
+export function cropPicture({
+  image,
+  picture,
+  crop,
+  onShown,
+  onFramed,
+}: CropRequest): Promise<CropRect | null> {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -60,12 +72,14 @@ export function cropPicture(
       });
       return true;
     };
+    const rectOf = (area: Area) =>
+      clampCrop({ sx: area.x, sy: area.y, sw: area.width, sh: area.height }, picture.width, picture.height);
     const onDone: CropDialogProps['onDone'] = (area) => {
       if (!close()) return;
-      if (!area) return resolve(null);
-      resolve(
-        clampCrop({ sx: area.x, sy: area.y, sw: area.width, sh: area.height }, picture.width, picture.height),
-      );
+      resolve(area ? rectOf(area) : null);
+    };
+    const onArea = (area: Area) => {
+      if (!done) onFramed(rectOf(area));
     };
     const onFailure = (error: unknown) => {
       if (!close()) return;
@@ -75,7 +89,14 @@ export function cropPicture(
     };
     root.render(
       <Failed onFailure={onFailure}>
-        <dialog.Component image={image} picture={picture} crop={crop} onShown={onShown} onDone={onDone} />
+        <dialog.Component
+          image={image}
+          picture={picture}
+          crop={crop}
+          onShown={onShown}
+          onArea={onArea}
+          onDone={onDone}
+        />
       </Failed>,
     );
   });
