@@ -309,6 +309,39 @@ test.describe('avatar', () => {
     await expect.poll(() => shows('school-header-photo')).toBe(true);
   });
 
+  const unusable: Array<[string, { name: string; mimeType: string; buffer: Buffer }, string]> = [
+    [
+      'a broken picture',
+      { name: 'broken.png', mimeType: 'image/png', buffer: picture.buffer.subarray(0, 40) },
+      'Không đọc được ảnh đã chọn',
+    ],
+    [
+      'a text file',
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
+      'Tệp đã chọn không phải là ảnh',
+    ],
+  ];
+  for (const [what, file, message] of unusable) {
+    test(`${what} for the avatar says so, leaves no crop step behind and sends nothing`, async ({ page }) => {
+      await openFresh(page);
+      await signIn(page);
+      await openAccount(page);
+      const before = (await control.state()).requests.length;
+      await page.getByTestId('info-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+      await (await chooser).setFiles(file);
+      await expect(popup(page)).toContainText(message);
+      await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+      await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+      expect((await control.state()).requests.length).toBe(before);
+      // a good picture afterwards still goes through
+      await expect(popup(page)).toBeHidden();
+      await choosePicture(page);
+      await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    });
+  }
+
   test('a crop step whose file did not arrive says so and sends nothing; the next pick fetches it again', async ({
     page,
   }) => {
