@@ -124,6 +124,7 @@ export default tseslint.config(
                 '**/components/*',
                 '!**/components/Text',
                 '!**/components/SlidePopup',
+                '!**/components/deferred',
                 '!**/components/LazyMonthCalendar',
                 '!**/components/RetryBoundary',
                 '!**/components/webFonts',

@@ -189,6 +189,21 @@ test.describe('avatar', () => {
     expect(await guide.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('50%');
     const box = (await guide.boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(3 / 4, 2);
+    // The page idles first, as a user looking at the frame lets it; from then
+    // on it never idles again, as when the press follows the drag at once.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(
+            () =>
+              setTimeout(() => {
+                window.requestIdleCallback = () => 0;
+                resolve();
+              }, 100),
+            { timeout: 1000 },
+          ),
+        ),
+    );
     // Drag the picture to the right: the frame comes to its left, red half.
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -292,6 +307,72 @@ test.describe('avatar', () => {
     await page.getByTestId('tab-Home').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => shows('school-header-photo')).toBe(true);
+  });
+
+  const unusable: Array<[string, { name: string; mimeType: string; buffer: Buffer }, string]> = [
+    [
+      'a broken picture',
+      { name: 'broken.png', mimeType: 'image/png', buffer: picture.buffer.subarray(0, 40) },
+      'Không đọc được ảnh đã chọn',
+    ],
+    [
+      'a text file',
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') },
+      'Tệp đã chọn không phải là ảnh',
+    ],
+  ];
+  for (const [what, file, message] of unusable) {
+    test(`${what} for the avatar says so, leaves no crop step behind and sends nothing`, async ({ page }) => {
+      await openFresh(page);
+      await signIn(page);
+      await openAccount(page);
+      const before = (await control.state()).requests.length;
+      await page.getByTestId('info-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+      await (await chooser).setFiles(file);
+      await expect(popup(page)).toContainText(message);
+      await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+      await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+      expect((await control.state()).requests.length).toBe(before);
+      // a good picture afterwards still goes through
+      await expect(popup(page)).toBeHidden();
+      await choosePicture(page);
+      await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    });
+  }
+
+  test('a crop step whose file did not arrive says so and sends nothing; the next pick fetches it again', async ({
+    page,
+  }) => {
+    let arriving = false;
+    let asked = 0;
+    await page.route(/\/assets\/CropStep-[^/]*\.js$/, async (route) => {
+      asked += 1;
+      if (arriving) await route.continue();
+      else await route.abort('internetdisconnected');
+    });
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    const firstSrc = await page.getByTestId('info-avatar-image').locator('img').getAttribute('src');
+    const before = (await control.state()).requests.length;
+    await page.getByTestId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+    await (await chooser).setFiles(picture);
+    await expect(popup(page)).toContainText('Không chọn được ảnh, vui lòng thử lại');
+    await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+    expect((await control.state()).requests.length).toBe(before);
+    await expect(page.getByTestId('info-avatar-image').locator('img')).toHaveAttribute('src', firstSrc ?? '');
+    await expect(popup(page)).toBeHidden();
+    // the file arrives now: the next pick fetches it and the crop goes through
+    arriving = true;
+    const failed = asked;
+    await choosePicture(page);
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+    expect(asked).toBeGreaterThan(failed);
   });
 
   test('a failed upload says so and keeps the avatar; a refused change says so too', async ({ page }) => {

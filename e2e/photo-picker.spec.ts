@@ -1,6 +1,6 @@
 // The browser form of the photo picker on its own, in a bare page: the real
 // file chooser, decoding, canvas and JPEG export of chromium. (The crop step
-// needs the app's libraries; the account tests drive it.)
+// needs the app's libraries and stands in here; the account tests drive it.)
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Page } from '@playwright/test';
@@ -25,6 +25,10 @@ async function openHarness(page: Page): Promise<void> {
     '/waiting.js': moduleText('src/platform/photoPicker/waiting.ts'),
     // '../../core/theme' from the page's root resolves here
     '/core/theme.js': moduleText('src/core/theme.ts'),
+    // the crop step draws with the app's libraries: the account tests drive it
+    '/openCrop.js':
+      'export function fetchCropStep() {}\n' +
+      "export function cropPicture() { return Promise.reject(new Error('no crop step here')); }",
   };
   await page.route(`${ORIGIN}/**`, (route) => {
     const path = new URL(route.request().url()).pathname;

@@ -9,3 +9,5 @@ declare module '*.woff2' {
   const url: string;
   export default url;
 }
+// Style sheets of libraries, imported for their effect (the web build bundles them).
+declare module '*.css';

@@ -2,7 +2,9 @@
 // app, its crop step confirmed at once) to the new avatar drawn, against a
 // floor in the blank page doing the same with no app code: the file decoded,
 // cropped to the avatar's size, uploaded, made the avatar with the same two
-// requests, and drawn.
+// requests, and drawn. The app's time is its own: from the file chosen to the
+// crop step ready for the press, and from the press to the avatar drawn; the
+// driver's way to the press counts in neither.
 import { deflateSync } from 'node:zlib';
 import { alternate, bareSignIn, pageWithSteps, services, settle, timeStep } from './shared.mjs';
 
@@ -45,6 +47,7 @@ function noisePng(width, height, seed) {
 }
 const FILE = { name: 'avatar.png', mimeType: 'image/png', buffer: noisePng(600, 600, 2026) };
 const JPEG = 'data:image/jpeg';
+const CONFIRM = '[data-testid="photo-crop-confirm"]';
 
 /** The floor's picker and avatar, built in the blank page once it is signed in. */
 function buildFloor({ api, token }) {
@@ -97,7 +100,12 @@ export default async function measure(ctx) {
   const [app, floor] = await sides(
     async () => {
       const page = await pageWithSteps(ctx, {
-        avatar: { on: 'file', selector: '[data-testid="info-avatar-image"] img', src: JPEG },
+        avatar: {
+          on: 'file',
+          selector: '[data-testid="info-avatar-image"] img',
+          src: JPEG,
+          wait: { ready: `${CONFIRM}:not(:disabled)`, press: CONFIRM },
+        },
       });
       try {
         await ctx.signIn(page);
@@ -110,14 +118,23 @@ export default async function measure(ctx) {
             ?.startsWith('data:'),
         );
         await settle(page);
-        return await timeStep(ctx, page, 'avatar', async () => {
-          await page.getByTestId('info-avatar').click();
-          const chooser = page.waitForEvent('filechooser');
-          await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
-          await (await chooser).setFiles(FILE);
-          // the crop step is the app's own road: the user keeps the framed part at once
-          await page.getByTestId('photo-crop-confirm').click();
-        });
+        return await timeStep(
+          ctx,
+          page,
+          'avatar',
+          async () => {
+            await page.getByTestId('info-avatar').click();
+            const chooser = page.waitForEvent('filechooser');
+            await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+            await (await chooser).setFiles(FILE);
+            // the crop step is the app's own road: the user keeps the framed part at
+            // once. The driver waits through the page's binding, not by polling the
+            // page, which would take the page's thread from the app meanwhile.
+            await ctx.waitMark(page, 'avatar.wait');
+            await page.locator(CONFIRM).click();
+          },
+          { waits: true },
+        );
       } finally {
         await page.context().close();
       }

@@ -17,13 +17,25 @@ export const services = (ports) => ({
  * A step's drawing is either `count` elements matching `selector`, or a new
  * picture: an img matching `selector` whose src starts with `src` and was not
  * there when the step started, once decoded.
+ * A step may wait for the user on the way (`wait: { ready, press }`): from the
+ * frame after an element matching `ready` appears to the press on one matching
+ * `press`, the driver acts, not the app; the two points go to the binding as
+ * "<name>.wait" and "<name>.resume".
  */
 function installSteps(steps) {
   const send = (name, time) => window.__benchMark?.(name, time);
   let running = null;
   const check = () => {
-    if (!running || running.ending) return;
+    if (!running) return;
     const { name, want } = running;
+    if (want.wait && !running.waiting && document.querySelector(want.wait.ready)) {
+      running.waiting = true;
+      requestAnimationFrame(() => {
+        performance.mark('bench-step-wait');
+        send(`${name}.wait`, performance.now());
+      });
+    }
+    if (running.ending) return;
     const end = () => {
       running.ending = true;
       requestAnimationFrame(() => {
@@ -67,6 +79,14 @@ function installSteps(steps) {
     );
     running = { name, want: { on: 'press', ...want }, before, started: false, ending: false };
   };
+  const resume = (event) => {
+    const wait = running?.started && running.want.wait;
+    if (!wait || running.resumed || !event.target?.closest?.(wait.press)) return;
+    running.resumed = true;
+    performance.mark('bench-step-resume');
+    send(`${running.name}.resume`, performance.now());
+  };
+  document.addEventListener('pointerdown', resume, true);
   document.addEventListener('pointerdown', start('press'), true);
   document.addEventListener('change', start('file'), true);
   new MutationObserver(() => running?.started && check()).observe(document, {
@@ -86,22 +106,50 @@ export async function pageWithSteps(ctx, steps) {
 /**
  * Arms the step, runs act (the press or the file), and resolves with the time
  * from the step's start to its drawing, and the service requests sent meanwhile.
+ * With `waits`, the step's wait for the user (see installSteps) counts in
+ * neither the time nor the profile.
  */
-export async function timeStep(ctx, page, name, act) {
+export async function timeStep(ctx, page, name, act, { waits = false } = {}) {
   // a page behind another one has its timers and frames slowed down
   await page.bringToFront();
   await page.evaluate((n) => window.__benchStep(n), name);
   const requests = countRequests(ctx, page.context());
   // only the round run for its profile is traced, so tracing never slows a timed one
   const trace = ctx.profiling ? await startTrace(page) : null;
-  const [, start, end] = await Promise.all([
+  const [, start, end, wait, resume] = await Promise.all([
     act(),
     ctx.waitMark(page, `${name}.start`),
     ctx.waitMark(page, `${name}.end`),
+    waits ? ctx.waitMark(page, `${name}.wait`) : null,
+    waits ? ctx.waitMark(page, `${name}.resume`) : null,
   ]);
-  const result = { ms: end - start, requests: requests.stop() };
-  if (trace) result.profile = await breakdown(page, await trace.stop(), start, end);
+  if (waits && !(start <= wait && wait <= resume && resume <= end))
+    throw new Error(`step ${name}: the press came before the app was ready for it`);
+  const result = { ms: end - start - (waits ? resume - wait : 0), requests: requests.stop() };
+  if (trace) {
+    const events = await trace.stop();
+    result.profile = waits
+      ? joinBreakdowns(
+          await breakdown(page, events, start, wait, ['bench-step-start', 'bench-step-wait']),
+          await breakdown(page, events, resume, end, ['bench-step-resume', 'bench-step-end']),
+        )
+      : await breakdown(page, events, start, end);
+  }
   return result;
+}
+
+/** Two profiles of one step (before and after a wait) as one: their figures added up. */
+function joinBreakdowns(a, b) {
+  const add = (x, y) => {
+    if (typeof x === 'number' && typeof y === 'number') return x + y;
+    if (x && y && typeof x === 'object' && !Array.isArray(x))
+      return Object.fromEntries(Object.keys(x).map((k) => [k, add(x[k], y[k])]));
+    return null;
+  };
+  const joined = add(a, b);
+  // where the main thread was busy is kept only as its total
+  if (joined.cpu) joined.cpu.busy = [];
+  return joined;
 }
 
 // ---- where a step's time goes, from one traced round

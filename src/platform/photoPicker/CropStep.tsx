@@ -1,49 +1,63 @@
 // The browser's crop step: the picture under a frame of the output's
 // proportions (round when asked), moved by dragging or the arrow keys and
-// zoomed by the wheel, a pinch or the slider. Fetched only when a crop is asked.
-import React, { useEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+// zoomed by the wheel, a pinch or the slider. Its own file, fetched through the
+// app's lazy loader (openCrop.tsx mounts it).
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { CROP_TEXTS, clampCrop, type CropRect, type PhotoCrop, type Size } from './types';
+// The cropper's style sheet comes with this file, once, instead of being put
+// into the page and taken out again around each crop (each time restyling
+// the whole page).
+import 'react-easy-crop/react-easy-crop.css';
+import { CROP_TEXTS, type PhotoCrop, type Size } from './types';
 import { colors, fonts } from '../../core/theme';
-
-type Picture = CanvasImageSource & Size;
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 
-// A small picture is shown enlarged to about this on its longer side, so it
-// fills the crop stage instead of standing small in its middle.
-const SHOWN_SIDE = 1024;
+type Fit = 'horizontal-cover' | 'vertical-cover';
 
-/** An address for the cropper to show the decoded picture, and how much larger than the picture it is. */
-async function addressOf(picture: Picture): Promise<{ url: string; scale: number; release(): void }> {
-  const scale = Math.max(1, SHOWN_SIDE / Math.max(picture.width, picture.height));
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.round(picture.width * scale);
-  canvas.height = Math.round(picture.height * scale);
-  canvas.getContext('2d')?.drawImage(picture, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-  if (!blob) return { url: canvas.toDataURL('image/jpeg', 0.92), scale, release: () => undefined };
-  const url = URL.createObjectURL(blob);
-  return { url, scale, release: () => URL.revokeObjectURL(url) };
+/**
+ * The picture fills the stage on one side and stands inside it on the other,
+ * larger or smaller than its own pixels: a small picture fills the stage too.
+ */
+function fitOf(picture: Size, stage: DOMRect): Fit {
+  return picture.width / picture.height > stage.width / stage.height ? 'horizontal-cover' : 'vertical-cover';
 }
 
-interface DialogProps {
+export interface CropDialogProps {
+  /** An address of the picture, shown at its own size in pixels. */
   image: string;
+  picture: Size;
   crop: PhotoCrop;
   onShown(): void;
+  /** The framed area each time it settles, in the picture's pixels. */
+  onArea(area: Area): void;
+  /** The area to keep in the picture's pixels, or null when cancelled. */
   onDone(area: Area | null): void;
 }
 
-function CropDialog({ image, crop, onShown, onDone }: DialogProps) {
+export default function CropDialog({ image, picture, crop, onShown, onArea, onDone }: CropDialogProps) {
   const [position, setPosition] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [fit, setFit] = useState<Fit | null>(null);
   const area = useRef<Area | null>(null);
+  // Nothing to confirm until the cropper has measured the picture.
+  const [measured, setMeasured] = useState(false);
+  const stage = useRef<HTMLDivElement>(null);
   const confirm = useRef<HTMLButtonElement>(null);
 
+  useLayoutEffect(() => {
+    const measure = () => stage.current && setFit(fitOf(picture, stage.current.getBoundingClientRect()));
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [picture]);
+
   useEffect(() => {
-    confirm.current?.focus();
+    if (measured) confirm.current?.focus();
+  }, [measured]);
+
+  useEffect(() => {
     // Escape cancels the crop and is not also taken as the app's back key.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
@@ -63,23 +77,29 @@ function CropDialog({ image, crop, onShown, onDone }: DialogProps) {
       data-testid="photo-crop"
       style={styles.backdrop}
     >
-      <div style={styles.stage} data-testid="photo-crop-stage">
-        <Cropper
-          image={image}
-          crop={position}
-          zoom={zoom}
-          minZoom={MIN_ZOOM}
-          maxZoom={MAX_ZOOM}
-          aspect={crop.width / crop.height}
-          cropShape={crop.circle ? 'round' : 'rect'}
-          showGrid={false}
-          onCropChange={setPosition}
-          onZoomChange={setZoom}
-          onCropComplete={(_, pixels) => {
-            area.current = pixels;
-          }}
-          onMediaLoaded={onShown}
-        />
+      <div ref={stage} style={styles.stage} data-testid="photo-crop-stage">
+        {fit ? (
+          <Cropper
+            image={image}
+            crop={position}
+            zoom={zoom}
+            minZoom={MIN_ZOOM}
+            maxZoom={MAX_ZOOM}
+            aspect={crop.width / crop.height}
+            cropShape={crop.circle ? 'round' : 'rect'}
+            objectFit={fit}
+            disableAutomaticStylesInjection
+            showGrid={false}
+            onCropChange={setPosition}
+            onZoomChange={setZoom}
+            onCropComplete={(_, pixels) => {
+              area.current = pixels;
+              setMeasured(true);
+              onArea(pixels);
+            }}
+            onMediaLoaded={onShown}
+          />
+        ) : null}
       </div>
       <div style={styles.bar}>
         <input
@@ -106,8 +126,8 @@ function CropDialog({ image, crop, onShown, onDone }: DialogProps) {
             ref={confirm}
             type="button"
             data-testid="photo-crop-confirm"
+            disabled={!measured}
             style={{ ...styles.button, ...styles.confirm }}
-            // Nothing to confirm until the cropper has measured the picture.
             onClick={() => area.current && onDone(area.current)}
           >
             {CROP_TEXTS.confirm}
@@ -116,37 +136,6 @@ function CropDialog({ image, crop, onShown, onDone }: DialogProps) {
       </div>
     </div>
   );
-}
-
-/**
- * Lets the user choose the part of `picture` to keep; null when cancelled.
- * `onShown` is called once the picture stands under the frame.
- */
-export async function cropPicture(
-  picture: Picture,
-  crop: PhotoCrop,
-  onShown: () => void,
-): Promise<CropRect | null> {
-  const address = await addressOf(picture);
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise<CropRect | null>((resolve) => {
-    let done = false;
-    const finish = (area: Area | null) => {
-      if (done) return;
-      done = true;
-      root.unmount();
-      host.remove();
-      address.release();
-      if (!area) return resolve(null);
-      // The cropper measured the shown copy: back to the picture's own pixels.
-      const k = address.scale;
-      const shown = { sx: area.x / k, sy: area.y / k, sw: area.width / k, sh: area.height / k };
-      resolve(clampCrop(shown, picture.width, picture.height));
-    };
-    root.render(<CropDialog image={address.url} crop={crop} onShown={onShown} onDone={finish} />);
-  });
 }
 
 const FONT = `${fonts.bold}, sans-serif`;

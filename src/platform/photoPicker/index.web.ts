@@ -15,13 +15,15 @@ import {
   type PickOutcome,
   type Size,
 } from './types';
+import { cropPicture, fetchCropStep } from './openCrop';
 import { showWaiting } from './waiting';
 import { colors } from '../../core/theme';
 
 const JPEG = 'image/jpeg';
 const DATA_PREFIX = `data:${JPEG};base64,`;
 // The crop step works on a copy no longer than this: plenty for a 300 × 400
-// crop zoomed in, and light enough to move around smoothly.
+// crop zoomed in, and light enough to move around smoothly. A picture within
+// it is decoded once, and the crop step shows the file itself.
 const CROP_WORKING_SIDE = 2048;
 
 type Picture = CanvasImageSource & Size;
@@ -51,40 +53,62 @@ function chooseFile(source: PhotoSource): Promise<File | null> {
   });
 }
 
-/** The picture's size as its header gives it, without decoding its pixels. */
-function sizeOf(file: File): Promise<Size | null> {
+/** The file opened as a picture, not yet decoded: its size as its header gives it, and its address. */
+interface Opened {
+  img: HTMLImageElement;
+  url: string;
+  size: Size;
+}
+
+function openPicture(file: File): Promise<Opened | null> {
   const url = URL.createObjectURL(file);
   const img = new Image();
-  return new Promise<Size | null>((resolve) => {
+  return new Promise<Opened | null>((resolve) => {
     img.onload = () =>
       resolve(
         img.naturalWidth > 0 && img.naturalHeight > 0
-          ? { width: img.naturalWidth, height: img.naturalHeight }
+          ? { img, url, size: { width: img.naturalWidth, height: img.naturalHeight } }
           : null,
       );
     img.onerror = () => resolve(null);
     img.src = url;
-  }).finally(() => URL.revokeObjectURL(url));
+  }).then((opened) => {
+    if (!opened) URL.revokeObjectURL(url);
+    return opened;
+  });
 }
 
-/** Decodes the file at `size` at most; off the page's thread where the browser has `createImageBitmap`. */
-async function decode(file: File, size: Size, full: Size): Promise<Picture | null> {
-  if (typeof createImageBitmap === 'function') {
-    const scaled = size.width !== full.width || size.height !== full.height;
-    const bitmap = await createImageBitmap(
-      file,
-      scaled ? { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' } : {},
-    ).catch(() => null);
+/**
+ * Decodes the picture at `size` at most, off the page's thread: the opened
+ * picture itself at its own size, or a bitmap scaled down where the browser
+ * has `createImageBitmap`.
+ */
+async function decode(file: File, opened: Opened, size: Size): Promise<Picture | null> {
+  const full = opened.size;
+  if ((size.width !== full.width || size.height !== full.height) && typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(file, {
+      resizeWidth: size.width,
+      resizeHeight: size.height,
+      resizeQuality: 'high',
+    }).catch(() => null);
     if (bitmap) return bitmap;
   }
-  const url = URL.createObjectURL(file);
-  const img = new Image();
-  img.src = url;
-  return img
+  return opened.img
     .decode()
-    .then(() => Object.assign(img, { width: full.width, height: full.height }))
-    .catch(() => null)
-    .finally(() => URL.revokeObjectURL(url));
+    .then(() => Object.assign(opened.img, { width: full.width, height: full.height }))
+    .catch(() => null);
+}
+
+/** An address the crop step shows a scaled-down copy from; the opened file's own when not scaled. */
+async function shownAddress(picture: Picture, opened: Opened): Promise<{ url: string; release(): void }> {
+  const none = { url: opened.url, release: () => undefined };
+  if (picture === opened.img) return none;
+  const canvas = draw(picture, { sx: 0, sy: 0, sw: picture.width, sh: picture.height }, picture);
+  if (!canvas) return none;
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, JPEG, 0.92));
+  if (!blob) return { url: canvas.toDataURL(JPEG, 0.92), release: () => undefined };
+  const url = URL.createObjectURL(blob);
+  return { url, release: () => URL.revokeObjectURL(url) };
 }
 
 function draw(picture: Picture, area: CropRect, out: Size): HTMLCanvasElement | null {
@@ -101,51 +125,105 @@ function draw(picture: Picture, area: CropRect, out: Size): HTMLCanvasElement | 
   return canvas;
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` once the page is idle; the returned function cancels it. */
+function whenIdle(task: () => void): () => void {
+  const page = globalThis as IdleWindow;
+  if (page.requestIdleCallback && page.cancelIdleCallback) {
+    const handle = page.requestIdleCallback(task, { timeout: 500 });
+    return () => page.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
+
+const keyOf = (area: CropRect) => `${area.sx},${area.sy},${area.sw},${area.sh}`;
+
+/**
+ * The JPEG of a part of the picture at `out`'s size. The crop step's framed
+ * part is made while the step waits for the user, so that a press on its
+ * confirm finds it made, unless the frame moved since.
+ */
+function jpegMaker(picture: Picture, out: Size) {
+  const make = (area: CropRect) => draw(picture, area, out)?.toDataURL(JPEG, PICK_QUALITY) ?? null;
+  let made: { key: string; dataAddress: string | null } | null = null;
+  let cancel: (() => void) | null = null;
+  const stop = () => {
+    cancel?.();
+    cancel = null;
+  };
+  return {
+    ahead(area: CropRect) {
+      stop();
+      cancel = whenIdle(() => {
+        cancel = null;
+        made = { key: keyOf(area), dataAddress: make(area) };
+      });
+    },
+    take(area: CropRect): string | null {
+      stop();
+      return made?.key === keyOf(area) ? made.dataAddress : make(area);
+    },
+    stop,
+  };
+}
+
 async function pickOnce(source: PhotoSource, options: PickOptions): Promise<PickOutcome> {
   const file = await chooseFile(source);
   if (!file) return pickFailure('cancelled');
   const { crop } = options;
   const hide = showWaiting();
+  if (crop) fetchCropStep();
+  let opened: Opened | null = null;
   let picture: Picture | null = null;
-  // The crop step's code is fetched while the picture decodes.
-  const cropStep = crop ? import('./CropStep') : null;
+  let maker: ReturnType<typeof jpegMaker> | null = null;
   try {
-    const full = await sizeOf(file);
-    const size = full
-      ? fitLongestSide(full.width, full.height, crop ? CROP_WORKING_SIDE : options.longestSide)
+    opened = await openPicture(file);
+    const size = opened
+      ? fitLongestSide(opened.size.width, opened.size.height, crop ? CROP_WORKING_SIDE : options.longestSide)
       : null;
-    picture = full && size ? await decode(file, size, full) : null;
-    if (!picture || !size)
+    picture = opened && size ? await decode(file, opened, size) : null;
+    if (!opened || !picture || !size)
       return pickFailure(file.type.startsWith('image/') ? 'unreadable' : 'not-a-picture');
     let area: CropRect = { sx: 0, sy: 0, sw: picture.width, sh: picture.height };
-    let out: Size = size;
-    if (crop && cropStep) {
-      const { cropPicture } = await cropStep;
-      const chosen = await cropPicture(picture, crop, hide);
+    const out: Size = crop ? { width: crop.width, height: crop.height } : size;
+    maker = jpegMaker(picture, out);
+    if (crop) {
+      const shown = await shownAddress(picture, opened);
+      const chosen = await cropPicture({
+        image: shown.url,
+        picture,
+        crop,
+        onShown: hide,
+        onFramed: maker.ahead,
+      }).finally(shown.release);
       if (!chosen) return pickFailure('cancelled');
       area = chosen;
-      out = { width: crop.width, height: crop.height };
     }
     hide();
-    const canvas = draw(picture, area, out);
-    if (!canvas) return pickFailure('failed');
-    const dataAddress = canvas.toDataURL(JPEG, PICK_QUALITY);
-    if (!dataAddress.startsWith(DATA_PREFIX)) return pickFailure('failed');
+    const dataAddress = maker.take(area);
+    if (!dataAddress?.startsWith(DATA_PREFIX)) return pickFailure('failed');
     return {
       ok: true,
       photo: {
         uri: dataAddress,
         filename: jpegNameOf(file.name),
         filetype: JPEG,
-        width: canvas.width,
-        height: canvas.height,
+        width: out.width,
+        height: out.height,
         base64: dataAddress.slice(DATA_PREFIX.length),
         dataAddress,
       },
     };
   } finally {
+    maker?.stop();
     hide();
     if (picture && 'close' in picture) picture.close();
+    if (opened) URL.revokeObjectURL(opened.url);
   }
 }
 

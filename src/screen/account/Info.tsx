@@ -1,8 +1,16 @@
 // The account tab's first screen: the manager's card with the avatar, the rows
 // to the password change and the push setting, and sign-out. A tap on the
 // avatar changes it: pick, upload inside JSON, then make it the avatar.
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { FETCH_DATA_ERROR } from '../../api/actionTypes';
 import { bindScreen, useStoreRecords, type BoundProps } from '../../api/binding';
@@ -138,18 +146,24 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
     uploadImageServer(outcome.photo);
   };
 
-  const showActionSheet = () => {
+  const showActionSheet = useCallback(() => {
     if (changing.current) return;
     setSheet(true);
-  };
+  }, []);
 
-  const onSheetSelect = (index: number) => {
+  // The sheet's handler stays the same across renders, and calls the latest pick road.
+  const pickRoad = useRef(uploadImage);
+  useEffect(() => {
+    pickRoad.current = uploadImage;
+  });
+  const onSheetSelect = useCallback((index: number) => {
     setSheet(false);
     const source = SOURCES[index];
     if (!source || changing.current) return;
     // Called within the press: a browser opens its file chooser only then.
-    void photoPicker.pick(source, { crop: AVATAR_CROP }).then(uploadImage);
-  };
+    void photoPicker.pick(source, { crop: AVATAR_CROP }).then((outcome) => pickRoad.current(outcome));
+  }, []);
+  const closeSheet = useCallback(() => setSheet(false), []);
 
   // Any failed request is told here, whichever mounted screen's it was.
   useStoreRecords((record, state) => {
@@ -161,94 +175,20 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
     });
   });
 
-  const logOut = () => {
-    void removeSignedInState().then(() => NavigationService.navigate('SignedOut'));
-  };
-
   if (loading) return <LoadingScreen />;
   return (
     <View testID="info-screen" style={accountStyles.screen}>
-      <ScrollView contentContainerStyle={accountStyles.content}>
-        {/* The avatar's control lies over the card, beside it in the tree: one
-            button inside another is no valid page. */}
-        <View>
-          <TouchableOpacity
-            testID="info-user-card"
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.accountInformation}
-            onPress={() => navigation.navigate('Profile')}
-          >
-            <Card style={styles.userCard}>
-              <View style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }} />
-              <View style={styles.userTexts}>
-                <Text testID="info-name" style={[styles.name, { fontSize: NAME_SIZE }]} numberOfLines={2}>
-                  {user ? fullName(user) : ''}
-                </Text>
-                <View style={styles.subRow}>
-                  <Text style={styles.sub}>{AppStrings.accountInformation}</Text>
-                  <Chevron />
-                </View>
-              </View>
-            </Card>
-          </TouchableOpacity>
-          <View pointerEvents="box-none" style={styles.avatarLayer}>
-            <TouchableOpacity
-              testID="info-avatar"
-              accessibilityRole="button"
-              accessibilityLabel={AppStrings.titlePhoto}
-              onPress={showActionSheet}
-              style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
-            >
-              <Image
-                testID="info-avatar-image"
-                source={avatar}
-                style={[
-                  styles.avatar,
-                  { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-                ]}
-              />
-              <Image source={AccountPictures.changeAvatar} style={styles.badge} />
-            </TouchableOpacity>
-          </View>
-        </View>
-        <Card style={styles.rows}>
-          <TouchableOpacity
-            testID="info-change-pass"
-            accessibilityRole="button"
-            accessibilityLabel={CHANGE_PASSWORD_ROW}
-            onPress={() => navigation.navigate('ChangePass')}
-            style={[styles.row, styles.rowLine]}
-          >
-            <Image source={AccountPictures.password} style={styles.rowIcon} />
-            <Text style={styles.rowText}>{CHANGE_PASSWORD_ROW}</Text>
-            <Chevron />
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID="info-setting"
-            accessibilityRole="button"
-            accessibilityLabel={AppStrings.setting}
-            onPress={() => navigation.navigate('Setting')}
-            style={styles.row}
-          >
-            <Image source={AccountPictures.setting} style={styles.rowIcon} />
-            <Text style={styles.rowText}>{AppStrings.setting}</Text>
-            <Chevron />
-          </TouchableOpacity>
-        </Card>
-        <TouchableOpacity
-          testID="info-sign-out"
-          accessibilityRole="button"
-          accessibilityLabel={AppStrings.signout}
-          onPress={logOut}
-          style={styles.signOut}
-        >
-          <Text style={styles.signOutText}>{AppStrings.signout}</Text>
-        </TouchableOpacity>
-      </ScrollView>
+      <InfoBody
+        user={user}
+        avatar={avatar}
+        language={language}
+        navigation={navigation}
+        onAvatar={showActionSheet}
+      />
       {uploading ? <UploadProgressOverlay percentProgress={progress} /> : null}
       {/* The popup belongs to this screen: while another screen of the stack is
           shown over it, the popup runs its time unseen. */}
-      <ResultPopup {...requests.popup} visible={requests.popup.visible && focused} />
+      <Popup {...requests.popup} visible={requests.popup.visible && focused} />
       <ActionSheet
         testID="info-photo-sheet"
         visible={sheet}
@@ -256,11 +196,110 @@ export function Info({ actions, navigation }: BoundProps & { navigation: InfoNav
         items={[AppStrings.takePhoto, AppStrings.choosePhoto]}
         cancelLabel={AppStrings.cancelPhoto}
         onSelect={onSheetSelect}
-        onCancel={() => setSheet(false)}
+        onCancel={closeSheet}
       />
     </View>
   );
 }
+
+const logOut = () => {
+  void removeSignedInState().then(() => NavigationService.navigate('SignedOut'));
+};
+
+// The card, its rows and the popup draw again only when what they show
+// changes, not on every upload progress, request or record of the store.
+const Popup = memo(ResultPopup);
+
+interface BodyProps {
+  user: ProfileUser | null;
+  /** the language's change count: its texts draw again when it changes */
+  language: number;
+  avatar: ImageSourcePropType;
+  navigation: InfoNavigation;
+  onAvatar(): void;
+}
+
+const InfoBody = memo(function InfoBody({ user, avatar, navigation, onAvatar }: BodyProps) {
+  return (
+    <ScrollView contentContainerStyle={accountStyles.content}>
+      {/* The avatar's control lies over the card, beside it in the tree: one
+          button inside another is no valid page. */}
+      <View>
+        <TouchableOpacity
+          testID="info-user-card"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.accountInformation}
+          onPress={() => navigation.navigate('Profile')}
+        >
+          <Card style={styles.userCard}>
+            <View style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }} />
+            <View style={styles.userTexts}>
+              <Text testID="info-name" style={[styles.name, { fontSize: NAME_SIZE }]} numberOfLines={2}>
+                {user ? fullName(user) : ''}
+              </Text>
+              <View style={styles.subRow}>
+                <Text style={styles.sub}>{AppStrings.accountInformation}</Text>
+                <Chevron />
+              </View>
+            </View>
+          </Card>
+        </TouchableOpacity>
+        <View pointerEvents="box-none" style={styles.avatarLayer}>
+          <TouchableOpacity
+            testID="info-avatar"
+            accessibilityRole="button"
+            accessibilityLabel={AppStrings.titlePhoto}
+            onPress={onAvatar}
+            style={{ width: AVATAR_SIZE, height: AVATAR_SIZE }}
+          >
+            <Image
+              testID="info-avatar-image"
+              source={avatar}
+              style={[
+                styles.avatar,
+                { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+              ]}
+            />
+            <Image source={AccountPictures.changeAvatar} style={styles.badge} />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <Card style={styles.rows}>
+        <TouchableOpacity
+          testID="info-change-pass"
+          accessibilityRole="button"
+          accessibilityLabel={CHANGE_PASSWORD_ROW}
+          onPress={() => navigation.navigate('ChangePass')}
+          style={[styles.row, styles.rowLine]}
+        >
+          <Image source={AccountPictures.password} style={styles.rowIcon} />
+          <Text style={styles.rowText}>{CHANGE_PASSWORD_ROW}</Text>
+          <Chevron />
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="info-setting"
+          accessibilityRole="button"
+          accessibilityLabel={AppStrings.setting}
+          onPress={() => navigation.navigate('Setting')}
+          style={styles.row}
+        >
+          <Image source={AccountPictures.setting} style={styles.rowIcon} />
+          <Text style={styles.rowText}>{AppStrings.setting}</Text>
+          <Chevron />
+        </TouchableOpacity>
+      </Card>
+      <TouchableOpacity
+        testID="info-sign-out"
+        accessibilityRole="button"
+        accessibilityLabel={AppStrings.signout}
+        onPress={logOut}
+        style={styles.signOut}
+      >
+        <Text style={styles.signOutText}>{AppStrings.signout}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+});
 
 export default bindScreen(Info);
 
