@@ -5,15 +5,14 @@
 // starts the idle fetches of the signed-in screens' later files.
 import { deferred, fetchAtIdle } from '../components/deferred';
 
-// Files loaded by a plain import rather than drawn through `deferred`: the crop
-// step of a picked photo and the composer's editor. Queued once the tab set's
-// file has run, so they come after the screens' own parts.
+// A file loaded by a plain import rather than drawn through `deferred`: the
+// composer's editor. Queued once the tab set's file has run, so it comes after
+// the screens' own parts.
 let plainFilesQueued = false;
 const loadTabs = () =>
   import('./SignedInTabs').then((tabs) => {
     if (!plainFilesQueued) {
       plainFilesQueued = true;
-      fetchAtIdle(() => import('../platform/photoPicker/CropStep'));
       fetchAtIdle(() => import('../platform/richEditor'));
     }
     return tabs;

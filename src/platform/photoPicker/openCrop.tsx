@@ -10,10 +10,12 @@ import { deferred } from '../../components/deferred';
 import { errorText, logger } from '../../core/logger';
 
 // Drawn as nothing until the file is here (the waiting sign stands meanwhile):
-// no Suspense boundary, whose reveal React may hold back.
+// no Suspense boundary, whose reveal React may hold back. Fetched ahead at
+// idle once signed in, so a pick seldom waits for it.
 const dialog = deferred<CropDialogProps>(
   () => import('./CropStep'),
   () => null,
+  { atIdle: true },
 );
 
 /** Starts fetching the crop step's code, while the picture decodes. */
