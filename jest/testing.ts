@@ -4,8 +4,44 @@ import { AppConfig } from '../src/api/config';
 import { EMPTY_PAIR, type ProtectedStorage, type TokenPair } from '../src/platform/secureStorage/types';
 import { setStorageBackends, type KeyValueStore } from '../src/storage/backends';
 
+// Kept before any test spies on fetch, so the tests' own requests are never among the app's.
+const realFetch = globalThis.fetch;
+
+/** A request the app sent with fetch, as a test reads it. */
+export interface SentFetch {
+  body: unknown;
+  headers: Record<string, string>;
+  signal: AbortSignal | null | undefined;
+  /** Its place among all mocks' calls, for order checks. */
+  order: number;
+}
+
+/** The app's fetch calls to addresses ending with `path`, in the order sent. */
+export function fetchesTo(spy: jest.SpiedFunction<typeof fetch>, path: string): SentFetch[] {
+  return spy.mock.calls.flatMap(([input, init], index) =>
+    String(input).endsWith(path)
+      ? [
+          {
+            body: init?.body,
+            headers: (init?.headers ?? {}) as Record<string, string>,
+            signal: init?.signal,
+            order: spy.mock.invocationCallOrder[index]!,
+          },
+        ]
+      : [],
+  );
+}
+
+/** A fetch that gets no answer for addresses ending with `path`, and goes out as usual for the rest. */
+export const failingFetchTo =
+  (path: string): typeof fetch =>
+  (input, init) =>
+    String(input).endsWith(path)
+      ? Promise.reject(new TypeError('Network request failed'))
+      : realFetch(input, init);
+
 export async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${AppConfig.API_SERVER}/__control/${path}`, {
+  const res = await realFetch(`${AppConfig.API_SERVER}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -14,11 +50,14 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return text ? JSON.parse(text) : null;
 }
 
+/** A fetch past any spy, for a test's own requests. */
+export const testFetch: typeof fetch = (input, init) => realFetch(input, init);
+
 export const DEMO = { phone: '0987654321', password: 'principal2026' };
 
 /** A real token pair from the stand-in's password sign-in. */
 export async function signInPair(): Promise<{ access_token: string; refresh_token: string }> {
-  const res = await fetch(`${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}/user/login-password`, {
+  const res = await realFetch(`${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}/user/login-password`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify({

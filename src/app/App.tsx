@@ -17,7 +17,6 @@ import { push } from '../platform/push';
 import type { PushNotification } from '../platform/push/types';
 import { links } from '../platform/links';
 import { preloadSignedIn } from './signedInBranch';
-import { requestLibrary } from '../api/services/requestLibrary';
 import LoginScreen, { type LoginNavigation } from '../screen/Authv2/LoginScreen';
 import { BARE_SIGN_IN, dispatchToStore, loadShell, shellAtHand } from './shellLoader';
 import type Shell from './Shell';
@@ -132,13 +131,10 @@ export default class App extends React.Component<AppProps, State> {
     // The signed-in screens' code comes next, once the first screen is drawn.
     if (this.state.bare) whenIdle(preloadSignedIn);
     else preloadSignedIn();
-    // A sign-in to come then sends at once and stores its token pair without
-    // first opening the vault.
+    // A sign-in to come then stores its token pair without first opening the vault.
     if (!signedIn) {
       whenIdle(() => {
-        if (!this.mounted) return;
-        requestLibrary().catch(() => logger.warn('the request library did not load ahead'));
-        void prepareTokenStorage();
+        if (this.mounted) void prepareTokenStorage();
       });
     }
   }

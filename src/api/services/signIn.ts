@@ -1,10 +1,9 @@
-// The requests of the sign-in roads. They talk to the services themselves;
-// nothing here goes through the store. None of these ever rejects: each hands
-// back what came, so the screen decides what it means. Bodies carry passwords
-// and codes and answers carry tokens, so only the path and the HTTP status are
-// ever logged, and both are remembered for the logger's mask before anything else.
-import axios, { isAxiosError } from 'axios';
-import { heldRequestLibrary, requestLibrary } from './requestLibrary';
+// The requests of the sign-in roads. They talk to the services themselves
+// over fetch; nothing here goes through the store. None of these ever rejects:
+// each hands back what came, so the screen decides what it means. Bodies carry
+// passwords and codes and answers carry tokens, so only the path and the HTTP
+// status are ever logged, and both are remembered for the logger's mask before
+// anything else.
 import { ApiPaths, AppConfig } from '../config';
 import { logger } from '../../core/logger';
 import { rememberSecretsIn } from '../../core/secrets';
@@ -24,32 +23,65 @@ export const signInUrl = (): string =>
   AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + ApiPaths.LOGIN_PASSWORD;
 export const profileUrl = (): string => AppConfig.API_SERVER + AppConfig.API_VERSION + ApiPaths.USER_PROFILE;
 
+/** A JSON body as its value; a body that is no JSON stays the text it is, an empty one ''. */
+export function jsonOrText(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const isGoodStatus = (status: number): boolean => status >= 200 && status < 300;
+
+/**
+ * Posts `body` as JSON and reads the answer's body as JSON. The request is
+ * cancelled by `signal`, and after `timeoutMs` when that is not 0; a cancel,
+ * like a body that breaks off, is no answer.
+ */
+async function postJson(
+  url: string,
+  body: object,
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+): Promise<HttpResult> {
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
+  const timer = timeoutMs > 0 ? setTimeout(cancel, timeoutMs) : null;
+  try {
+    const answer = await fetch(url, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify(body),
+      signal: controller.signal,
+    });
+    return { kind: 'answer', status: answer.status, body: jsonOrText(await answer.text()) };
+  } catch {
+    return { kind: 'noAnswer' };
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+}
+
 /**
  * Posts the sign-in. `signal` is the caller's cancel; the client's own
- * time-out is the same 10 s. The error of a failed request carries the body
- * with the password, so only the HTTP status is kept of it.
+ * time-out is the same 10 s. Only the HTTP status of a refusal is logged.
  */
 export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
-  const library = heldRequestLibrary() ?? (await requestLibrary());
   // the password, and the tokens that come back, stay masked from here on
   rememberSecretsIn(body);
-  try {
-    const answer = await library.post<unknown>(signInUrl(), JSON.stringify(body), {
-      headers: JSON_HEADERS,
-      timeout: AppConfig.REQUEST_TIMEOUT,
-      signal,
-    });
-    rememberSecretsIn(answer.data);
-    return { kind: 'answer', status: answer.status, body: answer.data };
-  } catch (error) {
-    if (library.isAxiosError(error) && error.response) {
-      rememberSecretsIn(error.response.data);
-      logger.warn(`Sign-in answered with HTTP ${error.response.status}`);
-      return { kind: 'answer', status: error.response.status, body: error.response.data };
-    }
+  const result = await postJson(signInUrl(), body, signal, AppConfig.REQUEST_TIMEOUT);
+  if (result.kind === 'noAnswer') {
     logger.warn('Sign-in got no answer');
-    return { kind: 'noAnswer' };
+    return result;
   }
+  rememberSecretsIn(result.body);
+  if (!isGoodStatus(result.status)) logger.warn(`Sign-in answered with HTTP ${result.status}`);
+  return result;
 }
 
 /**
@@ -57,15 +89,12 @@ export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise
  * body comes back as raw text whatever the HTTP status, and the caller parses it.
  */
 export async function postProfile(accessToken: string): Promise<HttpResult> {
-  const library = heldRequestLibrary() ?? (await requestLibrary());
   try {
-    const answer = await library.post<unknown>(profileUrl(), undefined, {
+    const answer = await fetch(profileUrl(), {
+      method: 'POST',
       headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
-      responseType: 'text',
-      transformResponse: (raw: unknown) => raw,
-      validateStatus: () => true,
     });
-    return { kind: 'answer', status: answer.status, body: answer.data };
+    return { kind: 'answer', status: answer.status, body: await answer.text() };
   } catch {
     logger.warn('Profile request got no answer');
     return { kind: 'noAnswer' };
@@ -87,23 +116,19 @@ export async function postAuth(
 ): Promise<HttpResult> {
   // passwords and codes sent, and tokens that come back, stay masked from here on
   rememberSecretsIn(body);
-  try {
-    const answer = await axios.post<unknown>(
-      AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + path,
-      JSON.stringify(body),
-      { headers: JSON_HEADERS, timeout: timeout ? AppConfig.REQUEST_TIMEOUT : 0, signal },
-    );
-    rememberSecretsIn(answer.data);
-    return { kind: 'answer', status: answer.status, body: answer.data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      rememberSecretsIn(error.response.data);
-      logger.warn(`${path} answered with HTTP ${error.response.status}`);
-      return { kind: 'answer', status: error.response.status, body: error.response.data };
-    }
+  const result = await postJson(
+    AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + path,
+    body,
+    signal,
+    timeout ? AppConfig.REQUEST_TIMEOUT : 0,
+  );
+  if (result.kind === 'noAnswer') {
     logger.warn(`${path} got no answer`);
-    return { kind: 'noAnswer' };
+    return result;
   }
+  rememberSecretsIn(result.body);
+  if (!isGoodStatus(result.status)) logger.warn(`${path} answered with HTTP ${result.status}`);
+  return result;
 }
 
 /** Runs `send` with a cancel after `ms`; the timer is stopped whatever the outcome. */

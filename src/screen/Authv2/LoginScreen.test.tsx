@@ -3,10 +3,17 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import { AppConfig } from '../../api/config';
 import { colors } from '../../core/theme';
-import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+import {
+  control,
+  failingFetchTo,
+  fetchesTo,
+  MemoryKv,
+  MemorySecure,
+  signInPair,
+  testFetch,
+} from '../../../jest/testing';
 import { fakeNavigation } from '../../../jest/screens';
 import { NavigationService, type AppNavigation } from '../../app/NavigationService';
 import { strings as AuthStrings } from '../../i18n/AuthStrings';
@@ -36,7 +43,7 @@ const saveToDatabaseMock = jest.mocked(saveToDatabase);
 const saveItemMock = jest.mocked(saveItemWithKey);
 let kv: MemoryKv;
 let secure: MemorySecure;
-let postSpy: jest.SpiedFunction<typeof axios.post>;
+let postSpy: jest.SpiedFunction<typeof fetch>;
 let downloadSpy: jest.SpiedFunction<typeof downloader.downloadAsBase64>;
 let navigateSpy: jest.SpiedFunction<typeof NavigationService.navigate>;
 
@@ -71,8 +78,8 @@ function fill(account: string, password: string) {
 
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
 const errorLine = () => screen.getByTestId('login-error');
-const signInPosts = () => postSpy.mock.calls.filter(([url]) => String(url).endsWith(LOGIN_PATH));
-const profilePosts = () => postSpy.mock.calls.filter(([url]) => String(url).endsWith(PROFILE_PATH));
+const signInPosts = () => fetchesTo(postSpy, LOGIN_PATH);
+const profilePosts = () => fetchesTo(postSpy, PROFILE_PATH);
 const fault = (body: Record<string, unknown>) => control('fault', { times: 1, ...body });
 const storedTokens = async () => [await getItemWithKey('accessToken'), await getItemWithKey('refreshToken')];
 
@@ -86,7 +93,7 @@ beforeEach(() => {
   setStorageBackends({ kv, secure });
   saveToDatabaseMock.mockClear();
   saveItemMock.mockClear();
-  postSpy = jest.spyOn(axios, 'post');
+  postSpy = jest.spyOn(globalThis, 'fetch');
   // The browser's download over the real loopback answer.
   downloadSpy = jest
     .spyOn(downloader, 'downloadAsBase64')
@@ -191,14 +198,15 @@ describe('checks before sending', () => {
     pressLogin();
     await settled();
     expect(signInPosts()).toHaveLength(1);
-    const [, body, config] = signInPosts()[0]!;
-    expect(JSON.parse(String(body))).toEqual({
+    const [sent] = signInPosts();
+    expect(JSON.parse(String(sent!.body))).toEqual({
       username: '09876543',
       password: ' pass word ',
       app_id: 'zorvik',
     });
-    expect(config?.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json' });
-    expect(config?.timeout).toBe(10000);
+    expect(sent!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    // the sign-in can be cancelled: the screen's 10 s cancel reaches it
+    expect(sent!.signal).toBeInstanceOf(AbortSignal);
     // Eight digits match no account.
     expect(errorLine()).toHaveTextContent('Số điện thoại không tồn tại trong hệ thống');
   });
@@ -224,7 +232,7 @@ describe('failed sign-in', () => {
   it.each<[string, () => Promise<unknown> | void]>([
     ['HTTP 500', () => fault({ path: LOGIN_PATH, kind: 'http500' })],
     ['HTTP 403', () => fault({ path: LOGIN_PATH, kind: 'http403' })],
-    ['no answer', () => void postSpy.mockRejectedValueOnce(new Error('Network Error'))],
+    ['no answer', () => void postSpy.mockImplementation(failingFetchTo(LOGIN_PATH))],
   ])('%s shows the popup for 2000 ms and nothing else', async (_case, arrange) => {
     await arrange();
     await renderLogin();
@@ -295,16 +303,20 @@ describe('good sign-in', () => {
     expect(accessToken).toEqual(expect.any(String));
     expect(refreshToken).toEqual(expect.any(String));
     expect(profilePosts()).toHaveLength(1);
-    const [, profileBody, profileConfig] = profilePosts()[0]!;
-    expect(profileBody).toBeUndefined();
-    expect(profileConfig?.headers).toMatchObject({ Authorization: `Bearer ${accessToken}` });
-    expect(profileConfig?.timeout).toBeUndefined();
+    const [profilePost] = profilePosts();
+    expect(profilePost!.body).toBeUndefined();
+    expect(profilePost!.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${accessToken}`,
+    });
+    // no time-out: nothing can cancel it
+    expect(profilePost!.signal).toBeUndefined();
     const tokenSaves = saveItemMock.mock.calls
       .map(([key], index) => ({ key, order: saveItemMock.mock.invocationCallOrder[index]! }))
       .filter(({ key }) => key === 'accessToken' || key === 'refreshToken');
     expect(tokenSaves.map(({ key }) => key)).toEqual(['accessToken', 'refreshToken']);
-    const profileOrder = postSpy.mock.invocationCallOrder[postSpy.mock.calls.indexOf(profilePosts()[0]!)]!;
-    expect(profileOrder).toBeLessThan(tokenSaves[0]!.order);
+    expect(profilePost!.order).toBeLessThan(tokenSaves[0]!.order);
     expect(tokenSaves[1]!.order).toBeLessThan(downloadSpy.mock.invocationCallOrder[0]!);
     expect(downloadSpy.mock.invocationCallOrder[0]!).toBeLessThan(
       saveToDatabaseMock.mock.invocationCallOrder[0]!,
@@ -358,7 +370,7 @@ describe('good sign-in', () => {
 /** The demo manager's photo address, as the profile gives it. */
 async function demoPhotoUrl(): Promise<string> {
   const pair = await signInPair();
-  const answer = await fetch(`${AppConfig.API_SERVER}${PROFILE_PATH}`, {
+  const answer = await testFetch(`${AppConfig.API_SERVER}${PROFILE_PATH}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${pair.access_token}` },
   });
@@ -388,7 +400,7 @@ describe('profile that does not load', () => {
 
   it.each<[string, () => Promise<unknown> | void]>([
     ['a body that is not JSON', () => fault({ path: PROFILE_PATH, kind: 'nonjson' })],
-    ['no answer', () => void postSpy.mockImplementation(failProfile)],
+    ['no answer', () => void postSpy.mockImplementation(failingFetchTo(PROFILE_PATH))],
   ])('%s: popup, no tokens stored', async (_case, arrange) => {
     await arrange();
     await renderLogin();
@@ -414,12 +426,6 @@ describe('profile that does not load', () => {
     expect(signInPosts()).toHaveLength(2);
   });
 });
-
-function failProfile(...args: Parameters<typeof axios.post>): ReturnType<typeof axios.post> {
-  const [url] = args;
-  if (String(url).endsWith(PROFILE_PATH)) return Promise.reject(new Error('Network Error'));
-  return jest.requireActual<typeof import('axios')>('axios').default.post(...args);
-}
 
 describe('temporary password', () => {
   it('opens the password change with the token, stores nothing, and the next focus clears the spinner', async () => {

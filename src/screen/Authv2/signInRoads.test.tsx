@@ -10,7 +10,7 @@ import { AppConfig } from '../../api/config';
 import { AppStore } from '../../api/store';
 import { webSignIn } from '../../app/callbackLink';
 import { NavigationService } from '../../app/NavigationService';
-import { control, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
+import { control, fetchesTo, MemoryKv, MemorySecure, signInPair } from '../../../jest/testing';
 import { fakeNavigation } from '../../../jest/screens';
 import { downloader } from '../../platform/download';
 import { downloader as webDownloader } from '../../platform/download/index.web';
@@ -41,14 +41,14 @@ const MANAGER = '987654321';
 const ERR_DATA = 'Vui lòng kiểm tra lại đường truyền';
 const auth = (path: string) => `${AppConfig.AUTH_SERVER}${AppConfig.AUTH_VERSION}${path}`;
 const saveToDatabaseMock = jest.mocked(saveToDatabase);
-let postSpy: jest.SpiedFunction<typeof axios.post>;
+let postSpy: jest.SpiedFunction<typeof fetch>;
 
 // The navigator the screens' focus effects read; each screen is shown focused.
 function InNavigator({ children }: { children: React.ReactNode }) {
   const navigation = { ...fakeNavigation(), isFocused: () => true };
   return <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>;
 }
-const posts = (path: string) => postSpy.mock.calls.filter(([url]) => String(url).endsWith(path));
+const posts = (path: string) => fetchesTo(postSpy, path);
 const storedPair = async () => [await getItemWithKey('accessToken'), await getItemWithKey('refreshToken')];
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
@@ -56,7 +56,7 @@ beforeEach(async () => {
   await control('reset', {});
   setStorageBackends({ kv: new MemoryKv(), secure: new MemorySecure() });
   saveToDatabaseMock.mockClear();
-  postSpy = jest.spyOn(axios, 'post');
+  postSpy = jest.spyOn(globalThis, 'fetch');
   jest.spyOn(downloader, 'downloadAsBase64').mockImplementation((url) => webDownloader.downloadAsBase64(url));
   jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
@@ -162,7 +162,7 @@ describe('reset by code', () => {
     press('XÁC NHẬN');
     await waitFor(() => expect(saveToDatabaseMock).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(saveToDatabaseMock.mock.calls[0]![1]).toBeNull();
-    expect(JSON.parse(String(posts('/user/reset-password').at(-1)![1]))).toEqual({
+    expect(JSON.parse(String(posts('/user/reset-password').at(-1)!.body))).toEqual({
       phone_number: MANAGER,
       code: SMS_CODE,
       password: 'dat-lai-2026',
@@ -198,7 +198,7 @@ describe('one-time code', () => {
     await waitFor(() =>
       expect(screen.getByTestId('auth-error')).toHaveTextContent('Vui lòng kiểm tra lại mã OTP'),
     );
-    expect(JSON.parse(String(posts('/user/verify-code')[0]![1]))).toMatchObject({
+    expect(JSON.parse(String(posts('/user/verify-code')[0]!.body))).toMatchObject({
       phone_number: '',
       code: null,
     });
