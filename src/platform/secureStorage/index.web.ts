@@ -32,14 +32,9 @@ async function get<T>(id: string): Promise<T | undefined> {
   return request(db.transaction(STORE, 'readonly').objectStore(STORE).get(id)) as Promise<T | undefined>;
 }
 
-// A write does not wait for the disk: the next one (the refresh token after the
-// access token) would otherwise queue behind a flush. The rest of the signed-in
-// state lives in localStorage, which is flushed no sooner.
-const WRITE_OPTIONS: IDBTransactionOptions = { durability: 'relaxed' };
-
 async function put(id: string, value: unknown): Promise<void> {
   const db = await openDb();
-  await request(db.transaction(STORE, 'readwrite', WRITE_OPTIONS).objectStore(STORE).put(value, id));
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, id));
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
