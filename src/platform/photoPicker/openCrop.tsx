@@ -67,11 +67,14 @@ export function cropPicture({
     const close = () => {
       if (done) return false;
       done = true;
-      // not inside React's own commit, which may still be running
-      queueMicrotask(() => {
+      // Hidden at once; taken down in a later task, outside React's own commit
+      // and after the pick's answer has gone on its way (a confirm sends the
+      // upload first).
+      host.style.display = 'none';
+      setTimeout(() => {
         root.unmount();
         host.remove();
-      });
+      }, 0);
       return true;
     };
     const rectOf = (area: Area) =>
