@@ -30,6 +30,7 @@ import RewardCarousel from './RewardCarousel';
 import SchoolHeaderCard from '../../components/SchoolHeaderCard';
 import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from '../../components/SchoolSwitchPopup';
 import { homeGridGeometry } from './gridRules';
+import { startTileRequest } from './tileRequests';
 import { avatarSource, parseTiles, schoolCount, showsSchoolSwitch, tileKeys, userTagOf } from './homeRules';
 import { colors } from '../../core/theme';
 
@@ -196,9 +197,11 @@ export function Home({ actions, navigation, route }: HomeProps) {
 
   const onSelectedClickItem = useCallback(
     (item: HomeItem) => {
-      if (isRouteName(item.screen)) NavigationService.navigateFrom(navigation, item.screen);
+      if (!isRouteName(item.screen)) return;
+      startTileRequest(item.screen, actions);
+      NavigationService.navigateFrom(navigation, item.screen);
     },
-    [navigation],
+    [navigation, actions],
   );
 
   const onSelectedDragStart = useCallback(() => {
