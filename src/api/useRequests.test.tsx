@@ -308,7 +308,7 @@ describe('useRequests', () => {
 describe('askAhead', () => {
   const PATH = '/news/default/index';
   const sentId = (actions: ReturnType<typeof fakeActions>, call = 0) =>
-    actions.fetchData.mock.calls[call]![2]!.requestId;
+    actions.fetchData.mock.calls[call]![2]!.requestId!;
   // a press and its screen share one set of actions here, as the tests of a press show
   const pressThenMount = () => {
     const actions = fakeActions();

@@ -198,8 +198,12 @@ export function Home({ actions, navigation, route }: HomeProps) {
   const onSelectedClickItem = useCallback(
     (item: HomeItem) => {
       if (!isRouteName(item.screen)) return;
-      startTileRequest(item.screen, actions);
-      NavigationService.navigateFrom(navigation, item.screen);
+      const route = item.screen;
+      const open = () => NavigationService.navigateFrom(navigation, route);
+      // The screen is drawn in the next task, once the request sent ahead has
+      // left: drawing it first would hold the request back until it is drawn.
+      if (startTileRequest(route, actions)) setTimeout(open, 0);
+      else open();
     },
     [navigation, actions],
   );

@@ -16,11 +16,16 @@ const FIRST_REQUESTS: Partial<Record<RouteName, FirstRequest>> = {
   Medical: medicineOverview,
 };
 
-/** Sends the first request of the screen `route` opens, where it has one to send ahead. */
-export function startTileRequest(route: RouteName, actions: Pick<RequestActions, 'fetchData'>): void {
+/**
+ * Sends the first request of the screen `route` opens, where it has one to send
+ * ahead; true when it does. The stored school is read and the request handed
+ * to the network without waiting for anything but promises already settled.
+ */
+export function startTileRequest(route: RouteName, actions: Pick<RequestActions, 'fetchData'>): boolean {
   const first = FIRST_REQUESTS[route];
-  if (!first) return;
+  if (!first) return false;
   void readCurrentSchoolId().then((school) => {
     if (school !== null) askAhead(actions, first(school));
   });
+  return true;
 }
