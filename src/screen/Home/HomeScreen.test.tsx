@@ -174,11 +174,13 @@ describe('Home', () => {
   it.each([
     ['Notification', [{ path: '/news/default/index', body: { school_id: 11, page: 1 } }]],
     ['Medical', [{ path: '/prescription/default/index-new', body: { school_id: 11 } }]],
+    ['AllVacation', [{ path: '/absence/teacher-absence/get-count-today', body: { school_id: 11 } }]],
     ['Attendance', []],
   ])(
     'the %s tile sends its screen’s first request for the stored school as it is pressed',
     async (route, want) => {
-      storeSignedIn();
+      const leave = { image: 'lup.png', title: 'Nghỉ phép', screen: 'AllVacation', isSelect: true };
+      storeSignedIn({ tiles: [...HOME_ITEMS, leave] });
       await renderHome();
       fireEvent.press(screen.getByTestId(`home-tile-${route}`));
       fireEvent.press(screen.getByTestId(`home-tile-${route}`));
@@ -186,6 +188,8 @@ describe('Home', () => {
       // pressed twice while the first waits: still one request, with an id its screen takes over
       expect(mockSent.map(({ path, body }) => ({ path, body }))).toEqual(want);
       for (const request of mockSent) expect(request.meta).toEqual({ requestId: expect.any(Number) });
+      // and the screen is opened all the same
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
     },
   );
 
