@@ -214,3 +214,26 @@ test('a new day starts at its top and asks only its first page; a kept 401 on a 
   await expect.poll(() => asked(LIST_PATH)).toBeGreaterThan(before + 3);
   await expect(page.getByText('Vui lòng kiểm tra lại đường truyền')).toBeHidden();
 });
+
+test('the tile asks the dashboard once as it is pressed; back and the tile again, and a walk to the list and back, once each', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  const before = await asked(INDEX_PATH);
+  await openMedical(page);
+  await settle(page);
+  expect((await asked(INDEX_PATH)) - before).toBe(1);
+  await page.getByTestId('medical-back').click();
+  await expect(page.getByTestId('home-tile-Medical')).toBeVisible();
+  await openMedical(page);
+  await settle(page);
+  expect((await asked(INDEX_PATH)) - before).toBe(2);
+  // back from the day list, the dashboard asks on its focus by itself
+  await page.getByTestId('medical-open-list').click();
+  await expect(page.getByTestId('detail-medical-list')).toBeVisible();
+  await page.getByTestId('detail-medical-back').click();
+  await expect(page.getByTestId('medical-chart-drawing')).toBeVisible();
+  await settle(page);
+  expect((await asked(INDEX_PATH)) - before).toBe(3);
+});

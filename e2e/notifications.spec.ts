@@ -280,3 +280,39 @@ test('a refused renewal while the list is open leaves for the sign-in screen wit
   await page.reload();
   await expect(page.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeVisible();
 });
+
+test('the tile asks the first page once as it is pressed, again after back, a reload, and with a failure shown by the list', async ({
+  page,
+}) => {
+  await openFresh(page);
+  await signIn(page);
+  const before = await indexCalls();
+  const asked = async () => (await indexCalls()) - before;
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  await settle(page);
+  expect(await asked()).toBe(1);
+  // back, and the same tile again: one request more
+  await page.getByTestId('notification-back').click();
+  await page.getByTestId('home-tile-Notification').click();
+  await expect(rows(page)).toHaveCount(10);
+  await settle(page);
+  expect(await asked()).toBe(2);
+  // after a reload, reached from the tab again
+  await page.reload();
+  await expect(page.getByTestId('tab-Report')).toBeVisible();
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(10);
+  await settle(page);
+  expect(await asked()).toBe(3);
+  // a first page that fails on the press is the list's own failure, asked once
+  await page.getByTestId('notification-back').click();
+  await control.fault(INDEX, 'http500', { times: 1 });
+  await page.getByTestId('home-tile-Notification').click();
+  const popup = page.getByText('Vui lòng kiểm tra lại đường truyền');
+  await expect(popup).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await expect(popup).toBeHidden({ timeout: 4000 });
+  await settle(page);
+  expect(await asked()).toBe(4);
+});

@@ -302,3 +302,26 @@ test('suggestions: the date row, the tabs, and a suggestion approved and answere
   await expect(page.getByTestId('suggest-feedback')).toContainText('Đồng ý, mua trong tuần.');
   await expect(page.getByTestId('suggest-done')).toHaveText('Đã phản hồi');
 });
+
+test('the leave tile asks the counts once as it is pressed, then each list once; back and the tile again, once more each', async ({
+  page,
+}) => {
+  const paths = {
+    counts: '/v8/absence/teacher-absence/get-count-today',
+    pending: '/v8/absence/teacher-absence/history-submission-absence',
+    processed: '/v8/absence/teacher-absence/history-approval-absence',
+  };
+  const asked = async () => {
+    const { requests } = await control.state();
+    return Object.values(paths).map((path) => requests.filter((r) => r.path === path).length);
+  };
+  await openOverview(page);
+  await settle(page);
+  expect(await asked()).toEqual([1, 1, 1]);
+  await page.getByTestId('all-vacation-back').click();
+  await page.getByTestId('home-tile-AllVacation').click();
+  await expect(page.getByTestId('vacation-pending').getByTestId(/^leave-\d+$/)).toHaveCount(10);
+  await settle(page);
+  expect(await asked()).toEqual([2, 2, 2]);
+  await expect(page.getByTestId('vacation-tile-waiting-count')).toHaveText('11');
+});

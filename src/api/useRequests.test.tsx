@@ -3,7 +3,14 @@ import { act, render } from '@testing-library/react-native';
 import { createAppStore } from './store';
 import type { ApiRecord } from './reducer';
 import { jsonRequest, photoUpload, type ServiceRequest } from './services/request';
-import { POPUP_MS, useRequests, type RequestActions, type ScreenRequests } from './useRequests';
+import {
+  AHEAD_HOLD_MS,
+  askAhead,
+  POPUP_MS,
+  useRequests,
+  type RequestActions,
+  type ScreenRequests,
+} from './useRequests';
 
 const store = createAppStore();
 const deliver = (...records: ApiRecord[]) =>
@@ -295,5 +302,153 @@ describe('useRequests', () => {
       ok('/news/default/index', { data: ['A'] }, ids[0]),
     );
     expect(taken).toEqual(['b:B', 'a:A']);
+  });
+});
+
+describe('askAhead', () => {
+  const PATH = '/news/default/index';
+  const sentId = (actions: ReturnType<typeof fakeActions>, call = 0) =>
+    actions.fetchData.mock.calls[call]![2]!.requestId!;
+  // a press and its screen share one set of actions here, as the tests of a press show
+  const pressThenMount = () => {
+    const actions = fakeActions();
+    askAhead(actions, items);
+    return { ...mount(actions), id: sentId(actions) };
+  };
+
+  it.each([
+    ['before the screen asks', true],
+    ['after the screen asks', false],
+  ])(
+    'the screen takes over the request sent ahead, its answer coming %s: one request, the answer read',
+    (_when, early) => {
+      const actions = fakeActions();
+      askAhead(actions, items);
+      expect(actions.fetchData).toHaveBeenCalledWith(PATH, '{"school_id":4,"page":1}', {
+        requestId: sentId(actions),
+      });
+      const body = { data: [7, 8] };
+      if (early) deliver(ok(PATH, body, sentId(actions)));
+      const { requests } = mount(actions);
+      const answers: unknown[] = [];
+      let id = 0;
+      act(() => {
+        id = requests().ask(items, { onAnswer: (list) => answers.push(list) });
+      });
+      expect(id).toBe(sentId(actions));
+      if (!early) {
+        expect(requests().loading).toBe(true);
+        deliver(ok(PATH, body, id));
+      }
+      expect(actions.fetchData).toHaveBeenCalledTimes(1);
+      expect(answers).toEqual([['7', '8']]);
+      expect(requests().loading).toBe(false);
+      // taken once: the next ask of the screen is a request of its own
+      act(() => {
+        requests().ask(items);
+      });
+      expect(actions.fetchData).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    ['before the screen asks', true],
+    ['after the screen asks', false],
+  ])('a failure coming %s shows the screen’s failure popup, then clears the slice', (_when, early) => {
+    const actions = fakeActions();
+    askAhead(actions, items);
+    if (early) deliver(failed(PATH, { status: 500 }, sentId(actions)));
+    const { requests } = mount(actions, 'Lỗi dữ liệu');
+    const onFailure = jest.fn();
+    act(() => {
+      requests().ask(items, { onFailure });
+    });
+    if (!early) deliver(failed(PATH, { status: 500 }, sentId(actions)));
+    expect(onFailure).toHaveBeenCalledWith({ status: 500 });
+    expect(requests().popup).toEqual({ visible: true, textPopup: 'Lỗi dữ liệu', status: 'error' });
+    act(() => jest.advanceTimersByTime(POPUP_MS));
+    expect(requests().popup.visible).toBe(false);
+    expect(actions.resetFetch).toHaveBeenCalledTimes(1);
+    expect(actions.fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press whose screen never asks shows nothing; its answer is let go and a later screen asks anew', () => {
+    const actions = fakeActions();
+    askAhead(actions, items);
+    deliver(ok(PATH, { data: [1] }, sentId(actions)));
+    act(() => jest.advanceTimersByTime(AHEAD_HOLD_MS));
+    expect(actions.resetFetch).not.toHaveBeenCalled();
+    const { requests } = mount(actions);
+    const onAnswer = jest.fn();
+    let id = 0;
+    act(() => {
+      id = requests().ask(items, { onAnswer });
+    });
+    expect(actions.fetchData).toHaveBeenCalledTimes(2);
+    expect(id).toBe(sentId(actions, 1));
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(requests().loading).toBe(true);
+  });
+
+  it('a second press while the first waits sends nothing more; both lead to the one answer', () => {
+    const actions = fakeActions();
+    askAhead(actions, items);
+    askAhead(actions, items);
+    expect(actions.fetchData).toHaveBeenCalledTimes(1);
+    const { requests } = mount(actions);
+    const onAnswer = jest.fn();
+    act(() => {
+      requests().ask(items, { onAnswer });
+    });
+    deliver(ok(PATH, { data: [3] }, sentId(actions)));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(actions.fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'another body (a school switched meanwhile)',
+      (actions: ReturnType<typeof fakeActions>) => deliver(ok(PATH, { data: [9] }, sentId(actions))),
+      jsonRequest(PATH, { school_id: 5, page: 1 }, () => 'other'),
+    ],
+    [
+      'a forced sign-out while it waited',
+      () => deliver({ type: 'EXPRIED', tag: 'expried' } as unknown as ApiRecord),
+      items,
+    ],
+  ])('%s: the screen sends its own request and the one sent ahead is dropped', (_what, meanwhile, asked) => {
+    const actions = fakeActions();
+    askAhead(actions, items);
+    meanwhile(actions);
+    const { requests } = mount(actions);
+    const onAnswer = jest.fn();
+    act(() => {
+      requests().ask(asked as ServiceRequest<unknown>, { onAnswer });
+    });
+    expect(actions.fetchData).toHaveBeenCalledTimes(2);
+    deliver(ok(PATH, { data: [1] }, sentId(actions)));
+    expect(onAnswer).not.toHaveBeenCalled();
+    deliver(ok(PATH, { data: [2] }, sentId(actions, 1)));
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('another screen asking the same path meanwhile does not take the request sent ahead', () => {
+    const { actions, requests, id } = pressThenMount();
+    const other = mount();
+    const otherAnswer = jest.fn();
+    act(() => {
+      other.requests().ask(
+        jsonRequest('/news/default/detail', { id: 1 }, () => 1),
+        { onAnswer: otherAnswer },
+      );
+    });
+    const onAnswer = jest.fn();
+    act(() => {
+      requests().ask(items, { onAnswer });
+    });
+    deliver(ok(PATH, { data: [4] }, id));
+    expect(onAnswer).toHaveBeenCalledWith(['4'], { data: [4] });
+    expect(otherAnswer).not.toHaveBeenCalled();
+    expect(actions.fetchData).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,10 +14,16 @@
 // replaced one's late answer is dropped, and so is any record of another
 // screen's request, even for the same path. A failure shows the failure text
 // for `POPUP_MS`, after which the slice is cleared with `resetFetch`.
+//
+// A press that opens a screen may send that screen's first request with
+// `askAhead`, before the screen is drawn; the screen's own `ask` of the same
+// path and body then takes that request over instead of sending another.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './actionTypes';
+import { EXPRIED, FETCH_DATA_SUCCESS, PROGRESS_UPLOAD, UPLOAD_FILE_SUCCESS } from './actionTypes';
 import type { BoundActions } from './binding';
 import { useStoreRecords } from './binding';
+import type { ApiRecord } from './reducer';
+import { subscribeRecords } from './store';
 import { createPopupTimer, POPUP_MS, type PopupTimer } from './popupTimer';
 import type { ServiceRequest } from './services/request';
 import { strings as AppStrings } from '../i18n/AppStrings';
@@ -98,6 +104,64 @@ const HIDDEN: PopupState = { visible: false, textPopup: '', status: 'error' };
 
 let nextRequestId = 1;
 
+/** How long an answer sent ahead waits for its screen before it is let go. */
+export const AHEAD_HOLD_MS = 2000;
+
+interface Ahead {
+  requestId: number;
+  body: string;
+  /** the final record, once it came before the screen took the request over */
+  final: ApiRecord | null;
+  drop(): void;
+}
+
+// requests sent ahead of their screen, by path; each is taken over at most once
+const aheads = new Map<string, Ahead>();
+
+/**
+ * Sends a screen's first request ahead of the screen, as its press is handled.
+ * The screen's `ask` of the same path and body takes it over, answered or not,
+ * so exactly one request goes out. A press again while it waits sends nothing
+ * more; one nobody takes is let go `AHEAD_HOLD_MS` after its answer.
+ */
+export function askAhead(actions: Pick<RequestActions, 'fetchData'>, request: ServiceRequest<unknown>): void {
+  if (request.kind === 'upload') return;
+  const held = aheads.get(request.path);
+  if (held && held.body === request.body) return;
+  held?.drop();
+  const requestId = nextRequestId++;
+  let hold: ReturnType<typeof setTimeout> | undefined;
+  const entry: Ahead = {
+    requestId,
+    body: request.body,
+    final: null,
+    drop() {
+      unsubscribe();
+      if (hold !== undefined) clearTimeout(hold);
+      if (aheads.get(request.path) === entry) aheads.delete(request.path);
+    },
+  };
+  const unsubscribe = subscribeRecords((record) => {
+    // a forced sign-out ends the request without an answer: no screen may wait for it
+    if (record.type === EXPRIED) entry.drop();
+    if (record.meta?.requestId !== requestId || record.id !== request.path) return;
+    if (record.type === PROGRESS_UPLOAD || entry.final) return;
+    entry.final = record;
+    hold = setTimeout(() => entry.drop(), AHEAD_HOLD_MS);
+  });
+  aheads.set(request.path, entry);
+  void actions.fetchData(request.path, request.body, { requestId });
+}
+
+/** The request sent ahead for `request`, taken out of the waiting ones; null when none matches. */
+function takeAhead(request: ServiceRequest<unknown>): Ahead | null {
+  const held = aheads.get(request.path);
+  if (!held) return null;
+  held.drop();
+  // another body (another school, say) is not this screen's request
+  return request.kind !== 'upload' && held.body === request.body ? held : null;
+}
+
 export function useRequests(actions: RequestActions, settings: RequestSettings = {}): ScreenRequests {
   const latest = useRef({ actions, settings });
   useEffect(() => {
@@ -157,7 +221,7 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
     [showPopup],
   );
 
-  useStoreRecords((record) => {
+  const onRecord = (record: ApiRecord) => {
     const id = record.meta?.requestId;
     const entry = id === undefined ? undefined : open.current.get(id);
     if (id === undefined || !entry || entry.path !== record.id) return;
@@ -177,7 +241,12 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
     const popupOf = entry.asking.failurePopup ?? true;
     if (popupOf === 'resetOnly') resetLater();
     else if (popupOf !== false) showFailure(popupOf === true ? {} : popupOf);
+  };
+  const takeRecord = useRef(onRecord);
+  useEffect(() => {
+    takeRecord.current = onRecord;
   });
+  useStoreRecords(onRecord);
 
   useEffect(() => {
     alive.current = true;
@@ -194,7 +263,8 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
 
   const ask = useCallback(
     <T>(request: ServiceRequest<T>, asking: Asking<T> = {}): number => {
-      const requestId = nextRequestId++;
+      const ahead = takeAhead(request as ServiceRequest<unknown>);
+      const requestId = ahead ? ahead.requestId : nextRequestId++;
       if (!asking.together) {
         for (const entry of open.current.values()) if (entry.path === request.path) entry.replaced = true;
       }
@@ -205,6 +275,11 @@ export function useRequests(actions: RequestActions, settings: RequestSettings =
         asking: asking as Asking<unknown>,
       });
       syncLoading();
+      if (ahead) {
+        // sent already: its answer, if it has come, is handled as if it came now
+        if (ahead.final) takeRecord.current(ahead.final);
+        return requestId;
+      }
       const meta = { requestId };
       const { actions: bound } = latest.current;
       if (request.kind === 'upload')

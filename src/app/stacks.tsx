@@ -37,11 +37,13 @@ export function buildStack(routes: readonly string[], screens: Record<string, Sc
     const component = screens[name] ?? pending;
     return {
       name,
-      component: withLanguage(guarded(component)),
+      // a push or pop draws only the routes whose own state changed, not those beneath
+      component: React.memo(withLanguage(guarded(component))),
       header: !HIDDEN_HEADER.has(name) && component !== pending,
     };
   });
-  function StackNavigator() {
+  // A change in another tab's stack leaves this one as it was.
+  const StackNavigator = React.memo(function StackNavigator() {
     return (
       <Stack.Navigator screenOptions={stackOptions}>
         {shown.map(({ name, component, header }) => {
@@ -51,6 +53,6 @@ export function buildStack(routes: readonly string[], screens: Record<string, Sc
         })}
       </Stack.Navigator>
     );
-  }
+  });
   return StackNavigator;
 }

@@ -15,6 +15,10 @@ import { push } from '../../platform/push';
 import { setStorageBackends } from '../../storage/backends';
 import { HOME_ITEMS, type HomeItem } from '../../storage/signedIn';
 import { MemoryKv, MemorySecure } from '../../../jest/testing';
+import type { RecordedRequest } from '../../../jest/screens';
+
+const mockSent: RecordedRequest[] = [];
+jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
 
 const SCHOOL_A = { id: 11, name: 'Mầm non Hoa Sen', address: '12 Lý Thường Kiệt' };
 const SCHOOL_B = { id: 12, name: 'Mầm non Ban Mai', address: '3 Trần Phú' };
@@ -26,6 +30,7 @@ let records: ApiRecord[];
 let stopRecords: () => void;
 
 beforeEach(() => {
+  mockSent.length = 0;
   kv = new MemoryKv();
   setStorageBackends({ kv, secure: new MemorySecure() });
   sendTag = jest.spyOn(push, 'sendTag').mockImplementation(() => {});
@@ -165,6 +170,28 @@ describe('Home', () => {
     await act(async () => {});
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Menu']);
   });
+
+  it.each([
+    ['Notification', [{ path: '/news/default/index', body: { school_id: 11, page: 1 } }]],
+    ['Medical', [{ path: '/prescription/default/index-new', body: { school_id: 11 } }]],
+    ['AllVacation', [{ path: '/absence/teacher-absence/get-count-today', body: { school_id: 11 } }]],
+    ['Attendance', []],
+  ])(
+    'the %s tile sends its screen’s first request for the stored school as it is pressed',
+    async (route, want) => {
+      const leave = { image: 'lup.png', title: 'Nghỉ phép', screen: 'AllVacation', isSelect: true };
+      storeSignedIn({ tiles: [...HOME_ITEMS, leave] });
+      await renderHome();
+      fireEvent.press(screen.getByTestId(`home-tile-${route}`));
+      fireEvent.press(screen.getByTestId(`home-tile-${route}`));
+      await act(async () => {});
+      // pressed twice while the first waits: still one request, with an id its screen takes over
+      expect(mockSent.map(({ path, body }) => ({ path, body }))).toEqual(want);
+      for (const request of mockSent) expect(request.meta).toEqual({ requestId: expect.any(Number) });
+      // and the screen is opened all the same
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith(route));
+    },
+  );
 
   it('dragging a tile to another slot stores the new order, and the next reload shows it', async () => {
     storeSignedIn();

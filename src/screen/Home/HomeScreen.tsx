@@ -30,6 +30,7 @@ import RewardCarousel from './RewardCarousel';
 import SchoolHeaderCard from '../../components/SchoolHeaderCard';
 import SchoolSwitchPopup, { type SchoolSwitchPopupHandle } from '../../components/SchoolSwitchPopup';
 import { homeGridGeometry } from './gridRules';
+import { startTileRequest } from './tileRequests';
 import { avatarSource, parseTiles, schoolCount, showsSchoolSwitch, tileKeys, userTagOf } from './homeRules';
 import { colors } from '../../core/theme';
 
@@ -196,9 +197,15 @@ export function Home({ actions, navigation, route }: HomeProps) {
 
   const onSelectedClickItem = useCallback(
     (item: HomeItem) => {
-      if (isRouteName(item.screen)) NavigationService.navigateFrom(navigation, item.screen);
+      if (!isRouteName(item.screen)) return;
+      const route = item.screen;
+      const open = () => NavigationService.navigateFrom(navigation, route);
+      // The screen is drawn in the next task, once the request sent ahead has
+      // left: drawing it first would hold the request back until it is drawn.
+      if (startTileRequest(route, actions)) setTimeout(open, 0);
+      else open();
     },
-    [navigation],
+    [navigation, actions],
   );
 
   const onSelectedDragStart = useCallback(() => {
