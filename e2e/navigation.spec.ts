@@ -22,6 +22,8 @@ test('the absent pupils opened from the reports tab lie over the attendance dash
   await page.getByTestId('card-attendance-link').click();
   await expect(page.getByTestId('detail-atten-screen')).toBeVisible();
   await selected(page, 'AttendanceStack');
+  // the page keeps the app's title wherever the road goes
+  await expect(page).toHaveTitle('OlvarenPrincipal');
 
   // back: the dashboard, the tab's first screen, was there all along
   await page.getByTestId('detail-atten-back').click();

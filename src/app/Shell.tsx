@@ -18,6 +18,10 @@ export interface ShellProps {
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
+// The browser page keeps the app's own title: renaming it on every navigation
+// is work the phone never does, and it costs each press a style pass.
+const KEEP_PAGE_TITLE = { enabled: false };
+
 export default function Shell({ signedIn, bareSignIn = false, onStateChange }: ShellProps) {
   // Built once: later draws keep the tree and its navigation state.
   const Navigator = useMemo(() => createRootNavigator(signedIn), []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -27,6 +31,7 @@ export default function Shell({ signedIn, bareSignIn = false, onStateChange }: S
   const tree = useMemo(
     () => (
       <NavigationContainer
+        documentTitle={KEEP_PAGE_TITLE}
         ref={NavigationService.setTopLevelNavigator}
         onReady={NavigationService.releaseHeld}
         onStateChange={onStateChange}
