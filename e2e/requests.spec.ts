@@ -303,7 +303,7 @@ test('suggestions: the date row, the tabs, and a suggestion approved and answere
   await expect(page.getByTestId('suggest-done')).toHaveText('Đã phản hồi');
 });
 
-test('the leave tile asks the counts once as it is pressed, then each list once; back and the tile again, once more each', async ({
+test('the leave tile opens the overview, which asks the counts once, then each list once; back and the tile again, once more each', async ({
   page,
 }) => {
   const paths = {

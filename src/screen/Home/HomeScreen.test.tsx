@@ -174,7 +174,8 @@ describe('Home', () => {
   it.each([
     ['Notification', [{ path: '/news/default/index', body: { school_id: 11, page: 1 } }]],
     ['Medical', [{ path: '/prescription/default/index-new', body: { school_id: 11 } }]],
-    ['AllVacation', [{ path: '/absence/teacher-absence/get-count-today', body: { school_id: 11 } }]],
+    // the overview asks its chain itself, once drawn
+    ['AllVacation', []],
     ['Attendance', []],
   ])(
     'the %s tile sends its screen’s first request for the stored school as it is pressed',

@@ -3,7 +3,6 @@
 // request the screen asks first, for the school it reads from storage, built
 // by the same service function; the screen takes it over when it asks.
 import { medicineOverview } from '../../api/services/dashboards';
-import { leaveCounts } from '../../api/services/leave';
 import { newsPage } from '../../api/services/messaging';
 import type { ServiceRequest } from '../../api/services/request';
 import { askAhead, type RequestActions } from '../../api/useRequests';
@@ -15,8 +14,8 @@ type FirstRequest = (school: SchoolId) => ServiceRequest<unknown>;
 const FIRST_REQUESTS: Partial<Record<RouteName, FirstRequest>> = {
   Notification: (school) => newsPage(school, 1),
   Medical: medicineOverview,
-  // the first of the overview's chain; the lists follow its answer as before
-  AllVacation: leaveCounts,
+  // Not the leave overview: its lists wait for the counts' answer anyway, and
+  // sending the counts ahead only split the press from the draw (slower there).
 };
 
 /**
