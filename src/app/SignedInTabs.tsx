@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings as AppStrings } from '../i18n/AppStrings';
 import { TAB_ROUTES, type TabName } from './routeTable';
-import { ORPHAN_SCREENS, SIGNED_IN_SCREENS } from './signedInScreens';
+import { ORPHAN_SCREENS, SIGNED_IN_OPTIONS, SIGNED_IN_SCREENS } from './signedInScreens';
 import { tabLabelSize } from './tabBar';
 import { buildStack } from './stacks';
 import { useLanguage } from '../i18n/useLanguage';
@@ -15,10 +15,10 @@ import SignedInTabBar from './SignedInTabBar';
 const LABEL_SIZE = tabLabelSize(Dimensions.get('window').width);
 
 const tabStacks: Record<TabName, React.ComponentType> = {
-  Report: buildStack(TAB_ROUTES.Report, SIGNED_IN_SCREENS),
-  Home: buildStack(TAB_ROUTES.Home, SIGNED_IN_SCREENS),
-  AttendanceStack: buildStack(TAB_ROUTES.AttendanceStack, SIGNED_IN_SCREENS),
-  InfoStack: buildStack(TAB_ROUTES.InfoStack, SIGNED_IN_SCREENS),
+  Report: buildStack(TAB_ROUTES.Report, SIGNED_IN_SCREENS, SIGNED_IN_OPTIONS),
+  Home: buildStack(TAB_ROUTES.Home, SIGNED_IN_SCREENS, SIGNED_IN_OPTIONS),
+  AttendanceStack: buildStack(TAB_ROUTES.AttendanceStack, SIGNED_IN_SCREENS, SIGNED_IN_OPTIONS),
+  InfoStack: buildStack(TAB_ROUTES.InfoStack, SIGNED_IN_SCREENS, SIGNED_IN_OPTIONS),
 };
 
 /** Built, but held by no navigator: nothing can show it. */

@@ -33,10 +33,11 @@ import ChangeLanguageScreen from '../screen/account/ChangeLanguage';
 import Contact from '../screen/account/Contact';
 import DetailContactScreen from '../screen/account/DetailContact';
 import PoinScreen from '../screen/account/PoinScreen';
-import Notification from '../screen/notification/Notification';
+import Notification, { notificationOptions } from '../screen/notification/Notification';
 import DetailNoti from '../screen/notification/DetailNoti';
 import CreateNewNotifi from '../screen/notification/CreateNewNotifi';
 import type { Screen } from './pendingScreen';
+import type { RouteOptions } from './stacks';
 
 export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   // reports tab
@@ -78,6 +79,11 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
   Contact: Contact,
   ChangeLanguage: ChangeLanguageScreen,
   ChangePass: ChangePass,
+};
+
+/** Routes whose header their stack draws from the first draw on. */
+export const SIGNED_IN_OPTIONS: Partial<Record<string, RouteOptions>> = {
+  Notification: notificationOptions,
 };
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '../../api/store';
 import { NavigationService } from '../../app/NavigationService';
 import {
@@ -19,7 +19,7 @@ import {
   type RecordedRequest,
   type SentRequest,
 } from '../../../jest/screens';
-import Notification from './Notification';
+import Notification, { notificationOptions } from './Notification';
 
 const mockSent: RecordedRequest[] = [];
 jest.mock('../../api/actions', () => require('../../../jest/screens').recordingActions(() => mockSent));
@@ -192,6 +192,21 @@ describe('Notification', () => {
       ['language', 'infoUsers', 'schoolInfo'].map((k) => AsyncStorage.getItem(k)),
     );
     expect(left).toEqual([null, null, null]);
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['goes back where the stack can', true, 'goBack'],
+    ['opens home where nothing is beneath it', false, 'Home'],
+  ])('the header its stack draws %s, under the upper-case title', (_, canGoBack, expected) => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const navigation = { goBack: jest.fn(), canGoBack: () => canGoBack };
+    const options = notificationOptions({ navigation });
+    expect(options.title).toBe('THÔNG BÁO');
+    render(options.headerLeft());
+    fireEvent.press(screen.getByTestId('notification-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'goBack' ? 1 : 0);
+    expect(navigate.mock.calls).toEqual(expected === 'Home' ? [['Home']] : []);
     navigate.mockRestore();
   });
 });

@@ -81,6 +81,19 @@ function NewsRowCard({ row, onPress }: { row: NewsRow; onPress: () => void }) {
   );
 }
 
+/** The list's header, drawn by its stack with the screen's first draw. */
+export function notificationOptions({
+  navigation,
+}: {
+  navigation: Pick<NotificationNavigation, 'goBack' | 'canGoBack'>;
+}) {
+  const back = () => {
+    if (navigation.canGoBack?.() ?? true) navigation.goBack();
+    else NavigationService.navigate('Home');
+  };
+  return screenHeader(AppStrings.itemNewSchool.toUpperCase(), back, 'notification-back');
+}
+
 export function Notification({ actions, navigation, route }: NotificationProps) {
   const [paging, setPagingState] = useState<ListPaging>(EMPTY_PAGING);
   const [loading, setLoading] = useState(true);
@@ -174,14 +187,6 @@ export function Notification({ actions, navigation, route }: NotificationProps) 
       if (flagRef.current) onRefresh();
     }, [onRefresh]),
   );
-
-  useEffect(() => {
-    const back = () => {
-      if (navigation.canGoBack?.() ?? true) navigation.goBack();
-      else NavigationService.navigate('Home');
-    };
-    navigation.setOptions(screenHeader(AppStrings.itemNewSchool.toUpperCase(), back, 'notification-back'));
-  }, [navigation]);
 
   const failurePopup = <ResultPopup {...requests.popup} />;
 
