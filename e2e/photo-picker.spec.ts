@@ -25,6 +25,7 @@ async function openHarness(page: Page): Promise<void> {
     '/waiting.js': moduleText('src/platform/photoPicker/waiting.ts'),
     // '../../core/theme' from the page's root resolves here
     '/core/theme.js': moduleText('src/core/theme.ts'),
+    '/core/idle.js': moduleText('src/core/idle.ts'),
     // the crop step draws with the app's libraries: the account tests drive it
     '/openCrop.js':
       'export function fetchCropStep() {}\n' +

@@ -10,14 +10,9 @@
 // is drawn: no press then waits for a file. The phone bundles everything and
 // draws no such part, so there the queue is never run.
 import { createElement, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../core/idle';
 
-type IdleWindow = { requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number };
-
-const whenIdle = (task: () => void): void => {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 50);
-};
+const IDLE_FETCH = { timeout: 2000, fallbackMs: 50 };
 
 const idleQueue: Array<() => Promise<unknown>> = [];
 let idleStarted = false;
@@ -33,7 +28,7 @@ function fetchNextAtIdle(): void {
   // one file per idle slot, the next only once this one settled
   whenIdle(() => {
     next().then(fetchNextAtIdle, fetchNextAtIdle);
-  });
+  }, IDLE_FETCH);
 }
 
 /** Queues a file to be fetched at idle once the idle fetches have started. */

@@ -18,6 +18,7 @@ import {
 import { cropPicture, fetchCropStep } from './openCrop';
 import { showWaiting } from './waiting';
 import { colors } from '../../core/theme';
+import { whenIdle } from '../../core/idle';
 
 const JPEG = 'image/jpeg';
 const DATA_PREFIX = `data:${JPEG};base64,`;
@@ -125,22 +126,6 @@ function draw(picture: Picture, area: CropRect, out: Size): HTMLCanvasElement | 
   return canvas;
 }
 
-type IdleWindow = {
-  requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `task` once the page is idle; the returned function cancels it. */
-function whenIdle(task: () => void): () => void {
-  const page = globalThis as IdleWindow;
-  if (page.requestIdleCallback && page.cancelIdleCallback) {
-    const handle = page.requestIdleCallback(task, { timeout: 500 });
-    return () => page.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(task, 50);
-  return () => clearTimeout(timer);
-}
-
 const keyOf = (area: CropRect) => `${area.sx},${area.sy},${area.sw},${area.sh}`;
 
 /**
@@ -159,10 +144,13 @@ function jpegMaker(picture: Picture, out: Size) {
   return {
     ahead(area: CropRect) {
       stop();
-      cancel = whenIdle(() => {
-        cancel = null;
-        made = { key: keyOf(area), dataAddress: make(area) };
-      });
+      cancel = whenIdle(
+        () => {
+          cancel = null;
+          made = { key: keyOf(area), dataAddress: make(area) };
+        },
+        { timeout: 500, fallbackMs: 50 },
+      );
     },
     take(area: CropRect): string | null {
       stop();

@@ -3,22 +3,18 @@
 // the sign-in screen starts light. It is at hand long before a sign-in fails.
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import type { ResultPopupProps } from '../../components/ResultPopup';
+import { whenIdle } from '../../core/idle';
 
 const load = () => import('../../components/ResultPopup');
 const Popup = lazy(load);
-
-const whenIdle = (task: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1000 });
-  else setTimeout(task, 200);
-};
 
 export default function LoginPopup(props: ResultPopupProps) {
   // Drawn from its first showing on, so a later hiding slides out as usual.
   const [wanted, setWanted] = useState(Boolean(props.visible));
   if (props.visible && !wanted) setWanted(true);
-  useEffect(() => whenIdle(() => void load()), []);
+  useEffect(() => {
+    whenIdle(() => void load());
+  }, []);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
