@@ -68,21 +68,31 @@ async function postJson(
 }
 
 /**
- * Posts the sign-in. `signal` is the caller's cancel; the client's own
- * time-out is the same 10 s. Only the HTTP status of a refusal is logged.
+ * Posts to the authentication service: what is sent and what comes back are
+ * remembered for the logger's mask, and only `label` with the HTTP status of
+ * a refusal is logged.
  */
-export async function postSignIn(body: SignInBody, signal: AbortSignal): Promise<HttpResult> {
-  // the password, and the tokens that come back, stay masked from here on
+async function postToAuth(
+  url: string,
+  label: string,
+  body: object,
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+): Promise<HttpResult> {
   rememberSecretsIn(body);
-  const result = await postJson(signInUrl(), body, signal, AppConfig.REQUEST_TIMEOUT);
+  const result = await postJson(url, body, signal, timeoutMs);
   if (result.kind === 'noAnswer') {
-    logger.warn('Sign-in got no answer');
+    logger.warn(`${label} got no answer`);
     return result;
   }
   rememberSecretsIn(result.body);
-  if (!isGoodStatus(result.status)) logger.warn(`Sign-in answered with HTTP ${result.status}`);
+  if (!isGoodStatus(result.status)) logger.warn(`${label} answered with HTTP ${result.status}`);
   return result;
 }
+
+/** Posts the sign-in. `signal` is the caller's cancel; the client's own time-out is the same 10 s. */
+export const postSignIn = (body: SignInBody, signal: AbortSignal): Promise<HttpResult> =>
+  postToAuth(signInUrl(), 'Sign-in', body, signal, AppConfig.REQUEST_TIMEOUT);
 
 /**
  * Asks for the profile with a fresh access token: no body, no time-out. The
@@ -109,27 +119,18 @@ export interface AuthRequestOptions {
 }
 
 /** Posts to the authentication service. */
-export async function postAuth(
+export const postAuth = (
   path: string,
   body: object,
   { signal, timeout = true }: AuthRequestOptions = {},
-): Promise<HttpResult> {
-  // passwords and codes sent, and tokens that come back, stay masked from here on
-  rememberSecretsIn(body);
-  const result = await postJson(
+): Promise<HttpResult> =>
+  postToAuth(
     AppConfig.AUTH_SERVER + AppConfig.AUTH_VERSION + path,
+    path,
     body,
     signal,
     timeout ? AppConfig.REQUEST_TIMEOUT : 0,
   );
-  if (result.kind === 'noAnswer') {
-    logger.warn(`${path} got no answer`);
-    return result;
-  }
-  rememberSecretsIn(result.body);
-  if (!isGoodStatus(result.status)) logger.warn(`${path} answered with HTTP ${result.status}`);
-  return result;
-}
 
 /** Runs `send` with a cancel after `ms`; the timer is stopped whatever the outcome. */
 export async function withCancelTimer<T>(
