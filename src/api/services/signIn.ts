@@ -132,23 +132,8 @@ export const postAuth = (
     timeout ? AppConfig.REQUEST_TIMEOUT : 0,
   );
 
-/** Runs `send` with a cancel after `ms`; the timer is stopped whatever the outcome. */
-export async function withCancelTimer<T>(
-  send: (signal: AbortSignal) => Promise<T>,
-  ms: number = AppConfig.REQUEST_TIMEOUT,
-): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    return await send(controller.signal);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Posts `body` to `path` with the cancel after the client's 10 s. */
-const postWithCancel = (path: string, body: object): Promise<HttpResult> =>
-  withCancelTimer((signal) => postAuth(path, body, { signal }));
+/** Posts `body` to `path`, cancelled after the client's 10 s. */
+const postWithCancel = (path: string, body: object): Promise<HttpResult> => postAuth(path, body);
 
 export interface UpdatePasswordBody {
   password_token: string | null;
