@@ -205,6 +205,8 @@ function expectNoRing(rings: Map<string, string>, controls: readonly string[]) {
 
 test('no field or button shows the browser focus ring', async ({ page }) => {
   await openFresh(page);
+  // the account field takes the focus once the screen is on view: the walk starts after that
+  await expect(page.getByLabel('Tài khoản', { exact: true })).toBeFocused();
   // sign-in: both fields and the button
   expectNoRing(await focusRings(page), ['input', 'Tài khoản', 'Mật khẩu']);
   await signIn(page);
