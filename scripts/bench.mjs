@@ -122,8 +122,10 @@ const browser = await chromium.launch({
 });
 
 // Runs inside every page before its own scripts. It only watches: each point is
-// taken at the frame after what it waits for appears, and handed to the driver
-// through a binding, so the driver never evaluates script in a loading page.
+// taken at the frame after what it waits for appears, with the page laid out
+// (a box read, so the pointer's hover never decides whether layout counts), and
+// handed to the driver through a binding, so the driver never evaluates script
+// in a loading page.
 function installMarks() {
   const taken = new Set();
   const send = (name, time) => window.__benchMark?.(name, time);
@@ -131,6 +133,7 @@ function installMarks() {
     if (taken.has(name)) return;
     taken.add(name);
     requestAnimationFrame(() => {
+      document.documentElement.getBoundingClientRect();
       performance.mark(`bench-${name}`);
       send(name, performance.now());
     });

@@ -36,7 +36,11 @@ function drawn(element: React.ReactElement): Promise<void> {
     createRoot(host).render(element);
     const wait = () =>
       host.querySelector('[data-testid="floor-ready"]')
-        ? requestAnimationFrame(() => resolve())
+        ? requestAnimationFrame(() => {
+            // laid out, as the app's points are
+            document.documentElement.getBoundingClientRect();
+            resolve();
+          })
         : setTimeout(wait, 0);
     wait();
   });

@@ -13,7 +13,8 @@ export const services = (ports) => ({
  * Runs inside the page before its own scripts, like the core's marks. A step is
  * armed by the driver (window.__benchStep(name)); it starts at the next event of
  * its kind (a press, or a file chosen) and ends at the frame after its drawing
- * appears. Both points go to the core's binding as "<name>.start" and "<name>.end".
+ * appears, with the page laid out. Both points go to the core's binding as
+ * "<name>.start" and "<name>.end".
  * A step's drawing is either `count` elements matching `selector`, or a new
  * picture: an img matching `selector` whose src starts with `src` and was not
  * there when the step started, once decoded.
@@ -24,6 +25,10 @@ export const services = (ports) => ({
  */
 function installSteps(steps) {
   const send = (name, time) => window.__benchMark?.(name, time);
+  // A frame lays the page out before its animation callbacks only when the
+  // pointer's hover has to be found again; reading a box lays it out on every
+  // side alike, so a point never depends on where the driver left the pointer.
+  const laidOut = () => document.documentElement.getBoundingClientRect();
   let running = null;
   const check = () => {
     if (!running) return;
@@ -31,6 +36,7 @@ function installSteps(steps) {
     if (want.wait && !running.waiting && document.querySelector(want.wait.ready)) {
       running.waiting = true;
       requestAnimationFrame(() => {
+        laidOut();
         performance.mark('bench-step-wait');
         send(`${name}.wait`, performance.now());
       });
@@ -39,6 +45,7 @@ function installSteps(steps) {
     const end = () => {
       running.ending = true;
       requestAnimationFrame(() => {
+        laidOut();
         // user-timing marks let a profile of the step find its bounds
         performance.mark('bench-step-end');
         send(`${name}.end`, performance.now());
