@@ -5,7 +5,7 @@ import ReportScreen from '../screen/report/ReportScreen';
 import HomeScreen from '../screen/Home/HomeScreen';
 import Attendance from '../screen/dashboards/Attendance';
 import DetailAtten from '../screen/dashboards/DetailAtten';
-import AllVacationScreen from '../screen/requests/AllVacationScreen';
+import AllVacationScreen, { allVacationOptions } from '../screen/requests/AllVacationScreen';
 import DetailVacation from '../screen/requests/DetailVacation';
 import AllSuggestScreen from '../screen/requests/AllSuggestScreen';
 import DetailSuggestScreen from '../screen/requests/DetailSuggestScreen';
@@ -14,7 +14,7 @@ import DetailMyRewardScreen from '../screen/requests/DetailMyRewardScreen';
 import AllCommentScreen from '../screen/comments/AllCommentScreen';
 import ListComment from '../screen/comments/ListComment';
 import DetailComment from '../screen/comments/DetailComment';
-import Medical from '../screen/dashboards/Medical';
+import Medical, { medicalOptions } from '../screen/dashboards/Medical';
 import DetailMedicalToday from '../screen/dashboards/DetailMedicalToday';
 import Menu from '../screen/dashboards/Menu';
 import AbsenceReason from '../screen/dashboards/AbsenceReason';
@@ -84,6 +84,8 @@ export const SIGNED_IN_SCREENS: Record<string, Screen> = {
 /** Routes whose header their stack draws from the first draw on. */
 export const SIGNED_IN_OPTIONS: Partial<Record<string, RouteOptions>> = {
   Notification: notificationOptions,
+  Medical: medicalOptions,
+  AllVacation: allVacationOptions,
 };
 
 /** The tuition dashboard and its filter: a stack of their own that no navigator holds. */

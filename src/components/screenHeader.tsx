@@ -24,7 +24,7 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID: s
   );
 }
 
-/** Options for `navigation.setOptions`. */
+/** A feature screen's header options, for its route in the stack or `navigation.setOptions`. */
 export function screenHeader(title: string, onBack: () => void, backTestID: string) {
   return {
     title,

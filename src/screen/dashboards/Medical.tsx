@@ -26,6 +26,15 @@ export const MedicalTexts = {
   series: 'Số đơn dặn thuốc',
 } as const;
 
+/** The dashboard's header, drawn by its stack with the screen's first draw. */
+export function medicalOptions() {
+  return screenHeader(
+    AppStrings.itemPrescription.toUpperCase(),
+    () => NavigationService.navigate('Home'),
+    'medical-back',
+  );
+}
+
 export function Medical({ data, actions, navigation }: DashboardProps) {
   const { width } = useWindowDimensions();
   const [view, setView] = useState<MedicalView>(EMPTY_MEDICAL);
@@ -39,16 +48,6 @@ export function Medical({ data, actions, navigation }: DashboardProps) {
 
   // The chart's code is fetched while the first answer is on its way.
   useEffect(() => preloadAttendanceChart(), []);
-
-  useEffect(() => {
-    navigation.setOptions(
-      screenHeader(
-        AppStrings.itemPrescription.toUpperCase(),
-        () => NavigationService.navigate('Home'),
-        'medical-back',
-      ),
-    );
-  }, [navigation]);
 
   const openList = () => {
     const schoolID = dash.schoolRef.current;

@@ -38,10 +38,15 @@ export { mapDispatchToProps, mapStateToProps } from '../../api/binding';
 
 export const ALL_VACATION_TITLE = 'XIN NGHỈ GIÁO VIÊN';
 
-export type AllVacationNavigation = Pick<ScreenNavigation, 'setOptions' | 'navigate'>;
+export type AllVacationNavigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface AllVacationProps extends BoundProps {
   navigation: AllVacationNavigation;
+}
+
+/** The overview's header, drawn by its stack with the screen's first draw. */
+export function allVacationOptions() {
+  return screenHeader(ALL_VACATION_TITLE, () => NavigationService.navigate('Home'), 'all-vacation-back');
 }
 
 export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
@@ -190,12 +195,6 @@ export function AllVacationScreen({ actions, navigation }: AllVacationProps) {
       if (schoolRef.current !== null && !busy.current) startChain();
     }, [startChain]),
   );
-
-  useEffect(() => {
-    navigation.setOptions(
-      screenHeader(ALL_VACATION_TITLE, () => NavigationService.navigate('Home'), 'all-vacation-back'),
-    );
-  }, [navigation]);
 
   const onRefresh = () => {
     setRefreshing(true);
