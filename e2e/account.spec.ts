@@ -342,6 +342,36 @@ test.describe('avatar', () => {
     });
   }
 
+  test('a picture that opens but will not decode closes its crop step, says so and sends nothing', async ({
+    page,
+  }) => {
+    await openFresh(page);
+    await signIn(page);
+    await openAccount(page);
+    const before = (await control.state()).requests.length;
+    // the crop step is drawn while the picture decodes: a decode that fails must take it down
+    await page.evaluate(() => {
+      const real = HTMLImageElement.prototype.decode;
+      HTMLImageElement.prototype.decode = () =>
+        new Promise((_, reject) => setTimeout(() => reject(new DOMException('broken', 'EncodingError')), 300));
+      (window as unknown as { restoreDecode: () => void }).restoreDecode = () => {
+        HTMLImageElement.prototype.decode = real;
+      };
+    });
+    await page.getByTestId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Chọn từ thư viện' }).click();
+    await (await chooser).setFiles(picture);
+    await expect(popup(page)).toContainText('Không đọc được ảnh đã chọn');
+    await expect(page.getByTestId('photo-crop')).toHaveCount(0);
+    await expect(page.getByTestId('photo-picker-waiting')).toHaveCount(0);
+    expect((await control.state()).requests.length).toBe(before);
+    await page.evaluate(() => (window as unknown as { restoreDecode: () => void }).restoreDecode());
+    await expect(popup(page)).toBeHidden();
+    await choosePicture(page);
+    await expect(popup(page)).toContainText('Thay đổi ảnh đại diện thành công');
+  });
+
   test('a crop step whose file did not arrive says so and sends nothing; the next pick fetches it again', async ({
     page,
   }) => {

@@ -9,6 +9,7 @@ import {
   jpegNameOf,
   pickFailure,
   type CropRect,
+  type PhotoCrop,
   type PhotoPicker,
   type PhotoSource,
   type PickOptions,
@@ -160,37 +161,82 @@ function jpegMaker(picture: Picture, out: Size) {
   };
 }
 
+/** What the user framed in the file itself, drawn while the picture still decodes. */
+async function cropWhileDecoding(
+  opened: Opened,
+  crop: PhotoCrop,
+  decoding: Promise<Picture | null>,
+  out: Size,
+  onShown: () => void,
+): Promise<{ area: CropRect | null; maker: ReturnType<typeof jpegMaker> | null }> {
+  let maker: ReturnType<typeof jpegMaker> | null = null;
+  let framed: CropRect | null = null;
+  const made = decoding.then((picture) => {
+    if (!picture) return;
+    maker = jpegMaker(picture, out);
+    if (framed) maker.ahead(framed);
+  });
+  const area = await cropPicture({
+    image: opened.url,
+    picture: opened.size,
+    crop,
+    onShown,
+    onFramed: (next) => {
+      framed = next;
+      maker?.ahead(next);
+    },
+    // a picture that opened but does not decode ends the step
+    closeWhen: decoding.then((picture) => (picture ? NEVER : undefined)),
+  });
+  await made;
+  return { area, maker };
+}
+
+const NEVER = new Promise<void>(() => undefined);
+
 async function pickOnce(source: PhotoSource, options: PickOptions): Promise<PickOutcome> {
   const file = await chooseFile(source);
   if (!file) return pickFailure('cancelled');
   const { crop } = options;
   const hide = showWaiting();
   if (crop) fetchCropStep();
+  const unreadable = () => pickFailure(file.type.startsWith('image/') ? 'unreadable' : 'not-a-picture');
   let opened: Opened | null = null;
-  let picture: Picture | null = null;
+  let decoding: Promise<Picture | null> | null = null;
   let maker: ReturnType<typeof jpegMaker> | null = null;
   try {
     opened = await openPicture(file);
     const size = opened
       ? fitLongestSide(opened.size.width, opened.size.height, crop ? CROP_WORKING_SIDE : options.longestSide)
       : null;
-    picture = opened && size ? await decode(file, opened, size) : null;
-    if (!opened || !picture || !size)
-      return pickFailure(file.type.startsWith('image/') ? 'unreadable' : 'not-a-picture');
-    let area: CropRect = { sx: 0, sy: 0, sw: picture.width, sh: picture.height };
+    if (!opened || !size) return unreadable();
+    decoding = decode(file, opened, size);
     const out: Size = crop ? { width: crop.width, height: crop.height } : size;
-    maker = jpegMaker(picture, out);
-    if (crop) {
-      const shown = await shownAddress(picture, opened);
-      const chosen = await cropPicture({
-        image: shown.url,
-        picture,
-        crop,
-        onShown: hide,
-        onFramed: maker.ahead,
-      }).finally(shown.release);
-      if (!chosen) return pickFailure('cancelled');
-      area = chosen;
+    let area: CropRect;
+    if (crop && size.width === opened.size.width && size.height === opened.size.height) {
+      // The file itself stands under the frame: the step is drawn while it decodes.
+      const cropped = await cropWhileDecoding(opened, crop, decoding, out, hide);
+      maker = cropped.maker;
+      if (!maker) return unreadable();
+      if (!cropped.area) return pickFailure('cancelled');
+      area = cropped.area;
+    } else {
+      const decoded = await decoding;
+      if (!decoded) return unreadable();
+      area = { sx: 0, sy: 0, sw: decoded.width, sh: decoded.height };
+      maker = jpegMaker(decoded, out);
+      if (crop) {
+        const shown = await shownAddress(decoded, opened);
+        const chosen = await cropPicture({
+          image: shown.url,
+          picture: decoded,
+          crop,
+          onShown: hide,
+          onFramed: maker.ahead,
+        }).finally(shown.release);
+        if (!chosen) return pickFailure('cancelled');
+        area = chosen;
+      }
     }
     hide();
     const dataAddress = maker.take(area);
@@ -210,7 +256,10 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
   } finally {
     maker?.stop();
     hide();
-    if (picture && 'close' in picture) picture.close();
+    // a bitmap still decoding when the pick ended is let go once it comes
+    void decoding?.then((picture) => {
+      if (picture && 'close' in picture) picture.close();
+    });
     if (opened) URL.revokeObjectURL(opened.url);
   }
 }

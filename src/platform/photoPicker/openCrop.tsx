@@ -46,6 +46,8 @@ export interface CropRequest {
   onShown(): void;
   /** The framed part each time it settles, while the step waits for the user. */
   onFramed(area: CropRect): void;
+  /** Closes the step as if cancelled once this settles. */
+  closeWhen?: Promise<unknown>;
 }
 
 /**
@@ -58,6 +60,7 @@ export function cropPicture({
   crop,
   onShown,
   onFramed,
+  closeWhen,
 }: CropRequest): Promise<CropRect | null> {
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -86,6 +89,9 @@ export function cropPicture({
     const onArea = (area: Area) => {
       if (!done) onFramed(rectOf(area));
     };
+    void closeWhen?.then(() => {
+      if (close()) resolve(null);
+    });
     const onFailure = (error: unknown) => {
       if (!close()) return;
       logger.error('the crop step failed to draw', errorText(error));
