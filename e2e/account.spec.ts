@@ -353,7 +353,9 @@ test.describe('avatar', () => {
     await page.evaluate(() => {
       const real = HTMLImageElement.prototype.decode;
       HTMLImageElement.prototype.decode = () =>
-        new Promise((_, reject) => setTimeout(() => reject(new DOMException('broken', 'EncodingError')), 300));
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new DOMException('broken', 'EncodingError')), 300),
+        );
       (window as unknown as { restoreDecode: () => void }).restoreDecode = () => {
         HTMLImageElement.prototype.decode = real;
       };
