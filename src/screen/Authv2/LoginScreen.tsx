@@ -294,11 +294,15 @@ export default class LoginScreen extends React.Component<LoginScreenProps, Login
       return;
     }
     const { profile } = outcome;
-    // The reports tab's answers are asked for beside the token writes and the photo;
-    // the tabs do not wait for them: a card draws its answer once it has come.
+    // The token writes start first, one after the other; the reports tab's answers
+    // are asked for while the storage works, and the tabs do not wait for them:
+    // a card draws its answer once it has come.
+    const tokensStored = (async () => {
+      await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
+      await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
+    })();
     void askReportsAhead(profile, tokens.accessToken);
-    await saveItemWithKey(StorageKeys.accessToken, tokens.accessToken);
-    await saveItemWithKey(StorageKeys.refreshToken, tokens.refreshToken);
+    await tokensStored;
     const url = profilePhotoUrl(profile);
     const avatar = url === null ? null : avatarFrom(await downloadPhoto(url));
     // The tabs may still be on their way: the spinner then stays until they open.
