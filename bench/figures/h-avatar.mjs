@@ -1,10 +1,10 @@
-// A new avatar from a picture of about 1 MB, from the file chosen (and, in the
-// app, its crop step confirmed at once) to the new avatar drawn, against a
-// floor in the blank page doing the same with no app code: the file decoded,
-// cropped to the avatar's size, uploaded, made the avatar with the same two
-// requests, and drawn. The app's time is its own: from the file chosen to the
-// crop step ready for the press, and from the press to the avatar drawn; the
-// driver's way to the press counts in neither.
+// A new avatar from a picture of about 1 MB, from the file chosen (and its crop
+// step confirmed at once) to the new avatar drawn, against a floor in the blank
+// page doing the same with no app code: the file decoded and shown in a crop
+// view, the framed part cut to the avatar's size, uploaded, made the avatar
+// with the same two requests, and drawn. On both sides the time is the page's
+// own: from the file chosen to the crop view ready for the press, and from the
+// press to the avatar drawn; the driver's way to the press counts in neither.
 import { deflateSync } from 'node:zlib';
 import { alternate, bareSignIn, pageWithSteps, services, settle, timeStep } from './shared.mjs';
 
@@ -48,8 +48,14 @@ function noisePng(width, height, seed) {
 const FILE = { name: 'avatar.png', mimeType: 'image/png', buffer: noisePng(600, 600, 2026) };
 const JPEG = 'data:image/jpeg';
 const CONFIRM = '[data-testid="photo-crop-confirm"]';
+const FLOOR_CONFIRM = '#floor-crop-confirm';
 
-/** The floor's picker and avatar, built in the blank page once it is signed in. */
+/**
+ * The floor's picker, crop view and avatar, built in the blank page once it is
+ * signed in. The crop view is what the app's crop step draws, in plain page
+ * elements: the picture filling the stage under a 3:4 frame, a zoom slider, and
+ * cancel and confirm; on the press the framed part (the centre) is sent.
+ */
 function buildFloor({ api, token }) {
   const bearer = {
     Accept: 'application/json',
@@ -66,18 +72,66 @@ function buildFloor({ api, token }) {
   input.accept = 'image/*';
   input.id = 'floor-file';
   document.body.appendChild(input);
+  const element = (tag, css, parent) => {
+    const el = document.createElement(tag);
+    el.style.cssText = css;
+    parent.appendChild(el);
+    return el;
+  };
   input.addEventListener('change', async () => {
-    const bitmap = await createImageBitmap(input.files[0]);
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 400;
-    const want = 300 / 400;
-    const wide = bitmap.width / bitmap.height > want;
-    const sw = wide ? Math.round(bitmap.height * want) : bitmap.width;
-    const sh = wide ? bitmap.height : Math.round(bitmap.width / want);
-    const ctx = canvas.getContext('2d');
-    ctx.drawImage(bitmap, (bitmap.width - sw) / 2, (bitmap.height - sh) / 2, sw, sh, 0, 0, 300, 400);
-    const data = canvas.toDataURL('image/jpeg', 0.3);
+    const file = input.files[0];
+    const decoding = createImageBitmap(file);
+    const view = element(
+      'div',
+      'position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;background:#000',
+      document.body,
+    );
+    const stage = element('div', 'position:relative;flex:1;overflow:hidden', view);
+    const picture = element(
+      'img',
+      'position:absolute;inset:0;width:100%;height:100%;object-fit:cover',
+      stage,
+    );
+    element(
+      'div',
+      'position:absolute;left:50%;top:50%;height:80%;aspect-ratio:3/4;transform:translate(-50%,-50%);' +
+        'border:1px solid rgba(255,255,255,.5);box-shadow:0 0 0 9999em rgba(0,0,0,.5)',
+      stage,
+    );
+    const bar = element('div', 'padding:12px 16px 20px', view);
+    const zoom = element('input', 'width:100%', bar);
+    Object.assign(zoom, { type: 'range', min: '1', max: '4', step: '0.01', value: '1' });
+    const buttons = element('div', 'display:flex;justify-content:space-between;margin-top:12px', bar);
+    const button = 'min-width:96px;height:44px;border:none;border-radius:10px;color:#fff;font-size:16px';
+    element('button', `${button};background:transparent`, buttons).textContent = 'Huỷ';
+    const confirm = element('button', `${button};background:#0a7cc1`, buttons);
+    confirm.id = 'floor-crop-confirm';
+    confirm.textContent = 'Chọn';
+    confirm.disabled = true;
+    const url = URL.createObjectURL(file);
+    // ready once the picture has loaded, as the app's crop step is; the framed
+    // part is cut and encoded while the view waits for the press, as the app's is
+    await new Promise((resolve) => {
+      picture.onload = resolve;
+      picture.src = url;
+    });
+    confirm.disabled = false;
+    const made = decoding.then((bitmap) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 300;
+      canvas.height = 400;
+      const want = 300 / 400;
+      const wide = bitmap.width / bitmap.height > want;
+      const sw = wide ? Math.round(bitmap.height * want) : bitmap.width;
+      const sh = wide ? bitmap.height : Math.round(bitmap.width / want);
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(bitmap, (bitmap.width - sw) / 2, (bitmap.height - sh) / 2, sw, sh, 0, 0, 300, 400);
+      return canvas.toDataURL('image/jpeg', 0.3);
+    });
+    await new Promise((resolve) => confirm.addEventListener('click', resolve, { once: true }));
+    view.remove();
+    URL.revokeObjectURL(url);
+    const data = await made;
     const up = await (
       await fetch(`${api}/v8/user/upload-photo-base64`, {
         method: 'POST',
@@ -142,7 +196,12 @@ export default async function measure(ctx) {
     async () => {
       await ctx.control('reset');
       const page = await pageWithSteps(ctx, {
-        avatar: { on: 'file', selector: 'img#floor-avatar', src: JPEG },
+        avatar: {
+          on: 'file',
+          selector: 'img#floor-avatar',
+          src: JPEG,
+          wait: { ready: `${FLOOR_CONFIRM}:not(:disabled)`, press: FLOOR_CONFIRM },
+        },
       });
       try {
         await page.goto(ctx.urls.floor);
@@ -150,7 +209,17 @@ export default async function measure(ctx) {
         const { token } = await bareSignIn(page, ctx.ports);
         await page.evaluate(buildFloor, { api: services(ctx.ports).api, token });
         await settle(page);
-        return await timeStep(ctx, page, 'avatar', () => page.locator('#floor-file').setInputFiles(FILE));
+        return await timeStep(
+          ctx,
+          page,
+          'avatar',
+          async () => {
+            await page.locator('#floor-file').setInputFiles(FILE);
+            await ctx.waitMark(page, 'avatar.wait');
+            await page.locator(FLOOR_CONFIRM).click();
+          },
+          { waits: true },
+        );
       } finally {
         await page.context().close();
       }
