@@ -161,9 +161,35 @@ function jpegMaker(picture: Picture, out: Size) {
   };
 }
 
-/** What the user framed in the file itself, drawn while the picture still decodes. */
-async function cropWhileDecoding(
+interface Shown {
+  url: string;
+  size: Size;
+  release(): void;
+}
+
+/**
+ * What the crop step shows: the file itself, at once, when it is not scaled
+ * down; else a scaled copy made once the picture has decoded. Null when it
+ * does not decode.
+ */
+async function shownPicture(
   opened: Opened,
+  size: Size,
+  decoding: Promise<Picture | null>,
+): Promise<Shown | null> {
+  if (size.width === opened.size.width && size.height === opened.size.height)
+    return { url: opened.url, size: opened.size, release: () => undefined };
+  const decoded = await decoding;
+  if (!decoded) return null;
+  return { ...(await shownAddress(decoded, opened)), size: decoded };
+}
+
+/**
+ * What the user framed, the step drawn while the picture may still decode;
+ * the JPEG maker comes with the decoded picture, null when it did not decode.
+ */
+async function cropWhileDecoding(
+  shown: Shown,
   crop: PhotoCrop,
   decoding: Promise<Picture | null>,
   out: Size,
@@ -177,8 +203,8 @@ async function cropWhileDecoding(
     if (framed) maker.ahead(framed);
   });
   const area = await cropPicture({
-    image: opened.url,
-    picture: opened.size,
+    image: shown.url,
+    picture: shown.size,
     crop,
     onShown,
     onFramed: (next) => {
@@ -213,9 +239,10 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
     decoding = decode(file, opened, size);
     const out: Size = crop ? { width: crop.width, height: crop.height } : size;
     let area: CropRect;
-    if (crop && size.width === opened.size.width && size.height === opened.size.height) {
-      // The file itself stands under the frame: the step is drawn while it decodes.
-      const cropped = await cropWhileDecoding(opened, crop, decoding, out, hide);
+    if (crop) {
+      const shown = await shownPicture(opened, size, decoding);
+      if (!shown) return unreadable();
+      const cropped = await cropWhileDecoding(shown, crop, decoding, out, hide).finally(shown.release);
       maker = cropped.maker;
       if (!maker) return unreadable();
       if (!cropped.area) return pickFailure('cancelled');
@@ -225,18 +252,6 @@ async function pickOnce(source: PhotoSource, options: PickOptions): Promise<Pick
       if (!decoded) return unreadable();
       area = { sx: 0, sy: 0, sw: decoded.width, sh: decoded.height };
       maker = jpegMaker(decoded, out);
-      if (crop) {
-        const shown = await shownAddress(decoded, opened);
-        const chosen = await cropPicture({
-          image: shown.url,
-          picture: decoded,
-          crop,
-          onShown: hide,
-          onFramed: maker.ahead,
-        }).finally(shown.release);
-        if (!chosen) return pickFailure('cancelled');
-        area = chosen;
-      }
     }
     hide();
     const dataAddress = maker.take(area);
